@@ -1,0 +1,67 @@
+import { expect, test } from '@playwright/test';
+import { demoClearRequests, demoFault, demoRequests, demoReset, pressBack, startSignedIn, watchExit } from './support/demo.ts';
+
+test.beforeEach(async ({ request }) => {
+  await demoReset(request);
+});
+
+const tabs = (page: import('@playwright/test').Page) => page.getByRole('navigation', { name: 'Tabs' });
+
+test('first run: splash, introduction, skip, shell, the guest gate, back twice to leave', async ({ page }) => {
+  const exits = await watchExit(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Corvanta' })).toBeVisible();
+  await expect(page.getByText('Find the best Listing For you')).toBeVisible({ timeout: 6000 });
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Select Your Price Schedule')).toBeVisible();
+  await page.getByRole('button', { name: 'Skip' }).click();
+
+  await expect(tabs(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  expect(await page.evaluate(() => localStorage.getItem('hiveinit.isNewUser'))).toBe('false');
+
+  await tabs(page).getByRole('button', { name: 'Wishlist' }).click();
+  await expect(page.getByRole('alert')).toContainText('Alert!');
+  await expect(page.getByRole('alert')).toContainText('Log in to continue exploring and access more features.');
+  await expect(page.getByText('LoginScreen').first()).toBeVisible();
+
+  await pressBack(page);
+  await expect(tabs(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await pressBack(page);
+  await expect(page.getByRole('status').filter({ hasText: 'Press again to exit' })).toBeVisible();
+  expect(await exits()).toBe(0);
+  await pressBack(page);
+  expect(await exits()).toBe(1);
+
+  // The introduction is not shown again.
+  await page.reload();
+  await expect(tabs(page)).toBeVisible({ timeout: 6000 });
+});
+
+test('a signed-in start loads the profile, then the language list', async ({ page, request }) => {
+  await startSignedIn(page, { store: { isDark: true } });
+  await demoClearRequests(request);
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveClass(/app-dark/);
+  await expect(tabs(page)).toBeVisible({ timeout: 6000 });
+  await expect.poll(async () => (await demoRequests(request)).map((r) => r.path)).toEqual(['/api/profile', '/api/languages']);
+  const [profile] = await demoRequests(request);
+  expect(profile?.authorization).toBe('Bearer demo-token-1');
+  await tabs(page).getByRole('button', { name: 'Profile' }).click();
+  await expect(tabs(page).getByRole('button', { name: 'Profile' })).toHaveAttribute('aria-current', 'page');
+});
+
+test('a failing service shows its message, and a lost connection blocks the app until it returns', async ({ page, request, context }) => {
+  await startSignedIn(page);
+  await demoFault(request, '500', { path: '/api/profile' });
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toContainText('Internal server error || 500', { timeout: 6000 });
+  await expect(page.getByRole('alert')).toContainText('Error!');
+
+  await context.setOffline(true);
+  await expect(page.getByText('No Internet!!! Please check your connection.')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByText('No Internet!!! Please check your connection.')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByText('No Internet!!! Please check your connection.')).toBeHidden();
+});

@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test';
+import { demoClearRequests, demoFault, demoRequests, demoReset, startSignedIn, storeEntries } from './support/demo.ts';
+import { demoServiceUrl } from './support/addresses.ts';
+
+test.describe('smoke', () => {
+  test('the built app opens', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveTitle('Corvanta');
+  });
+
+  test('the demo switches answer a fault once and log requests in order', async ({ request }) => {
+    await demoReset(request);
+    await demoFault(request, '500', { path: '/api/languages' });
+
+    const faulted = await request.get(`${demoServiceUrl}/api/languages?id=2`, { headers: { Authorization: 'Bearer ' } });
+    expect(faulted.status()).toBe(500);
+    const normal = await request.get(`${demoServiceUrl}/api/languages?id=2`, { headers: { Authorization: 'Bearer demo-token-1' } });
+    expect(await normal.json()).toMatchObject({ status: 'success', data: { Home: 'Inicio' } });
+
+    expect(await demoRequests(request)).toEqual([
+      { method: 'GET', path: '/api/languages', query: 'id=2', authorization: 'Bearer', contentType: null },
+      { method: 'GET', path: '/api/languages', query: 'id=2', authorization: 'Bearer demo-token-1', contentType: null },
+    ]);
+    await demoClearRequests(request);
+    expect(await demoRequests(request)).toEqual([]);
+  });
+
+  test('a preset device store is in place before the page runs, and only once per tab', async ({ page }) => {
+    // A blank page on the app's origin: the helper is checked without the app writing to the store.
+    await page.route('**/e2e-blank', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+    await startSignedIn(page, { store: { isDark: true } });
+    await page.goto('/e2e-blank');
+    const keys = Object.keys(storeEntries({ token: '', isDark: false }));
+    const read = () => page.evaluate((names) => names.map((name) => window.localStorage.getItem(name)), keys);
+    expect(await read()).toEqual(['"demo-token-1"', 'true']);
+
+    await page.evaluate(() => window.localStorage.clear());
+    await page.reload();
+    expect(await read()).toEqual([null, null]);
+  });
+});

@@ -1,0 +1,39 @@
+import { defineConfig } from '@playwright/test';
+import { appPort, appUrl, demoServicePort, demoServiceUrl } from './e2e/support/addresses.ts';
+import { chromiumPath, quietChromiumArgs } from './scripts/chromium_path.ts';
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results',
+  // Journeys share one demo service and reset it, so they run one at a time.
+  workers: 1,
+  fullyParallel: false,
+  forbidOnly: Boolean(process.env.CI),
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  use: {
+    baseURL: appUrl,
+    browserName: 'chromium',
+    viewport: { width: 430, height: 892 },
+    launchOptions: { executablePath: chromiumPath(), args: quietChromiumArgs },
+    trace: 'retain-on-failure',
+  },
+  webServer: [
+    {
+      command: 'node --import tsx demo-service/server.ts',
+      env: { DEMO_PORT: String(demoServicePort), DEMO_ALLOWED_ORIGINS: appUrl },
+      url: `${demoServiceUrl}/api/languages`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      // Always a fresh build: a stale one would pass or fail for code that is gone.
+      command: `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
+      env: { SERVICE_BASE_URL: demoServiceUrl, APP_SETTINGS_FILE: 'demo-service/demo.env' },
+      url: `${appUrl}/`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+  ],
+});

@@ -1,0 +1,79 @@
+import { AppControllerRepo } from '../data/repositories/app_controller_repo.ts';
+import { ApiStatus } from '../data/source/errors/api_status.ts';
+import { replyJson } from '../data/source/errors/api_response.ts';
+import { asMap, asText } from '../data/models/json.ts';
+import type { ConnectivityKind } from '../platform/connectivity.ts';
+import { applyThemeMode, type ThemeMode } from '../themes/theme_mode.ts';
+import { Helpers } from '../utils/services/helpers.ts';
+import { HiveHelp, type StoredValue } from '../utils/services/localstorage/hive_help.ts';
+import { Controller } from './controller.ts';
+import { ProfileController } from './profile_controller.ts';
+import { find } from './registry.ts';
+
+/** How the controller reaches the app's dialogs (the views supply them). */
+export interface DialogPort {
+  showNoConnection(): void;
+  /** Closes the dialog on top, whichever it is; does nothing when none is open. */
+  closeTop(): void;
+}
+
+/** App-wide settings: theme mode, the no-connection dialog, one language's translation map. */
+export class AppController extends Controller {
+  static get to(): AppController {
+    return find(AppController);
+  }
+
+  constructor(private readonly dialogs: DialogPort = { showNoConnection: () => undefined, closeTop: () => undefined }) {
+    super();
+  }
+
+  /** Dark when the stored "isDark" is true, light otherwise. */
+  themeManager(): ThemeMode {
+    return HiveHelp.read('isDark') === true ? 'dark' : 'light';
+  }
+
+  isDarkMode(): boolean {
+    return HiveHelp.read('isDark') === true;
+  }
+
+  /** The dark-mode switch. */
+  onChanged(value: boolean): void {
+    HiveHelp.write('isDark', value);
+    this.updateTheme();
+  }
+
+  updateTheme(): void {
+    applyThemeMode(this.themeManager());
+    this.update();
+  }
+
+  updateConnectionStatus(kind: ConnectivityKind): void {
+    if (kind === 'none') this.dialogs.showNoConnection();
+    else this.dialogs.closeTop();
+  }
+
+  /** Downloads one language's translation map and stores it whole, replacing the earlier one. */
+  async getLanguageListBuyId(id: string): Promise<void> {
+    const profile = find(ProfileController);
+    profile.isUpdating = true;
+    profile.update();
+    const response = await AppControllerRepo.getLanguageById(id);
+    profile.isUpdating = false;
+    profile.update();
+    if (response.statusCode !== 200) {
+      Helpers.showSnackBar('Oppssss!!! Something went wrong!!!');
+      return;
+    }
+    const reply = replyJson(response);
+    if (!reply) return;
+    if (reply.status === 'success') {
+      const data = asMap(reply.data);
+      if (data) {
+        HiveHelp.write('languageData', data as StoredValue);
+        this.update();
+      }
+    } else {
+      void ApiStatus.checkStatus(asText(reply.status), reply.data);
+    }
+  }
+}

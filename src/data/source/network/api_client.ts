@@ -1,0 +1,102 @@
+import { storedToken } from '../../../utils/services/localstorage/hive_help.ts';
+import { ApiResponse } from '../errors/api_response.ts';
+import { FormatException, SocketException } from '../errors/http_errors.ts';
+import { noReplyStatus, type ApiResult } from './api_result.ts';
+
+/** One file of a multipart request, named by the caller. */
+export interface FilePart {
+  field: string;
+  filename: string;
+  content: Blob;
+}
+
+type Method = 'GET' | 'POST' | 'DELETE';
+
+/** The service's base address: a build setting, checked at build time (https, or http on loopback). */
+const baseUrl = (): string => __SERVICE_BASE_URL__;
+
+export function requestHeaders(): Record<string, string> {
+  // Built anew for every request, so the token in force at that moment is sent.
+  return {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    Authorization: `Bearer ${storedToken() ?? ''}`,
+  };
+}
+
+function charsetOf(contentType: string | undefined): string {
+  const match = contentType?.match(/charset\s*=\s*"?([^";\s]+)/i);
+  return match?.[1] ?? 'utf-8';
+}
+
+function decode(bytes: ArrayBuffer, contentType: string | undefined): string {
+  try {
+    return new TextDecoder(charsetOf(contentType)).decode(bytes);
+  } catch {
+    return new TextDecoder('utf-8').decode(bytes);
+  }
+}
+
+async function send(path: string, init: RequestInit): Promise<ApiResult> {
+  let status = noReplyStatus;
+  try {
+    let reply: Response;
+    try {
+      reply = await fetch(baseUrl() + path, init);
+    } catch (error) {
+      throw new SocketException(String(error));
+    }
+    const replyHeaders: Record<string, string> = {};
+    reply.headers.forEach((value, name) => {
+      replyHeaders[name.toLowerCase()] = value;
+    });
+    let bytes: ArrayBuffer;
+    try {
+      bytes = await reply.arrayBuffer();
+    } catch (error) {
+      throw new SocketException(String(error));
+    }
+    const response: ApiResult = { statusCode: reply.status, body: decode(bytes, replyHeaders['content-type']), headers: replyHeaders };
+    status = response.statusCode;
+    const accepted = await ApiResponse.processResponse(response);
+    // A reply that says it is JSON but is not would break every caller that reads it.
+    try {
+      JSON.parse(accepted.body);
+    } catch {
+      throw new FormatException('The reply is not JSON');
+    }
+    return accepted;
+  } catch (error) {
+    return ApiResponse.handleException(error, status);
+  }
+}
+
+function request(path: string, method: Method, body?: unknown): Promise<ApiResult> {
+  const init: RequestInit = { method, headers: requestHeaders() };
+  if (body !== undefined) {
+    init.body = JSON.stringify(body);
+    init.headers = { ...requestHeaders(), 'Content-Type': 'application/json; charset=utf-8' };
+  }
+  return send(path, init);
+}
+
+/** The only client of the service's REST interface. It never throws: a failure is a shown message. */
+export const ApiClient = {
+  get: (path: string): Promise<ApiResult> => request(path, 'GET'),
+
+  delete: (path: string): Promise<ApiResult> => request(path, 'DELETE'),
+
+  /** A JSON body of `fields`; without fields the request has no body. */
+  post: (path: string, fields?: Record<string, unknown>): Promise<ApiResult> => request(path, 'POST', fields),
+
+  /** Text fields first, in their order, then `files`, then `fileList`. */
+  postMultipart(path: string, fields: Record<string, string>, options: { files?: FilePart; fileList?: FilePart[] } = {}): Promise<ApiResult> {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    const parts = [...(options.files ? [options.files] : []), ...(options.fileList ?? [])];
+    for (const part of parts) form.append(part.field, part.content, part.filename);
+    // The multipart content type, with its boundary, is set by the platform.
+    const { 'Content-Type': _json, ...multipartHeaders } = requestHeaders();
+    return send(path, { method: 'POST', headers: multipartHeaders, body: form });
+  },
+};

@@ -1,0 +1,36 @@
+import { IonApp } from '@ionic/react';
+import { AppController } from './controllers/app_controller.ts';
+import { InitBindings } from './controllers/bindings/init_bindings.ts';
+import { put } from './controllers/registry.ts';
+import { exitApp } from './platform/app_exit.ts';
+import { lockPortrait } from './platform/orientation.ts';
+import { Navigation } from './routes/navigation.ts';
+import { NavigatorHost } from './routes/navigator_host.tsx';
+import { resolveRoute } from './routes/route_helper.ts';
+import { RouteNames } from './routes/route_names.ts';
+import { applyThemeMode } from './themes/theme_mode.ts';
+import { closeTopDialog } from './utils/services/dialogs.ts';
+import { showNoConnectionDialog } from './views/widgets/custom_dialog.tsx';
+import { DialogHost } from './views/widgets/dialog_host.tsx';
+import { MessageHost } from './views/widgets/message_host.tsx';
+
+/** Prepares the routed app once: orientation, theme from the store, route table, first page. */
+export function startRoutedApp(): void {
+  lockPortrait();
+  const appController = put(AppController, new AppController({ showNoConnection: showNoConnectionDialog, closeTop: closeTopDialog }));
+  applyThemeMode(appController.themeManager());
+  Navigation.configure({ resolveRoute, exitApp });
+  InitBindings.dependencies();
+  void Navigation.offAllNamed(RouteNames.splash);
+}
+
+/** The root view: the page stack with the app's message and dialog hosts. */
+export function MyApp() {
+  return (
+    <IonApp>
+      <NavigatorHost />
+      <DialogHost />
+      <MessageHost />
+    </IonApp>
+  );
+}

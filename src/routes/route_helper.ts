@@ -1,0 +1,76 @@
+import { RouteNames, type RouteName } from './route_names.ts';
+import type { AnyScreen, Screen } from './screen.ts';
+import { Screens } from './screens.ts';
+
+export interface NamedPage {
+  name: RouteName;
+  screen: AnyScreen;
+  args: unknown;
+}
+
+function page<A>(name: RouteName, screen: Screen<A>, args: NoInfer<A>): NamedPage {
+  return { name, screen, args };
+}
+
+/** A route whose screen is not built yet opens a plain page naming the screen. */
+function pending(name: RouteName, screenName: string): NamedPage {
+  return page(name, Screens.notYetBuilt(screenName), undefined);
+}
+
+const N = RouteNames;
+
+/** The named pages, in table order; screens that need real arguments are pushed with them instead. */
+export const RouteHelper = {
+  routes(): NamedPage[] {
+    return [
+      page(N.splash, Screens.splashScreen, undefined),
+      page(N.onbordingScreen, Screens.onbordingScreen, undefined),
+      page(N.mainDrawerScreen, Screens.mainDrawerScreen, undefined),
+      page(N.bottomNavBar, Screens.bottomNavBar, undefined),
+      page(N.homeScreen, Screens.homeScreen, undefined),
+      pending(N.loginScreen, 'LoginScreen'),
+      pending(N.signUpScreen, 'SignUpScreen'),
+      pending(N.frontendListingDemoScreen, 'FrontendListingDemoScreen'),
+      page(N.allListingScreen, Screens.allListingScreen, { isFromCategory: false, showBack: false, isPublic: false }),
+      pending(N.authorProfileScreen, 'AuthorProfileScreen'),
+      pending(N.myListingScreen, 'MyListingScreen'),
+      pending(N.reviewListScreen, 'ReviewListScreen'),
+      pending(N.dynamicFormScreen, 'DynamicFormScreen'),
+      pending(N.listingDetailsScreen, 'ListingDetailsScreen'),
+      pending(N.productDetailsScreen, 'ProductDetailsScreen'),
+      page(N.profileSettingScreen, Screens.profileSettingScreen, { isRestricted: false }),
+      pending(N.editProfileScreen, 'EditProfileScreen'),
+      pending(N.changePasswordScreen, 'ChangePasswordScreen'),
+      pending(N.addListingScreen, 'AddListingScreen'),
+      page(N.wishListScreen, Screens.wishListScreen, undefined),
+      pending(N.transactionScreen, 'TransactionScreen'),
+      pending(N.paymentHistoryScreen, 'PaymentHistoryScreen'),
+      pending(N.myAnalyticsScreen, 'MyAnalyticsScreen'),
+      pending(N.myAnalyticsDetailsScreen, 'MyAnalyticsDetailsScreen'),
+      pending(N.myPackageScreen, 'MyPackageScreen'),
+      pending(N.productEnquiryScreen, 'ProductEnquiryScreen'),
+      pending(N.productEnquiryInboxScreen, 'ProductEnquiryInboxScreen'),
+      pending(N.createSupportTicketScreen, 'CreateSupportTicketScreen'),
+      pending(N.supportTicketListScreen, 'SupportTicketListScreen'),
+      pending(N.supportTicketViewScreen, 'SupportTicketViewScreen'),
+      pending(N.twoFaVerificationScreen, 'TwoFaVerificationScreen'),
+      pending(N.verificationListScreen, 'VerificationListScreen'),
+      pending(N.notificationPermissionScreen, 'NotificationPermissionScreen'),
+      page(N.claimBusinessScreen, Screens.claimBusinessScreen, { isFromBottomNav: true }),
+      pending(N.claimBusinessInboxScreen, 'ClaimBusinessInboxScreen'),
+      pending(N.pricingScreen, 'PricingScreen'),
+      pending(N.paymentScreen, 'PaymentScreen'),
+      pending(N.dashboardScreen, 'DashboardScreen'),
+      pending(N.listingCategoryScreen, 'ListingCategoryScreen'),
+      pending(N.deleteAccountScreen, 'DeleteAccountScreen'),
+      pending(N.notificationScreen, 'NotificationScreen'),
+    ];
+  },
+};
+
+/** The page of a route name; an unknown name is a programming error. */
+export function resolveRoute(name: string): NamedPage {
+  const found = RouteHelper.routes().find((route) => route.name === name);
+  if (!found) throw new Error(`Unknown route ${name}`);
+  return found;
+}

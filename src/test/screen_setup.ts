@@ -1,0 +1,24 @@
+import '@ionic/react/css/core.css';
+import '@fontsource/jost/400.css';
+import '@fontsource/jost/500.css';
+import '../themes/app_theme.css';
+import { setupIonicReact } from '@ionic/react';
+import { beforeEach } from 'vitest';
+import { resetRegistry } from '../controllers/registry.ts';
+import { MemoryBackend } from '../platform/key_value_backend.ts';
+import { Navigation } from '../routes/navigation.ts';
+import { applyThemeMode } from '../themes/theme_mode.ts';
+import { dialogStore } from '../utils/services/dialogs.ts';
+import { messageStore } from '../utils/services/message_store.ts';
+import { openHiveBox } from '../utils/services/localstorage/hive_help.ts';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+beforeEach(async () => {
+  await openHiveBox(new MemoryBackend());
+  resetRegistry();
+  Navigation.reset();
+  messageStore.reset();
+  dialogStore.reset();
+  applyThemeMode('light');
+});

@@ -1,0 +1,20 @@
+import { afterEach, beforeEach, vi } from 'vitest';
+import { resetRegistry } from '../controllers/registry.ts';
+import { MemoryBackend } from '../platform/key_value_backend.ts';
+import { Navigation } from '../routes/navigation.ts';
+import { dialogStore } from '../utils/services/dialogs.ts';
+import { messageStore } from '../utils/services/message_store.ts';
+import { openHiveBox } from '../utils/services/localstorage/hive_help.ts';
+
+// Every test starts with an empty device store, registry, page stack and message hosts.
+beforeEach(async () => {
+  await openHiveBox(new MemoryBackend());
+  resetRegistry();
+  Navigation.reset();
+  messageStore.reset();
+  dialogStore.reset();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});

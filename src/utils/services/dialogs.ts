@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+
+export interface DialogRequest {
+  /** The dialog's view; `close` closes it with a result. */
+  render: (close: (result?: unknown) => void) => ReactNode;
+  /** A tap outside or the back key closes it; when false only code can close it. */
+  dismissible: boolean;
+}
+
+export interface DialogHandle {
+  /** Settles with the result the dialog is closed with. */
+  readonly closed: Promise<unknown>;
+  close(result?: unknown): void;
+}
+
+export interface OpenDialog extends DialogRequest {
+  id: number;
+  /** Closed by code or by the user; the host still plays its way out. */
+  closing: boolean;
+  close(result?: unknown): void;
+}
+
+type Listener = () => void;
+
+let dialogs: readonly OpenDialog[] = [];
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function set(next: readonly OpenDialog[]): void {
+  dialogs = next;
+  for (const listener of [...listeners]) listener();
+}
+
+/** The open dialogs, bottom first, as the dialog host draws them. */
+export const dialogStore = {
+  dialogs: (): readonly OpenDialog[] => dialogs,
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  /** The host is done with a closed dialog. */
+  forget(id: number): void {
+    if (dialogs.some((dialog) => dialog.id === id)) set(dialogs.filter((dialog) => dialog.id !== id));
+  },
+  /** Forgets every dialog (tests only). */
+  reset(): void {
+    for (const dialog of dialogs) dialog.close();
+    set([]);
+  },
+};
+
+/** Opens a dialog over everything; callable from controllers, without React. */
+export function openDialog(request: DialogRequest): DialogHandle {
+  let settle: (result: unknown) => void = () => undefined;
+  const closed = new Promise<unknown>((resolve) => {
+    settle = resolve;
+  });
+  const dialog: OpenDialog = {
+    ...request,
+    id: nextId++,
+    closing: false,
+    close(result?: unknown) {
+      if (dialog.closing) return;
+      dialog.closing = true;
+      settle(result);
+      set([...dialogs]);
+    },
+  };
+  set([...dialogs, dialog]);
+  return { closed, close: (result?: unknown) => dialog.close(result) };
+}
+
+function topDialog(): OpenDialog | undefined {
+  return dialogs.findLast((dialog) => !dialog.closing);
+}
+
+/** Closes the dialog on top, whichever it is; false when none is open. */
+export function closeTopDialog(result?: unknown): boolean {
+  const top = topDialog();
+  top?.close(result);
+  return top !== undefined;
+}
+
+export function isDialogOpen(): boolean {
+  return topDialog() !== undefined;
+}
+
+/** What the back key does while dialogs are open: close the top one if it allows, else nothing. */
+export function backKeyOnDialogs(): void {
+  const top = topDialog();
+  if (top?.dismissible) top.close();
+}

@@ -1,0 +1,104 @@
+import { IonPage } from '@ionic/react';
+import { Suspense, useCallback, useEffect } from 'react';
+import { h } from '../../../config/scale.ts';
+import { AppController } from '../../../controllers/app_controller.ts';
+import { BottomNavController } from '../../../controllers/bottom_nav_controller.ts';
+import { runShellStartLoads } from '../../../controllers/shell_start.ts';
+import { useController } from '../../../controllers/use_controller.ts';
+import { listenConnectivity } from '../../../platform/connectivity.ts';
+import { Navigation } from '../../../routes/navigation.ts';
+import { useBackHandler } from '../../../routes/navigator_host.tsx';
+import { RouteNames } from '../../../routes/route_names.ts';
+import { useThemeMode } from '../../../themes/text_theme.ts';
+import { alertYellow, Helpers } from '../../../utils/services/helpers.ts';
+import { useLabels } from '../../../utils/services/labels.ts';
+import { storedToken } from '../../../utils/services/localstorage/hive_help.ts';
+import { PopApp } from '../../../utils/services/pop_app.ts';
+import { AssetIcon } from '../../widgets/asset_icon.tsx';
+import './bottom_nav_bar.css';
+
+interface TabButton {
+  labelKey: string;
+  picture: string;
+  selectedPicture: string;
+}
+
+const tabs: readonly TabButton[] = [
+  { labelKey: 'Wishlist', picture: 'bookmark', selectedPicture: 'bookmark1' },
+  { labelKey: 'All Listings', picture: 'all_listing', selectedPicture: 'all_listing1' },
+  { labelKey: 'Home', picture: 'home', selectedPicture: 'home1' },
+  { labelKey: 'Claim Business', picture: 'message_bottomnav', selectedPicture: 'message_bottomnav1' },
+  { labelKey: 'Profile', picture: 'person', selectedPicture: 'person2' },
+];
+const homeIndex = 2;
+
+export const signInRequiredMessage = 'Log in to continue exploring and access more features.';
+
+/** Every tab but home needs a signed-in user; a guest is sent to sign in. */
+export function selectTab(index: number): void {
+  if (index !== homeIndex && storedToken() === undefined) {
+    void Navigation.toNamed(RouteNames.loginScreen);
+    Helpers.showSnackBar(signInRequiredMessage, { title: 'Alert!', bgColor: alertYellow });
+    return;
+  }
+  BottomNavController.to.changeScreen(index);
+}
+
+function tint(dark: boolean, selected: boolean): string {
+  if (dark) return '#E6E7E7';
+  return selected ? '#040D12' : '#717171';
+}
+
+/** The shell's main page: one of five tabs above a rounded bar of picture buttons. */
+export default function BottomNavBar() {
+  useController(AppController);
+  const controller = useController(BottomNavController);
+  const dark = useThemeMode() === 'dark';
+  const label = useLabels();
+
+  useEffect(() => {
+    // One connectivity listener per shell, removed with it: one lost connection, one dialog.
+    const stop = listenConnectivity((kind) => AppController.to.updateConnectionStatus(kind));
+    void runShellStartLoads();
+    return stop;
+  }, []);
+
+  useBackHandler(
+    useCallback(() => {
+      PopApp.onWillPop();
+      return true;
+    }, []),
+  );
+
+  const current = controller.screens[controller.selectedIndex]!;
+  const Tab = current.screen.component;
+
+  return (
+    <IonPage>
+      <div className="bottom-nav-body">
+        <Suspense fallback={null}>
+          <Tab args={current.args as never} />
+        </Suspense>
+      </div>
+      <nav className="bottom-nav-bar" aria-label="Tabs" style={{ background: dark ? '#17212B' : '#F5F7F9' }}>
+        {tabs.map((tab, index) => {
+          const selected = index === controller.selectedIndex;
+          const picture = selected ? tab.selectedPicture : tab.picture;
+          const isHome = index === homeIndex;
+          return (
+            <button
+              key={tab.labelKey}
+              type="button"
+              className={`bottom-nav-tab${isHome ? ' home' : ''}`}
+              aria-label={label(tab.labelKey)}
+              aria-current={selected ? 'page' : undefined}
+              onClick={() => selectTab(index)}
+            >
+              <AssetIcon name={picture} size={h(isHome ? 22 : 24)} color={isHome ? '#040D12' : tint(dark, selected)} />
+            </button>
+          );
+        })}
+      </nav>
+    </IonPage>
+  );
+}

@@ -1,0 +1,36 @@
+type Listener = () => void;
+
+/** The zoom drawer's one controller: the home screen's menu button toggles it. */
+class ZoomDrawerController {
+  private open = false;
+  private readonly listeners = new Set<Listener>();
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  private set(next: boolean): void {
+    if (next === this.open) return;
+    this.open = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  toggle(): void {
+    this.set(!this.open);
+  }
+
+  close(): void {
+    this.set(false);
+  }
+
+  openDrawer(): void {
+    this.set(true);
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+export const drawerController = new ZoomDrawerController();

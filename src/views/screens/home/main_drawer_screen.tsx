@@ -1,0 +1,52 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef, useSyncExternalStore, type PointerEvent } from 'react';
+import { w } from '../../../config/scale.ts';
+import { AppController } from '../../../controllers/app_controller.ts';
+import { useController } from '../../../controllers/use_controller.ts';
+import { useThemeMode } from '../../../themes/text_theme.ts';
+import BottomNavBar from '../bottom_nav/bottom_nav_bar.tsx';
+import { drawerController } from './drawer_controller.ts';
+import { DrawerScreen } from './drawer_screen.tsx';
+import './main_drawer_screen.css';
+
+/** How far a horizontal drag must go before it moves the drawer. */
+const dragOffset = 60;
+
+/** The zoom drawer: the bottom bar slides aside and shrinks to 70 %, the menu lies behind it. */
+export default function MainDrawerScreen() {
+  useController(AppController);
+  const dark = useThemeMode() === 'dark';
+  const isOpen = useSyncExternalStore(drawerController.subscribe, () => drawerController.isOpen);
+  const dragStart = useRef<number | undefined>(undefined);
+  // A new shell starts with its drawer closed.
+  useEffect(() => drawerController.close(), []);
+
+  const onPointerDown = (event: PointerEvent) => {
+    dragStart.current = event.clientX;
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    const start = dragStart.current;
+    dragStart.current = undefined;
+    if (start === undefined) return;
+    const moved = event.clientX - start;
+    if (moved > dragOffset) drawerController.openDrawer();
+    else if (moved < -dragOffset) drawerController.close();
+  };
+
+  return (
+    <IonPage>
+      <div
+        className={`zoom-drawer${isOpen ? ' open' : ''}`}
+        style={{ background: dark ? '#0E1621' : '#FDFFF5', ['--slide-width' as string]: `${w(300)}px` }}
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+      >
+        <DrawerScreen />
+        <div className="zoom-drawer-main" style={{ boxShadow: `0 0 24px ${dark ? '#17212B' : '#FFFFFF'}` }} inert={isOpen}>
+          <BottomNavBar />
+        </div>
+        {isOpen && <button type="button" className="zoom-drawer-closer" aria-label="Close menu" onClick={() => drawerController.close()} />}
+      </div>
+    </IonPage>
+  );
+}

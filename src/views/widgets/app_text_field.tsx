@@ -1,0 +1,198 @@
+import { useCallback, useId, useLayoutEffect, useMemo, useRef, useState, type ChangeEvent, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import { h, sp, w } from '../../config/scale.ts';
+import { Styles } from '../../config/styles.ts';
+import type { FormField } from '../../utils/services/form_key.ts';
+import { TextController, useTextController } from '../../utils/services/text_controller.ts';
+import { useFormField } from './form_scope.tsx';
+import { borderRadius, borderShadow, InputBorders, type InputBorder } from './input_border.ts';
+import { applyFormatters, type InputFormatter } from './input_formatters.ts';
+import { paddingOf, type Insets } from './layout.ts';
+import './app_text_field.css';
+
+export type KeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'email' | 'url';
+export type Validator = (text: string) => string | null | undefined;
+type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+export interface AppTextFieldProps {
+  /** Holds the text; without one the field keeps its own. */
+  controller?: TextController;
+  obscureText?: boolean;
+  hintText?: string;
+  /** The input element, for callers that move the focus themselves. */
+  inputRef?: Ref<FieldElement>;
+  keyboardType?: KeyboardType;
+  inputFormatters?: readonly InputFormatter[];
+  textAlign?: 'start' | 'center' | 'end';
+  onChanged?: (text: string) => void;
+  contentPadding?: Insets;
+  /** Run when the enclosing form validates; a returned text is shown under the field. */
+  validator?: Validator;
+  /** The keyboard's done key. */
+  onFieldSubmitted?: (text: string) => void;
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  minLines?: number;
+  /** null: grows without limit. */
+  maxLines?: number | null;
+  errorBorder?: InputBorder;
+  border?: InputBorder;
+  fillColor?: string;
+  focusedBorder?: InputBorder;
+  prefixIconMinSize?: number;
+  /** Accessible name when the hint does not say what the field is for. */
+  ariaLabel?: string;
+  /** Extra classes of the outer box. */
+  className?: string;
+}
+
+const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'url'> = {
+  text: 'text',
+  multiline: 'text',
+  number: 'numeric',
+  phone: 'tel',
+  email: 'email',
+  url: 'url',
+};
+
+const defaultBorder = InputBorders.underline({ color: 'var(--app-field-underline)' });
+const defaultFocusedBorder = InputBorders.underline({ color: 'var(--app-field-underline-focus)', width: 2 });
+const lineHeight = 1.45;
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
+function borderVars(state: string, border: InputBorder): Record<string, string> {
+  return { [`--${state}-shadow`]: borderShadow(border), [`--${state}-radius`]: borderRadius(border) };
+}
+
+/** The base text field: the app's text style, hint and error styles, borders by state, and form validation. */
+export function AppTextField({
+  controller,
+  obscureText = false,
+  hintText = '',
+  inputRef,
+  keyboardType,
+  inputFormatters = [],
+  textAlign = 'start',
+  onChanged,
+  contentPadding = { left: w(10) },
+  validator,
+  onFieldSubmitted,
+  prefixIcon,
+  suffixIcon,
+  minLines = 1,
+  maxLines = 1,
+  errorBorder,
+  border = defaultBorder,
+  fillColor = 'transparent',
+  focusedBorder = defaultFocusedBorder,
+  prefixIconMinSize = h(18),
+  ariaLabel,
+  className,
+}: AppTextFieldProps) {
+  const [ownController] = useState(() => new TextController());
+  const bound = controller ?? ownController;
+  const text = useTextController(bound);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const errorId = useId();
+
+  const validatorRef = useRef(validator);
+  useLayoutEffect(() => {
+    validatorRef.current = validator;
+  });
+  const field = useMemo<FormField>(
+    () => ({
+      validate() {
+        const error = validatorRef.current?.(bound.text) ?? null;
+        setErrorText(error);
+        return error === null;
+      },
+    }),
+    [bound],
+  );
+  useFormField(field);
+
+  const setElement = useCallback((element: FieldElement | null) => assignRef(inputRef, element), [inputRef]);
+
+  const multiline = maxLines !== 1;
+  const onChange = (event: ChangeEvent<FieldElement>) => {
+    const previous = bound.text;
+    const next = applyFormatters(inputFormatters, event.target.value, previous);
+    // The controller is the text's store outside React: writing to it is how the field edits.
+    // oxlint-disable-next-line react/immutability
+    bound.text = next;
+    if (next !== previous) onChanged?.(next);
+  };
+  const onKeyDown = (event: KeyboardEvent<FieldElement>) => {
+    if (event.key !== 'Enter' || multiline || event.nativeEvent.isComposing) return;
+    // The done key closes the keyboard, as it does on the phone.
+    event.currentTarget.blur();
+    onFieldSubmitted?.(bound.text);
+  };
+
+  const padding = paddingOf(contentPadding);
+  const baseStyle = Styles.baseStyle;
+  const linePx = baseStyle.fontSize * lineHeight;
+  const verticalPadding = padding.paddingTop + padding.paddingBottom;
+  const inputStyle = {
+    ...baseStyle,
+    color: 'var(--app-text)',
+    lineHeight,
+    textAlign,
+    ...padding,
+    ...(multiline && {
+      minHeight: minLines * linePx + verticalPadding,
+      maxHeight: maxLines === null ? undefined : maxLines * linePx + verticalPadding,
+    }),
+  };
+  const common = {
+    ref: setElement,
+    className: `app-field__input${multiline ? ' app-field__input--multi' : ''}`,
+    value: text,
+    placeholder: hintText,
+    'aria-label': ariaLabel ?? (hintText || undefined),
+    'aria-invalid': errorText !== null,
+    'aria-describedby': errorText !== null ? errorId : undefined,
+    inputMode: inputModes[keyboardType ?? (multiline ? 'multiline' : 'text')],
+    enterKeyHint: multiline ? undefined : ('done' as const),
+    onChange,
+    onKeyDown,
+    style: inputStyle,
+  };
+
+  const vars = {
+    ...borderVars('idle', border),
+    ...borderVars('focus', focusedBorder),
+    ...borderVars('error', errorBorder ?? InputBorders.themeError),
+    ...borderVars('focus-error', InputBorders.themeError),
+  };
+
+  return (
+    <div className={`app-field${errorText !== null ? ' app-field--error' : ''}${className ? ` ${className}` : ''}`} style={vars}>
+      <div className="app-field__box" style={{ background: fillColor }}>
+        {prefixIcon !== undefined && (
+          <span className="app-field__affix" style={{ minWidth: prefixIconMinSize, minHeight: prefixIconMinSize }}>
+            {prefixIcon}
+          </span>
+        )}
+        {multiline ? (
+          <textarea {...common} rows={minLines} />
+        ) : (
+          <input {...common} type={obscureText ? 'password' : 'text'} />
+        )}
+        {suffixIcon !== undefined && (
+          <span className="app-field__affix" style={{ minWidth: h(18), minHeight: h(18) }}>
+            {suffixIcon}
+          </span>
+        )}
+      </div>
+      {errorText !== null && (
+        <div id={errorId} className="app-field__error" style={{ ...Styles.bodySmall, fontSize: sp(12), color: '#FF6464', paddingLeft: padding.paddingLeft }}>
+          {errorText}
+        </div>
+      )}
+    </div>
+  );
+}

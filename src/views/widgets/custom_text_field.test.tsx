@@ -1,0 +1,115 @@
+import { describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { applyThemeMode, type ThemeMode } from '../../themes/theme_mode.ts';
+import { FormKey } from '../../utils/services/form_key.ts';
+import { TextController } from '../../utils/services/text_controller.ts';
+import { CustomTextField, type CustomTextFieldProps } from './custom_text_field.tsx';
+import { FormScope } from './form_scope.tsx';
+import { InputFormatters } from './input_formatters.ts';
+
+const rgb = {
+  red: 'rgb(255, 0, 0)',
+  page: 'rgb(14, 22, 33)',
+  card: 'rgb(23, 33, 43)',
+  accent: 'rgb(218, 255, 63)',
+  lightOutline: 'rgb(234, 234, 234)',
+  darkOutline: 'rgb(37, 48, 61)',
+};
+
+async function renderField(props: CustomTextFieldProps) {
+  await render(<CustomTextField hintText="Email" keyboardType="email" {...props} />);
+  const input = page.getByRole('textbox', { name: 'Email' });
+  const box = input.element().closest('.app-field__box');
+  if (!box) throw new Error('no field box');
+  return { input, look: () => getComputedStyle(box) };
+}
+
+describe('CustomTextField', () => {
+  it.each([
+    ['outlined without a fill: transparent', { hasBorder: true }, 'rgba(0, 0, 0, 0)'],
+    ['outlined with a fill: that fill', { hasBorder: true, fillColor: '#FF0000' }, rgb.red],
+    ['borderless and reversed: the page colour, even with a fill', { hasBorder: false, isReverseColor: true, fillColor: '#FF0000' }, rgb.page],
+    ['borderless: the card colour', { hasBorder: false }, rgb.card],
+    ['borderless with a fill: that fill', { hasBorder: false, fillColor: '#FF0000' }, rgb.red],
+  ])('is filled %s', async (_, props, fill) => {
+    applyThemeMode('dark');
+    const { look } = await renderField(props);
+    expect(look().backgroundColor).toBe(fill);
+  });
+
+  it.each([
+    ['light', rgb.lightOutline],
+    ['dark', rgb.darkOutline],
+  ] as const)('in the %s theme is outlined in the outline colour, and in the accent while focused', async (mode: ThemeMode, outline) => {
+    applyThemeMode(mode);
+    const { input, look } = await renderField({});
+    expect(look().boxShadow).toContain(outline);
+    await input.click();
+    expect(look().boxShadow).toContain(rgb.accent);
+  });
+
+  it('keeps a given outline colour while focused', async () => {
+    const { input, look } = await renderField({ borderColor: '#FF0000' });
+    expect(look().boxShadow).toContain(rgb.red);
+    await input.click();
+    expect(look().boxShadow).toContain(rgb.red);
+  });
+
+  it('shows a given suffix view in place of the button built from a picture name', async () => {
+    const onSuffixTap = vi.fn();
+    await renderField({ suffixIcon: <span>@mail</span>, suffixIconName: 'eye', onSuffixTap });
+    await expect.element(page.getByText('@mail')).toBeVisible();
+    expect(page.getByRole('button', { name: 'eye' }).query()).toBeNull();
+  });
+
+  it('calls onSuffixTap from the picture button', async () => {
+    const onSuffixTap = vi.fn();
+    await renderField({ suffixIconName: 'search', suffixIconLabel: 'Show password', onSuffixTap });
+    await page.getByRole('button', { name: 'Show password' }).click();
+    expect(onSuffixTap).toHaveBeenCalledOnce();
+  });
+
+  it('writes edits through its formatters into the controller and reports the done key', async () => {
+    const controller = new TextController();
+    const onChanged = vi.fn();
+    const onFieldSubmitted = vi.fn();
+    await renderField({ controller, inputFormatters: [InputFormatters.digitsOnly, InputFormatters.lengthLimit(4)], onChanged, onFieldSubmitted });
+    const input = page.getByRole('textbox', { name: 'Email' });
+    await userEvent.type(input, 'a1b23x45');
+    expect(controller.text).toBe('1234');
+    await expect.element(input).toHaveValue('1234');
+    expect(onChanged.mock.calls.map(([text]) => text)).toEqual(['1', '12', '123', '1234']);
+
+    controller.text = '9';
+    await expect.element(input).toHaveValue('9');
+    await userEvent.keyboard('{Enter}');
+    expect(onFieldSubmitted).toHaveBeenCalledExactlyOnceWith('9');
+  });
+});
+
+describe('FormScope', () => {
+  it('validates every field, shows each error under its field and clears it once the text passes', async () => {
+    const form = new FormKey();
+    const name = new TextController();
+    const email = new TextController();
+    const required = (text: string) => (text === '' ? 'This field is required' : null);
+    await render(
+      <FormScope formKey={form}>
+        <CustomTextField hintText="Name" controller={name} validator={required} />
+        <CustomTextField hintText="Email" controller={email} validator={(text) => (text.includes('@') ? null : 'Enter a valid email')} />
+      </FormScope>,
+    );
+
+    expect(form.validate()).toBe(false);
+    await expect.element(page.getByRole('textbox', { name: 'Name' })).toHaveAccessibleDescription('This field is required');
+    await expect.element(page.getByRole('textbox', { name: 'Email' })).toHaveAccessibleDescription('Enter a valid email');
+    expect(getComputedStyle(page.getByText('Enter a valid email').element()).color).toBe('rgb(255, 100, 100)');
+
+    name.text = 'Ada';
+    email.text = 'ada@example.com';
+    expect(form.validate()).toBe(true);
+    await expect.element(page.getByText('This field is required')).not.toBeInTheDocument();
+    await expect.element(page.getByRole('textbox', { name: 'Email' })).not.toHaveAttribute('aria-invalid', 'true');
+  });
+});

@@ -1,0 +1,47 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { useSyncExternalStore } from 'react';
+import { sp, w } from '../../config/scale.ts';
+import { messageStore, snackShowMs, snackSlideMs, type Toast } from '../../utils/services/message_store.ts';
+import './message_host.css';
+
+const toastPlace: Record<Toast['gravity'], string> = { top: 'toast-top', center: 'toast-center', bottom: 'toast-bottom' };
+
+/** The one host of the app's snackbar (top of the screen) and toasts. */
+export function MessageHost() {
+  const { snack, toasts } = useSyncExternalStore(messageStore.subscribe, messageStore.get);
+  return (
+    <>
+      {snack && (
+        <div
+          key={snack.id}
+          role="alert"
+          className="app-snackbar"
+          style={{
+            background: snack.background,
+            margin: 10,
+            animationDuration: `${snackSlideMs}ms, ${snackSlideMs}ms`,
+            animationDelay: `0ms, ${snackSlideMs + snackShowMs}ms`,
+          }}
+          onTouchEnd={() => messageStore.dismissSnack()}
+        >
+          <IonIcon icon={snack.isError ? closeCircle : checkmarkCircle} aria-hidden="true" className="app-snackbar-icon" />
+          <div className="app-snackbar-text">
+            <div style={{ fontSize: 16, fontWeight: 800 }}>{snack.title}</div>
+            <div style={{ fontSize: 14, fontWeight: 300, whiteSpace: 'pre-line' }}>{snack.message}</div>
+          </div>
+        </div>
+      )}
+      {toasts.map((toast) => (
+        <div
+          key={toast.id}
+          role="status"
+          className={`app-toast ${toastPlace[toast.gravity]}`}
+          style={{ color: toast.textColor, fontSize: sp(16), paddingInline: w(16) }}
+        >
+          {toast.message}
+        </div>
+      ))}
+    </>
+  );
+}

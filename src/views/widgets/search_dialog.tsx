@@ -1,0 +1,68 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import type { KeyboardEvent } from 'react';
+import { h, w } from '../../config/scale.ts';
+import { Styles } from '../../config/styles.ts';
+import { closeTopDialog, type DialogHandle } from '../../utils/services/dialogs.ts';
+import { useTextController, type TextController } from '../../utils/services/text_controller.ts';
+import { appDialog } from './app_dialog.tsx';
+import { AppButton } from './app_button.tsx';
+import { CustomTextField } from './custom_text_field.tsx';
+import { VSpace } from './space.tsx';
+
+export interface SearchDialogOptions {
+  /** The "Search Now" button; the caller closes the dialog when it is done. */
+  onSearch: () => void;
+  /** A tap on the "Date" field: the caller picks a date and writes it into `dateController`. */
+  onDateTap: () => void;
+  remarkController: TextController;
+  dateController: TextController;
+  transactionIdController: TextController;
+}
+
+function FilterTitle() {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <span style={{ ...Styles.bodyMedium, color: 'var(--app-text)' }}>Filter Now</span>
+      <button
+        type="button"
+        aria-label="Close"
+        onClick={() => closeTopDialog()}
+        style={{ display: 'inline-flex', padding: h(7), margin: 0, border: 0, borderRadius: '50%', background: 'var(--app-fill)', cursor: 'pointer' }}
+      >
+        <IonIcon icon={close} aria-hidden="true" style={{ fontSize: h(14), color: 'var(--app-icon)' }} />
+      </button>
+    </div>
+  );
+}
+
+function FilterFields({ onSearch, onDateTap, remarkController, dateController, transactionIdController }: SearchDialogOptions) {
+  const padding = { left: w(20) };
+  const date = useTextController(dateController);
+  const onDateKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onDateTap();
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <CustomTextField hintText="Search Transaction ID" controller={transactionIdController} keyboardType="text" contentPadding={padding} />
+      <VSpace size={h(24)} />
+      <CustomTextField hintText="Remark" controller={remarkController} keyboardType="text" contentPadding={padding} />
+      <VSpace size={h(24)} />
+      {/* The date is picked, never typed: the field itself takes no touch and no focus. */}
+      <div role="button" tabIndex={0} aria-label="Date" aria-description={date || undefined} onClick={onDateTap} onKeyDown={onDateKey} style={{ cursor: 'pointer' }}>
+        <div inert>
+          <CustomTextField hintText="Date" controller={dateController} keyboardType="text" contentPadding={padding} />
+        </div>
+      </div>
+      <VSpace size={h(24)} />
+      <AppButton text="Search Now" onTap={onSearch} />
+    </div>
+  );
+}
+
+/** The filter dialog of the transaction and payment-history lists; its texts stay in the caller's controllers. */
+export function searchDialog(options: SearchDialogOptions): DialogHandle {
+  return appDialog(<FilterTitle />, <FilterFields {...options} />);
+}
