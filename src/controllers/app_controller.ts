@@ -1,7 +1,6 @@
 import { AppControllerRepo } from '../data/repositories/app_controller_repo.ts';
 import { ApiStatus } from '../data/source/errors/api_status.ts';
-import { replyJson } from '../data/source/errors/api_response.ts';
-import { asMap, asText } from '../data/models/json.ts';
+import { asMap } from '../data/models/json.ts';
 import type { ConnectivityKind } from '../platform/connectivity.ts';
 import { applyThemeMode, type ThemeMode } from '../themes/theme_mode.ts';
 import { Helpers } from '../utils/services/helpers.ts';
@@ -9,6 +8,7 @@ import { HiveHelp, type StoredValue } from '../utils/services/localstorage/hive_
 import { Controller } from './controller.ts';
 import { ProfileController } from './profile_controller.ts';
 import { find } from './registry.ts';
+import { envelopeOf } from './request_steps.ts';
 
 /** How the controller reaches the app's dialogs (the views supply them). */
 export interface DialogPort {
@@ -64,7 +64,7 @@ export class AppController extends Controller {
       Helpers.showSnackBar('Oppssss!!! Something went wrong!!!');
       return;
     }
-    const reply = replyJson(response);
+    const reply = envelopeOf(response);
     if (!reply) return;
     if (reply.status === 'success') {
       const data = asMap(reply.data);
@@ -73,7 +73,7 @@ export class AppController extends Controller {
         this.update();
       }
     } else {
-      void ApiStatus.checkStatus(asText(reply.status), reply.data);
+      void ApiStatus.checkStatus(reply.status, reply.data);
     }
   }
 }

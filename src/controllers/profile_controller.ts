@@ -1,6 +1,5 @@
 import { ProfileRepo } from '../data/repositories/profile_repo.ts';
 import { ApiStatus } from '../data/source/errors/api_status.ts';
-import { replyJson } from '../data/source/errors/api_response.ts';
 import { LanguageModel, type Language } from '../data/models/language_model.ts';
 import { asText, at, textOrEmpty } from '../data/models/json.ts';
 import { ProfileModel, type Profile } from '../data/models/profile_model.ts';
@@ -9,6 +8,7 @@ import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { Controller } from './controller.ts';
 import { find } from './registry.ts';
+import { envelopeOf, whileBusy } from './request_steps.ts';
 
 /** The signed-in user's profile, the interface languages, and the settings that come with the profile. */
 export class ProfileController extends Controller {
@@ -57,23 +57,24 @@ export class ProfileController extends Controller {
   isDeleting = false;
   deleteFieldColor = '#EAEAEA';
 
+  private readonly setLoading = (busy: boolean) => {
+    this.isLoading = busy;
+  };
+
   async getProfile(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    const response = await ProfileRepo.getProfile();
+    const response = await whileBusy(this, this.setLoading, ProfileRepo.getProfile);
     this.profileList = [];
-    this.isLoading = false;
-    this.update();
     if (response.statusCode !== 200) {
       Helpers.showSnackBar(response.body);
       return;
     }
-    const reply = replyJson(response);
-    if (!reply) return;
-    if (reply.status !== 'success') {
-      void ApiStatus.checkStatus(asText(reply.status), reply.data);
+    const envelope = envelopeOf(response);
+    if (!envelope) return;
+    if (envelope.status !== 'success') {
+      void ApiStatus.checkStatus(envelope.status, envelope.data);
       return;
     }
+    const reply = envelope.json;
     this.views = asText(at(reply, 'data', 'profile', 'views'));
     this.follower = asText(at(reply, 'data', 'profile', 'follower'));
     this.baseCurrency = asText(at(reply, 'data', 'base_currency'));
@@ -114,23 +115,19 @@ export class ProfileController extends Controller {
   }
 
   async getLanguageList(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    const response = await ProfileRepo.getLanguageList();
+    const response = await whileBusy(this, this.setLoading, ProfileRepo.getLanguageList);
     this.languageList = [];
-    this.isLoading = false;
-    this.update();
     if (response.statusCode !== 200) {
       Helpers.showSnackBar(response.body);
       return;
     }
-    const reply = replyJson(response);
-    if (!reply) return;
-    if (reply.status !== 'success') {
-      Helpers.showSnackBar(asText(reply.data));
+    const envelope = envelopeOf(response);
+    if (!envelope) return;
+    if (envelope.status !== 'success') {
+      Helpers.showSnackBar(asText(envelope.data));
       return;
     }
-    this.languageList = LanguageModel.fromJson(reply).data?.languages ?? [];
+    this.languageList = LanguageModel.fromJson(envelope.json).data?.languages ?? [];
     if (this.languageList.length === 0) return;
     const own = this.languageList.find((language) => asText(language.id) === this.profileLanguageId);
     if (own) this.languageName = asText(own.name);
