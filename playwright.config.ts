@@ -4,7 +4,7 @@ import { chromiumPath, quietChromiumArgs } from './scripts/chromium_path.ts';
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results',
+  outputDir: `test-results/${appPort}`,
   // Journeys share one demo service and reset it, so they run one at a time.
   workers: 1,
   fullyParallel: false,
@@ -29,7 +29,7 @@ export default defineConfig({
     },
     {
       // Always a fresh build: a stale one would pass or fail for code that is gone.
-      command: `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
+      command: `npx vite build --outDir dist-e2e/${appPort} --emptyOutDir && npx vite preview --outDir dist-e2e/${appPort} --port ${appPort} --strictPort --bypass-lock`,
       env: { SERVICE_BASE_URL: demoServiceUrl, APP_SETTINGS_FILE: 'demo-service/demo.env' },
       url: `${appUrl}/`,
       reuseExistingServer: false,

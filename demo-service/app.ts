@@ -1,14 +1,26 @@
 import { Hono } from 'hono';
+import { accountGate } from './account_gate.ts';
 import { allowedOrigins, demoCors } from './cors.ts';
 import { createDb, type Db } from './db.ts';
 import type { DemoEnv } from './env.ts';
 import { failure } from './envelope.ts';
 import { applyFaults, ConnectionDropped, FaultBoard } from './faults.ts';
 import { logRequests, RequestLog } from './request_log.ts';
+import { accountRoutes } from './routes/account.ts';
+import { authRoutes } from './routes/auth.ts';
+import { dashboardRoutes } from './routes/dashboard.ts';
 import { demoControlRoutes } from './routes/demo_controls.ts';
+import { demoListingRoutes } from './routes/demo_listings.ts';
 import { imagesRoutes } from './routes/images.ts';
 import { languagesRoutes } from './routes/languages.ts';
+import { listingsRoutes } from './routes/listings.ts';
+import { lookupsRoutes } from './routes/lookups.ts';
+import { notificationPermissionRoutes } from './routes/notification_permission.ts';
 import { profileRoutes } from './routes/profile.ts';
+import { profilePhotoRoutes, profileUpdateRoutes } from './routes/profile_update.ts';
+import { transactionRoutes } from './routes/transactions.ts';
+import { verificationRoutes } from './routes/verification.ts';
+import { wishlistRoutes } from './routes/wishlist.ts';
 
 export interface DemoAppOptions {
   /** Origins allowed by CORS; the app's dev-server origins when absent. */
@@ -35,11 +47,25 @@ export function createDemoApp(db: Db = createDb(), options: DemoAppOptions = {})
   });
   app.use('/api/*', logRequests(log));
   app.use('/api/*', applyFaults(faults));
+  // Before every route: a member who owes a verification gets that demand instead of an answer.
+  app.use('/api/*', accountGate);
 
   app.route('/api', languagesRoutes());
   app.route('/api', profileRoutes());
+  app.route('/api', notificationPermissionRoutes());
+  app.route('/api', dashboardRoutes());
+  app.route('/api', authRoutes());
+  app.route('/api', verificationRoutes());
+  app.route('/api', transactionRoutes());
+  app.route('/api', profileUpdateRoutes());
+  app.route('/api', accountRoutes());
+  app.route('/api', listingsRoutes());
+  app.route('/api', wishlistRoutes());
+  app.route('/api', lookupsRoutes());
   app.route('/', imagesRoutes());
+  app.route('/', profilePhotoRoutes());
   app.route('/__demo', demoControlRoutes({ faults, log, reset }));
+  app.route('/__demo', demoListingRoutes());
 
   app.notFound((c) => failure(c, 'Not Found', 404));
   app.onError((error, c) => {

@@ -1,7 +1,15 @@
+import { seedDashboards, type DemoDashboard } from './seed/dashboards.ts';
+import { deletableTokens, deletableUsers } from './seed/deletable_users.ts';
 import { seedLanguages, type DemoLanguage } from './seed/languages.ts';
+import { listingCountSetting, listingsUpTo, seedAmenities, seedCategories, seedOwners, type DemoAmenity, type DemoCategory, type DemoListing, type DemoOwner } from './seed/listings.ts';
+import { seedCities, seedCountries, seedStates, type DemoCity, type DemoCountry, type DemoState } from './seed/locations.ts';
+import { seedPurchasedPackages, type DemoPurchasedPackage } from './seed/packages.ts';
+import { seedWishlist, type DemoWishlistEntry } from './seed/wishlist.ts';
+import { defaultChoices, seedTemplates, type DemoTemplate } from './seed/notification_templates.ts';
+import { seedTransactions, type DemoTransaction } from './seed/transactions.ts';
 import { seedTokens, seedUsers, type DemoUser } from './seed/users.ts';
 
-export type { DemoLanguage, DemoUser };
+export type { DemoLanguage, DemoTransaction, DemoUser };
 
 /** The service's memory: what clients write lands here and lives until the next reset. */
 export interface Db {
@@ -9,13 +17,55 @@ export interface Db {
   /** Bearer token -> user id. */
   tokens: Map<string, number>;
   languages: DemoLanguage[];
+  /** User id -> the owner's dashboard counters. */
+  dashboards: Map<number, DemoDashboard>;
+  /** Sign-ins of two-factor members that have not passed the two-factor code yet (their tokens). */
+  twoFaPending: Set<string>;
+  /** Ids of members who asked for a password-reset code. */
+  resetRequests: Set<number>;
+  /** Password-reset token (handed out for a checked code) -> user id. */
+  passwordResets: Map<string, number>;
+  transactions: DemoTransaction[];
+  notificationTemplates: DemoTemplate[];
+  /** User id -> the template keys the member receives per channel. */
+  notificationChoices: Map<number, ReturnType<typeof defaultChoices>>;
+  /** Uploaded profile photos by picture name ("uploads/<user>-<n>"), served under /demo-images/. */
+  profilePhotos: Map<string, { type: string; bytes: ArrayBuffer }>;
+  categories: DemoCategory[];
+  countries: DemoCountry[];
+  states: DemoState[];
+  cities: DemoCity[];
+  amenities: DemoAmenity[];
+  /** The directory's authors, as its replies name them. */
+  owners: DemoOwner[];
+  listings: DemoListing[];
+  wishlist: DemoWishlistEntry[];
+  purchasedPackages: DemoPurchasedPackage[];
 }
 
 /** A fresh copy of the seed, so one test's writes never leak into another's. */
 export function createDb(): Db {
   return {
-    users: structuredClone([...seedUsers]),
-    tokens: new Map(seedTokens),
+    users: structuredClone([...seedUsers, ...deletableUsers]),
+    tokens: new Map([...seedTokens, ...deletableTokens]),
     languages: structuredClone([...seedLanguages]),
+    dashboards: new Map(structuredClone([...seedDashboards])),
+    twoFaPending: new Set(),
+    resetRequests: new Set(),
+    passwordResets: new Map(),
+    transactions: structuredClone([...seedTransactions]),
+    notificationTemplates: structuredClone([...seedTemplates]),
+    notificationChoices: new Map(),
+    profilePhotos: new Map(),
+    categories: structuredClone([...seedCategories]),
+    countries: structuredClone([...seedCountries]),
+    states: structuredClone([...seedStates]),
+    cities: structuredClone([...seedCities]),
+    amenities: structuredClone([...seedAmenities]),
+    owners: structuredClone([...seedOwners]),
+    // DEMO_LISTING_COUNT: more listings than the seed's, for paging through many pages.
+    listings: listingsUpTo(listingCountSetting(process.env.DEMO_LISTING_COUNT)),
+    wishlist: structuredClone([...seedWishlist]),
+    purchasedPackages: structuredClone([...seedPurchasedPackages]),
   };
 }

@@ -23,7 +23,7 @@ test('first run: splash, introduction, skip, shell, the guest gate, back twice t
   await tabs(page).getByRole('button', { name: 'Wishlist' }).click();
   await expect(page.getByRole('alert')).toContainText('Alert!');
   await expect(page.getByRole('alert')).toContainText('Log in to continue exploring and access more features.');
-  await expect(page.getByText('LoginScreen').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
 
   await pressBack(page);
   await expect(tabs(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
@@ -38,14 +38,24 @@ test('first run: splash, introduction, skip, shell, the guest gate, back twice t
   await expect(tabs(page)).toBeVisible({ timeout: 6000 });
 });
 
-test('a signed-in start loads the profile, then the language list', async ({ page, request }) => {
+test('a signed-in start asks for the dashboard, then the profile, the language list and the categories', async ({ page, request }) => {
   await startSignedIn(page, { store: { isDark: true } });
   await demoClearRequests(request);
   await page.goto('/');
   await expect(page.locator('html')).toHaveClass(/app-dark/);
   await expect(tabs(page)).toBeVisible({ timeout: 6000 });
-  await expect.poll(async () => (await demoRequests(request)).map((r) => r.path)).toEqual(['/api/profile', '/api/languages']);
-  const [profile] = await demoRequests(request);
+  // The shell's own start-up loads, in their order; the first listing page and look-ups run beside them.
+  const startLoads = ['/api/dashboard', '/api/profile', '/api/languages', '/api/listing-categories'];
+  const shellOrder = async () => {
+    const paths = (await demoRequests(request)).map((r) => r.path);
+    const languagesAt = paths.indexOf('/api/languages');
+    // The categories asked after the language list are the shell's (the look-up controller's start asks too).
+    return [paths.indexOf('/api/dashboard'), paths.indexOf('/api/profile'), languagesAt, languagesAt < 0 ? -1 : paths.indexOf('/api/listing-categories', languagesAt)];
+  };
+  await expect.poll(async () => (await shellOrder()).every((at) => at >= 0)).toBe(true);
+  const order = await shellOrder();
+  expect([...order].sort((a, b) => a - b), `order of ${startLoads.join(', ')}`).toEqual(order);
+  const profile = (await demoRequests(request)).find((r) => r.path === '/api/profile');
   expect(profile?.authorization).toBe('Bearer demo-token-1');
   await tabs(page).getByRole('button', { name: 'Profile' }).click();
   await expect(tabs(page).getByRole('button', { name: 'Profile' })).toHaveAttribute('aria-current', 'page');

@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
 # Rasterises the hand-drawn pictures in assets-src/images/*.svg into public/assets/images/*.png
 # with headless Chromium, at the size each SVG declares, on a transparent background.
+#   bash scripts/make_pictures.sh            every picture
+#   bash scripts/make_pictures.sh list grid  only these (base names, without .svg)
 set -euo pipefail
 
 root="$(cd "$(dirname "$0")/.." && pwd)"
@@ -18,7 +20,18 @@ sandbox=()
 # Chromium refuses to run as root with its sandbox on.
 if [ "$(id -u)" = 0 ]; then sandbox=(--no-sandbox); fi
 
-for svg in "$src"/*.svg; do
+svgs=()
+if [ "$#" -gt 0 ]; then
+  for name in "$@"; do
+    case "$name" in */* | .* | "") echo "not a picture name: $name" >&2; exit 1 ;; esac
+    [ -f "$src/$name.svg" ] || { echo "no such picture: $src/$name.svg" >&2; exit 1; }
+    svgs+=("$src/$name.svg")
+  done
+else
+  svgs=("$src"/*.svg)
+fi
+
+for svg in "${svgs[@]}"; do
   name="$(basename "$svg" .svg)"
   width="$(grep -o -m1 'width="[0-9]*"' "$svg" | head -1 | tr -dc 0-9)"
   height="$(grep -o -m1 'height="[0-9]*"' "$svg" | head -1 | tr -dc 0-9)"

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app.ts';
-import { cardSvg, initialsOf } from './images.ts';
+import { cardSvg, initialsOf, pictureSvg } from './images.ts';
 
 describe('demo pictures', () => {
   it.each([
@@ -30,5 +30,16 @@ describe('demo pictures', () => {
     for (const path of ['/demo-images/blue.png', '/demo-images/..%2Fsecret.svg', '/demo-images/.svg']) {
       expect((await app.request(path)).status, path).toBe(404);
     }
+  });
+
+  it("draws a category's picture and a listing's card in the category's colour, with its emblem", () => {
+    const fill = (svg: string) => /<(?:rect|circle) [^>]*fill="(#[0-9A-F]{6})"/.exec(svg)?.[1];
+    const category = pictureSvg('cat-cafes');
+    const listing = pictureSvg('cafes--bean-there-cafe');
+    expect(fill(category)).toBe(fill(listing));
+    expect(fill(pictureSvg('hotels--seaside-inn'))).not.toBe(fill(listing));
+    expect([category, listing].every((svg) => svg.includes('<path transform='))).toBe(true);
+    expect(listing).toContain('>BT</text>');
+    for (const plain of ['cat-unknown', 'nothing--here', 'cat-constructor']) expect(pictureSvg(plain)).toBe(cardSvg(plain));
   });
 });

@@ -28,6 +28,62 @@ export function cardSvg(name: string): string {
   );
 }
 
+/** Each category's colour and emblem (white strokes in a 100 x 100 box), so a picture tells the kind of business. */
+const categoryArt: Record<string, { colour: string; emblem: string }> = {
+  restaurants: { colour: '#B5452F', emblem: 'M30 15V85M22 15V38Q22 48 30 48Q38 48 38 38V15M70 85V15Q82 32 74 56H70' },
+  cafes: { colour: '#7A4E2D', emblem: 'M22 40H70V62Q70 80 46 80Q22 80 22 62ZM70 46Q86 46 86 56Q86 66 70 64M38 18Q32 26 38 32M52 14Q46 22 52 28' },
+  hotels: { colour: '#2B4C7E', emblem: 'M14 78V28M14 60H86V78M18 48H40V60M44 44H78Q86 44 86 52V60' },
+  fitness: { colour: '#2E7D32', emblem: 'M24 50H76M28 32V68M16 40V60M72 32V68M84 40V60' },
+  'beauty-spa': { colour: '#AD1457', emblem: 'M50 82Q24 66 28 38Q46 46 50 82Q54 46 72 38Q76 66 50 82M50 82Q36 52 50 20Q64 52 50 82' },
+  'auto-repair': { colour: '#37474F', emblem: 'M24 80L58 46M58 46A18 18 0 1 1 78 30L66 34L62 26L70 18A18 18 0 0 0 58 46' },
+  shopping: { colour: '#C0712B', emblem: 'M22 36H78L74 84H26ZM36 36V30Q36 16 50 16Q64 16 64 30V36' },
+  'health-medical': { colour: '#00838F', emblem: 'M40 18H60V40H82V60H60V82H40V60H18V40H40Z' },
+};
+
+function artOf(key: string): { colour: string; emblem: string } | undefined {
+  return Object.hasOwn(categoryArt, key) ? categoryArt[key] : undefined;
+}
+
+function emblem(path: string, x: number, y: number, scale: number): string {
+  return (
+    `<path transform="translate(${x} ${y}) scale(${scale})" d="${path}" fill="none" stroke="#fff" ` +
+    'stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>'
+  );
+}
+
+/** A category's round picture: its emblem on its colour. */
+function categorySvg(art: { colour: string; emblem: string }): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">' +
+    `<circle cx="100" cy="100" r="100" fill="${art.colour}"/>${emblem(art.emblem, 40, 40, 1.2)}</svg>`
+  );
+}
+
+/** A listing's card picture: its category's colour and emblem, and the initials of its name. */
+function listingSvg(art: { colour: string; emblem: string }, slug: string): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">' +
+    `<rect width="640" height="400" fill="${art.colour}"/>` +
+    '<circle cx="560" cy="70" r="120" fill="#fff" fill-opacity="0.12"/>' +
+    emblem(art.emblem, 36, 36, 0.8) +
+    '<text x="320" y="220" text-anchor="middle" dominant-baseline="central" font-family="sans-serif" ' +
+    `font-size="150" font-weight="700" fill="#fff">${initialsOf(slug)}</text></svg>`
+  );
+}
+
+/**
+ * The picture of a name: "cat-<category>" is a category's, "<category>--<listing slug>" a listing's,
+ * any other name a card of its own colour and initials.
+ */
+export function pictureSvg(name: string): string {
+  const category = name.startsWith('cat-') ? artOf(name.slice(4)) : undefined;
+  if (category) return categorySvg(category);
+  const split = name.indexOf('--');
+  const listingArt = split > 0 ? artOf(name.slice(0, split)) : undefined;
+  if (listingArt) return listingSvg(listingArt, name.slice(split + 2));
+  return cardSvg(name);
+}
+
 /** The absolute address of a demo picture, as the service would send it. */
 export function demoImageUrl(c: Context, name: string): string {
   return `${new URL(c.req.url).origin}/demo-images/${name}.svg`;
@@ -38,7 +94,7 @@ export function imagesRoutes(): Hono {
   const routes = new Hono();
   routes.get('/demo-images/:file{[A-Za-z0-9][A-Za-z0-9_-]*\\.svg}', (c) => {
     const name = c.req.param('file').replace(/\.svg$/, '');
-    return c.body(cardSvg(name), 200, {
+    return c.body(pictureSvg(name), 200, {
       'Content-Type': 'image/svg+xml',
       'Cache-Control': 'public, max-age=86400',
     });

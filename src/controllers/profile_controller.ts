@@ -1,14 +1,31 @@
+import { withOpacity } from '../config/app_colors.ts';
+import { demoAccountUserId } from '../config/demo_account.ts';
 import { ProfileRepo } from '../data/repositories/profile_repo.ts';
 import { ApiStatus } from '../data/source/errors/api_status.ts';
 import { LanguageModel, type Language } from '../data/models/language_model.ts';
 import { asText, at, textOrEmpty } from '../data/models/json.ts';
 import { ProfileModel, type Profile } from '../data/models/profile_model.ts';
+import { pickPhoto, type PhotoSource } from '../platform/camera.ts';
+import { CredentialStorage, rememberedPasswordName } from '../platform/credential_storage.ts';
+import { Navigation } from '../routes/navigation.ts';
+import { RouteNames } from '../routes/route_names.ts';
 import { Helpers } from '../utils/services/helpers.ts';
 import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
 import { TextController } from '../utils/services/text_controller.ts';
+import { AppController } from './app_controller.ts';
 import { Controller } from './controller.ts';
 import { find } from './registry.ts';
 import { envelopeOf, whileBusy } from './request_steps.ts';
+
+/** The outline of the deletion confirmation field: idle, and after a wrong or empty word. */
+export const deleteFieldIdleColor = '#EAEAEA';
+export const deleteFieldErrorColor = withOpacity('#FF6464', 0.8);
+
+/** A photo of this many bytes or more is refused before upload. */
+export const maxPhotoBytes = 4 * 1048576;
+
+/** The one word that confirms a deletion, exactly as typed. */
+const deleteWord = 'DELETE';
 
 /** The signed-in user's profile, the interface languages, and the settings that come with the profile. */
 export class ProfileController extends Controller {
@@ -55,10 +72,18 @@ export class ProfileController extends Controller {
   isNewPassObscure = true;
   isConfirmPassObscure = true;
   isDeleting = false;
-  deleteFieldColor = '#EAEAEA';
+  deleteFieldColor = deleteFieldIdleColor;
 
   private readonly setLoading = (busy: boolean) => {
     this.isLoading = busy;
+  };
+
+  private readonly setUpdating = (busy: boolean) => {
+    this.isUpdating = busy;
+  };
+
+  private readonly setDeleting = (busy: boolean) => {
+    this.isDeleting = busy;
   };
 
   async getProfile(): Promise<void> {
@@ -131,6 +156,270 @@ export class ProfileController extends Controller {
     if (this.languageList.length === 0) return;
     const own = this.languageList.find((language) => asText(language.id) === this.profileLanguageId);
     if (own) this.languageName = asText(own.name);
+    this.update();
+  }
+
+  // Profile editing and photo.
+
+  /** The edit screen was opened: only a language chosen from now on is downloaded on saving. */
+  startEditing(): void {
+    this.isLanguageChanged = false;
+  }
+
+  /** Pull-to-refresh of the edit screen: the form is refilled with the profile as the service has it. */
+  async refreshProfile(): Promise<void> {
+    await this.getProfile();
+    await this.getLanguageList();
+  }
+
+  /** The fifteen fields of a profile update, in the service's order, as typed. */
+  profileFields(): Record<string, string> {
+    return {
+      first_name: this.firstNameController.text,
+      last_name: this.lastNameController.text,
+      username: this.usernameController.text,
+      email: this.emailController.text,
+      phone: this.phoneController.text,
+      language_id: this.languageId,
+      address_one: this.addressOneController.text,
+      address_two: this.addressTwoController.text,
+      phone_code: this.phoneCode,
+      country: this.country,
+      country_code: this.countryCode,
+      bio: '',
+      city: '',
+      state: '',
+      zip_code: '',
+    };
+  }
+
+  /** The language choice; a name no longer in the list changes nothing. */
+  onChangedLanguage(value: string): void {
+    const language = this.languageList.find((entry) => asText(entry.name) === value);
+    if (!language) return;
+    this.selectedLanguageName = value;
+    this.languageId = asText(language.id);
+    this.isLanguageChanged = true;
+    this.update();
+  }
+
+  /** "Update Profile": the chosen language's labels first, whatever comes of the checks. */
+  async updateProfileTapped(): Promise<void> {
+    // One run at a time: the flag is up from the language download to the update's reply.
+    if (this.isUpdating) return;
+    Helpers.hideKeyboard();
+    if (this.isLanguageChanged) await AppController.to.getLanguageListBuyId(this.languageId);
+    await this.validateEditProfile();
+  }
+
+  /** Stops at the first empty required field; e-mail and addresses are the service's to judge. */
+  async validateEditProfile(): Promise<void> {
+    const required: [TextController, string][] = [
+      [this.firstNameController, 'First Name is required'],
+      [this.lastNameController, 'Last Name is required'],
+      [this.usernameController, 'User Name is required'],
+      [this.phoneController, 'Phone Nubmer is required'],
+    ];
+    const missing = required.find(([field]) => field.text === '');
+    if (missing) {
+      Helpers.showSnackBar(missing[1]);
+      return;
+    }
+    await this.updateProfile();
+  }
+
+  /** Sends the form; on success reloads the profile and closes the edit screen. */
+  async updateProfile(): Promise<void> {
+    if (this.isUpdating) return;
+    const response = await whileBusy(this, this.setUpdating, () => ProfileRepo.profileUpdate(this.profileFields()));
+    if (response.statusCode !== 200) {
+      Helpers.showSnackBar(response.body);
+      return;
+    }
+    const envelope = envelopeOf(response);
+    if (!envelope) return;
+    void ApiStatus.checkStatus(envelope.status, envelope.data);
+    if (envelope.status === 'success') {
+      await this.getProfile();
+      void this.getLanguageList();
+      Navigation.back();
+      this.update();
+    }
+    this.update();
+  }
+
+  /** Takes or picks a photo and uploads it unless it is too large; a cancel changes nothing. */
+  async pickImage(source: PhotoSource): Promise<void> {
+    const file = await pickPhoto(source);
+    if (!file) return;
+    this.pickedImage = file;
+    if (file.size >= maxPhotoBytes) {
+      Helpers.showSnackBar('Image size exceeds 4 MB. Please choose a smaller image.');
+    } else {
+      await this.updateProfilePhoto(file);
+    }
+    this.update();
+  }
+
+  /** Uploads the photo with the form's current texts; the edit screen stays open. */
+  async updateProfilePhoto(file: File): Promise<void> {
+    this.update();
+    const response = await ProfileRepo.profileImageUpload(this.profileFields(), { field: 'image', filename: file.name, content: file });
+    this.update();
+    if (response.statusCode !== 200) {
+      Helpers.showSnackBar(response.body);
+      return;
+    }
+    const envelope = envelopeOf(response);
+    if (!envelope) return;
+    void ApiStatus.checkStatus(envelope.status, envelope.data);
+    if (envelope.status === 'success') {
+      await this.getProfile();
+      await this.getLanguageList();
+      this.update();
+    }
+    this.update();
+  }
+
+  // Password change.
+
+  currentPassObscure(): void {
+    this.isCurrentPassObscure = !this.isCurrentPassObscure;
+    this.update();
+  }
+
+  newPassObscure(): void {
+    this.isNewPassObscure = !this.isNewPassObscure;
+    this.update();
+  }
+
+  confirmPassObscure(): void {
+    this.isConfirmPassObscure = !this.isConfirmPassObscure;
+    this.update();
+  }
+
+  /** The fields' change handlers: the checks and the request read these copies. */
+  onCurrentPassChanged(text: string): void {
+    this.currentPass = text;
+  }
+
+  onNewPassChanged(text: string): void {
+    this.newPass = text;
+  }
+
+  onConfirmPassChanged(text: string): void {
+    this.confirmPass = text;
+  }
+
+  clearChangePasswordVal(): void {
+    this.currentPassController.clear();
+    this.newPassController.clear();
+    this.confirmPassController.clear();
+    this.currentPass = '';
+    this.newPass = '';
+    this.confirmPass = '';
+  }
+
+  /** "Update Password": the three fields in order, then the match; strength is the service's to judge. */
+  async updatePasswordTapped(): Promise<void> {
+    if (this.isLoading) return;
+    const missing =
+      this.currentPass === ''
+        ? 'Current Password is required'
+        : this.newPass === ''
+          ? 'New Password is required'
+          : this.confirmPass === ''
+            ? 'Confirm Password is required'
+            : undefined;
+    if (missing !== undefined) {
+      Helpers.showSnackBar(missing);
+      return;
+    }
+    Helpers.hideKeyboard();
+    await this.validateUpdatePass();
+  }
+
+  async validateUpdatePass(): Promise<void> {
+    if (this.newPass !== this.confirmPass) {
+      Helpers.showSnackBar("New Password and Confirm Password didn't match!");
+      return;
+    }
+    await this.updateProfilePass();
+  }
+
+  /** Sends the change; on success empties the fields and closes the screen. */
+  async updateProfilePass(): Promise<void> {
+    if (this.isLoading) return;
+    const body = { current_password: this.currentPass, password: this.newPass, password_confirmation: this.confirmPass };
+    const response = await whileBusy(this, this.setLoading, () => ProfileRepo.profilePassUpdate(body));
+    if (response.statusCode !== 200) {
+      Helpers.showSnackBar(response.body);
+      return;
+    }
+    const envelope = envelopeOf(response);
+    if (!envelope) return;
+    void ApiStatus.checkStatus(envelope.status, envelope.data);
+    if (envelope.status === 'success') {
+      this.clearChangePasswordVal();
+      Navigation.back();
+    }
+    this.update();
+  }
+
+  // Log-out and account deletion.
+
+  /** Only the token goes; typed passwords do not outlive the session either. */
+  logOut(): void {
+    void HiveHelp.remove('token');
+    this.clearChangePasswordVal();
+    void Navigation.offAllNamed(RouteNames.loginScreen);
+  }
+
+  /** "Delete Account": the word exactly, then the demo-account guard, then the request. */
+  async deleteTapped(): Promise<void> {
+    if (this.isDeleting) return;
+    const word = this.deleteController.text;
+    if (word !== deleteWord) {
+      this.deleteFieldColor = deleteFieldErrorColor;
+      this.update();
+      Helpers.showSnackBar(word === '' ? 'Delete field is required.' : 'To confirm deletion, type “DELETE” accurately.');
+      return;
+    }
+    Helpers.hideKeyboard();
+    const userId = asText(HiveHelp.read('userId'));
+    if (userId === demoAccountUserId()) {
+      Helpers.showSnackBar('You are currently using a demo version. Feature exploration is enabled, but deletion is restricted.');
+      return;
+    }
+    await this.deleteAccount(userId);
+  }
+
+  /** Leaving the deletion page forgets the typed word and the red outline. */
+  leaveDeleteAccount(): void {
+    Navigation.back();
+    this.deleteController.clear();
+    this.deleteFieldColor = deleteFieldIdleColor;
+  }
+
+  /** Deletes the account; on success nothing of it is left on the device and sign-in opens. */
+  async deleteAccount(userId: string): Promise<void> {
+    if (this.isDeleting) return;
+    const response = await whileBusy(this, this.setDeleting, () => ProfileRepo.deleteAccount(userId));
+    if (response.statusCode !== 200) {
+      Helpers.showSnackBar(response.body);
+      return;
+    }
+    const envelope = envelopeOf(response);
+    if (!envelope) return;
+    // This reply carries its message in "message", not in "data".
+    void ApiStatus.checkStatus(envelope.status, envelope.json.message);
+    if (envelope.status === 'success') {
+      HiveHelp.cleanall();
+      await CredentialStorage.remove(rememberedPasswordName);
+      this.deleteFieldColor = deleteFieldIdleColor;
+      this.deleteController.clear();
+      void Navigation.offAllNamed(RouteNames.loginScreen);
+    }
     this.update();
   }
 }

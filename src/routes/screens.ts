@@ -1,3 +1,6 @@
+import type { LatLng } from '../data/models/map_marker_model.ts';
+import type { ViewPhotosArgs } from '../views/widgets/view_photos.tsx';
+import type { ProfilePhotoViewArgs } from '../views/screens/profile/profile_photo_view.tsx';
 import { defineScreen, type Screen } from './screen.ts';
 
 /** A screen that is not built yet: a plain page that names it. */
@@ -22,6 +25,19 @@ export interface AllListingArgs {
   isPublic: boolean;
 }
 
+export interface GoogleMapArgs {
+  position: LatLng;
+  showAppBar: boolean;
+  isTapDisabled: boolean;
+  isPicker: boolean;
+}
+
+export interface InteractiveMapArgs {
+  isViewOnly: boolean;
+  position: LatLng;
+  isEdit: boolean;
+}
+
 export interface ClaimBusinessArgs {
   isFromBottomNav: boolean;
 }
@@ -32,11 +48,23 @@ export const Screens = {
   onbordingScreen: defineScreen('OnbordingScreen', () => import('../views/screens/onbording/onbording_screen.tsx')),
   mainDrawerScreen: defineScreen('MainDrawerScreen', () => import('../views/screens/home/main_drawer_screen.tsx')),
   bottomNavBar: defineScreen('BottomNavBar', () => import('../views/screens/bottom_nav/bottom_nav_bar.tsx')),
-  homeScreen: notYetBuilt('HomeScreen'),
+  homeScreen: defineScreen('HomeScreen', () => import('../views/screens/home/home_screen.tsx')),
+  dashboardScreen: defineScreen('DashboardScreen', () => import('../views/screens/home/dashboard_screen.tsx')),
   wishListScreen: notYetBuilt('WishListScreen'),
-  allListingScreen: notYetBuilt<AllListingArgs>('AllListingScreen'),
+  allListingScreen: defineScreen<AllListingArgs>('AllListingScreen', () => import('../views/screens/listing/frontend_listings/all_listing_screen.tsx')),
+  googleMapScreen: notYetBuilt<GoogleMapArgs>('GoogleMapScreen'),
+  interactiveMapScreen: notYetBuilt<InteractiveMapArgs>('InteractiveMapScreen'),
   claimBusinessScreen: notYetBuilt<ClaimBusinessArgs>('ClaimBusinessScreen'),
-  verficiationCheckScreen: notYetBuilt<VerificationCheckArgs>('VerficiationCheckScreen'),
-  profileSettingScreen: notYetBuilt<ProfileSettingArgs>('ProfileSettingScreen'),
+  verficiationCheckScreen: defineScreen<VerificationCheckArgs>('VerficiationCheckScreen', () => import('../views/screens/verification/verficiation_check_screen.tsx')),
+  loginScreen: defineScreen('LoginScreen', () => import('../views/screens/auth/login_screen.tsx')),
+  signUpScreen: defineScreen('SignUpScreen', () => import('../views/screens/auth/sign_up_screen.tsx')),
+  twoFaVerificationScreen: defineScreen('TwoFaVerificationScreen', () => import('../views/screens/verification/two_fa_verification_screen.tsx')),
+  profileSettingScreen: defineScreen<ProfileSettingArgs>('ProfileSettingScreen', () => import('../views/screens/profile/profile_setting_screen.tsx')),
+  editProfileScreen: defineScreen('EditProfileScreen', () => import('../views/screens/profile/edit_profile_screen.tsx')),
+  changePasswordScreen: defineScreen('ChangePasswordScreen', () => import('../views/screens/profile/change_password_screen.tsx')),
+  deleteAccountScreen: defineScreen('DeleteAccountScreen', () => import('../views/screens/delete_account/delete_account_screen.tsx')),
+  profilePhotoView: defineScreen<ProfilePhotoViewArgs>('ProfilePhotoView', () => import('../views/screens/profile/profile_photo_view.tsx')),
+  viewPhotos: defineScreen<ViewPhotosArgs>('ViewPhotos', () => import('../views/widgets/view_photos.tsx')),
+  notificationPermissionScreen: defineScreen('NotificationPermissionScreen', () => import('../views/screens/notification/notification_permission_screen.tsx')),
   notYetBuilt,
 };

@@ -4,6 +4,7 @@ import '@fontsource/jost/500.css';
 import '../themes/app_theme.css';
 import { setupIonicReact } from '@ionic/react';
 import { beforeEach } from 'vitest';
+import { cleanup } from 'vitest-browser-react';
 import { resetRegistry } from '../controllers/registry.ts';
 import { MemoryBackend } from '../platform/key_value_backend.ts';
 import { Navigation } from '../routes/navigation.ts';
@@ -15,6 +16,8 @@ import { openHiveBox } from '../utils/services/localstorage/hive_help.ts';
 setupIonicReact({ mode: 'md', animated: false });
 
 beforeEach(async () => {
+  // The last test's screen goes before the state it reads is reset under it.
+  await cleanup();
   await openHiveBox(new MemoryBackend());
   resetRegistry();
   Navigation.reset();

@@ -1,7 +1,15 @@
 import { AppController } from '../app_controller.ts';
+import { AuthController } from '../auth_controller.ts';
 import { BottomNavController } from '../bottom_nav_controller.ts';
+import { DashboardController } from '../dashboard_controller.ts';
+import { FrontendListingController } from '../frontend_listing_controller.ts';
+import { ManageListingController } from '../manage_listing_controller.ts';
 import { ProfileController } from '../profile_controller.ts';
+import { NotificationSettingsController } from '../notification_settings_controller.ts';
 import { lazyPut, put } from '../registry.ts';
+import { TransactionController } from '../transaction_controller.ts';
+import { VerificationController } from '../verification_controller.ts';
+import { WishlistController } from '../wishlist_controller.ts';
 
 /**
  * Registers the app's controllers once, before the first page. Those registered at once live for the
@@ -11,7 +19,15 @@ export const InitBindings = {
   dependencies(): void {
     put(AppController, new AppController());
     put(ProfileController, new ProfileController());
+    put(FrontendListingController, new FrontendListingController());
+    put(WishlistController, new WishlistController());
+    put(VerificationController, new VerificationController(), { permanent: true });
     lazyPut(BottomNavController, () => new BottomNavController(), { recreate: true });
+    lazyPut(AuthController, () => new AuthController(), { recreate: true });
+    lazyPut(TransactionController, () => new TransactionController(), { recreate: true });
     lazyPut(ProfileController, () => new ProfileController(), { recreate: true });
+    lazyPut(NotificationSettingsController, () => new NotificationSettingsController(), { recreate: true });
+    lazyPut(ManageListingController, () => new ManageListingController(), { recreate: true });
+    lazyPut(DashboardController, () => new DashboardController(), { recreate: true });
   },
 };

@@ -36,7 +36,7 @@ export const Helpers = {
   /** Removes the input focus, so the keyboard closes. */
   hideKeyboard(): void {
     const focused = globalThis.document?.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
+    if (typeof HTMLElement !== 'undefined' && focused instanceof HTMLElement) focused.blur();
   },
 
   /** Prices and amounts: thousands separators, and two decimals when the number has a fraction. */

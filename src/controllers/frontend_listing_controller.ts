@@ -1,0 +1,287 @@
+import { FrontendListingModel, listingIdOf, type Datum } from '../data/models/frontend_listing_model.ts';
+import { asList, asText, at, textOrEmpty } from '../data/models/json.ts';
+import { decimalOf } from '../data/models/json_numbers.ts';
+import type { ListingDynamicForm } from '../data/models/listing_dynamic_form.ts';
+import { googleLatLng, markerPicture, openMapMarker, type GoogleMarker, type LatLng, type OpenMapMarker } from '../data/models/map_marker_model.ts';
+import { FrontendListingRepo } from '../data/repositories/frontend_listing_repo.ts';
+import type { FilePart } from '../data/source/network/api_client.ts';
+import { FormKey } from '../utils/services/form_key.ts';
+import { Helpers } from '../utils/services/helpers.ts';
+import { ScrollController } from '../utils/services/scroll_controller.ts';
+import { TextController } from '../utils/services/text_controller.ts';
+import { Controller } from './controller.ts';
+import { find, isRegistered } from './registry.ts';
+import { envelopeOf, whileBusy } from './request_steps.ts';
+import { WishlistController } from './wishlist_controller.ts';
+
+/** What a first page was asked with: the pages after it are asked with the same. */
+interface ListingFilter {
+  cityId: string;
+  countryId: string;
+  search: string;
+  categoryId: string;
+}
+
+const noFilter: ListingFilter = { cityId: '', countryId: '', search: '', categoryId: '' };
+
+/**
+ * The public directory: the paged listing search and its map markers, the home screen's title
+ * filter, and the state of the details page, its forms and the author profile.
+ */
+export class FrontendListingController extends Controller {
+  static get to(): FrontendListingController {
+    return find(FrontendListingController);
+  }
+
+  // View state of the listing and details pages.
+  isListView = false;
+  isGridView = true;
+  /** 0 Description, 1 Video, 2 Amenities, 3 Products, 4 Reviews. */
+  selectedTabIndex = 0;
+  currentImageIndex = 0;
+  readonly tabTitles: readonly string[] = ['Description', 'Video', 'Amenities', 'Products', 'Reviews'];
+
+  // Home title filter.
+  /** The title search text: the local filter's value, and the search of every new search's first page. */
+  readonly searchController = new TextController();
+  searchedListings: Datum[] = [];
+  isSearching = false;
+
+  // Paging.
+  private scroll?: ScrollController;
+  /** The number of the last page requested. */
+  page = 1;
+  isLoadMoreRunning = false;
+  hasNextPage = true;
+  /** Shared by the first-page load, the details load, the author-profile load and the product query. */
+  isLoading = false;
+  /** Every loaded page in order; pages are appended in place, so loaded entries keep their identity. */
+  listings: Datum[] = [];
+  /** The category filter the screens set for a new search (empty = none). */
+  categoryId = '';
+
+  // Map markers of the loaded listings, rebuilt by every load.
+  listingPositions: LatLng[] = [];
+  googleMarkers = new Set<GoogleMarker>();
+  leafletMarkers: OpenMapMarker[] = [];
+
+  // Listing details: holds the one listing whose page is open (filled by the details load).
+  listingDetailsList: unknown[] = [];
+  isCopied = false;
+
+  // Review form.
+  readonly reviewController = new TextController();
+  isReviewSubmitting = false;
+  /** 1 to 5 in half steps; 0 while none is chosen. */
+  rating = 0;
+
+  // Business claim form.
+  readonly claimNameController = new TextController();
+  readonly claimMessageController = new TextController();
+  isClaimSubmitting = false;
+
+  // Listing message form.
+  readonly messageNameController = new TextController();
+  readonly messageController = new TextController();
+  isMessageSubmitting = false;
+
+  // Product query form (its post uses `isLoading`).
+  readonly queryController = new TextController();
+
+  // The listing's public data-collection form.
+  formName = '';
+  buttonText = '';
+  /** Sent as "dynamic_forms_id". */
+  formId = '';
+  formFields: ListingDynamicForm[] = [];
+  selectFields: ListingDynamicForm[] = [];
+  isFormSubmitting = false;
+  textControllers = new Map<string, TextController>();
+  fileFields: ListingDynamicForm[] = [];
+  pendingRequiredFiles: ListingDynamicForm[] = [];
+  fileBorderColor = 'transparent';
+  formValues = new Map<string, string>();
+  filePaths: string[] = [];
+  readonly formKey = new FormKey();
+  multipartFiles = new Map<string, FilePart>();
+  pickedFiles = new Map<string, File | null>();
+
+  // Author profile: holds the one profile that is open (filled by the author-profile load).
+  authorProfileList: unknown[] = [];
+  authorUsername = '';
+  readonly authorMsgNameController = new TextController();
+  readonly authorMsgController = new TextController();
+  isAuthorMsgSubmitting = false;
+  isFollowing = false;
+  isFollowSubmitting = false;
+
+  private pageFilter: ListingFilter = noFilter;
+  /** Counts first-page loads: a reply that belongs to an earlier search is dropped. */
+  private searchCount = 0;
+
+  /** The listing page's scroll position; set by `onInit`. */
+  get scrollController(): ScrollController {
+    if (!this.scroll) throw new Error('scrollController is set by onInit');
+    return this.scroll;
+  }
+
+  /** The first page of the unfiltered directory, then paging on scroll. */
+  override onInit(): void {
+    super.onInit();
+    void this.getFrontendListngList('', '', this.page, '');
+    this.scroll = new ScrollController();
+    this.scroll.addListener(() => void this.loadMore());
+  }
+
+  /** The listing page reports, on every scroll, the pixels that remain below the visible part. */
+  onScroll(remainingPx: number): void {
+    this.scrollController.report(remainingPx);
+  }
+
+  /**
+   * The next page, when no load runs, a next page exists and the end is near. It is asked with the
+   * filters of the first page, whatever the search field or the pickers hold meanwhile.
+   */
+  async loadMore(): Promise<void> {
+    if (this.isLoading || this.isLoadMoreRunning || !this.hasNextPage) return;
+    if (!this.scrollController.isNearEnd) return;
+    this.isLoadMoreRunning = true;
+    this.update();
+    this.page += 1;
+    const filter = this.pageFilter;
+    try {
+      await this.getFrontendListngList(filter.cityId, filter.countryId, this.page, filter.search, { categoryId: filter.categoryId, isLoadMoreRunning: true });
+    } finally {
+      this.isLoadMoreRunning = false;
+      this.update();
+    }
+  }
+
+  /**
+   * Loads one page and appends it. Without `isLoadMoreRunning` it is a new search's first page: its
+   * filters hold for the pages after it, and replies of an earlier search arriving later are dropped.
+   */
+  async getFrontendListngList(
+    cityId: string,
+    countryId: string,
+    page: number,
+    search: string,
+    { categoryId = null, isLoadMoreRunning = false }: { categoryId?: string | null; isLoadMoreRunning?: boolean } = {},
+  ): Promise<void> {
+    if (!isLoadMoreRunning) {
+      this.searchCount += 1;
+      this.pageFilter = { cityId, countryId, search, categoryId: categoryId ?? '' };
+    }
+    const ownSearch = this.searchCount;
+    const isCurrent = () => ownSearch === this.searchCount;
+    const setLoading = (busy: boolean) => {
+      if (!isLoadMoreRunning && (busy || isCurrent())) this.isLoading = busy;
+    };
+    const response = await whileBusy(this, setLoading, () => FrontendListingRepo.getFrontendListngList(categoryId, cityId, countryId, page, search));
+    if (!isCurrent()) return;
+
+    this.clearMarkers();
+    const wishlist = this.wishlist();
+    if (wishlist) {
+      wishlist.wishlistIds = [];
+      wishlist.update();
+    }
+
+    const envelope = envelopeOf(response);
+    if (!envelope) {
+      // The client has shown its message.
+      this.listings = [];
+      this.update();
+      return;
+    }
+    if (envelope.status !== 'success') {
+      Helpers.showSnackBar(asText(envelope.data));
+      this.update();
+      return;
+    }
+    const entries = FrontendListingModel.fromJson(envelope.json).data?.data ?? [];
+    for (const entry of entries) this.listings.push(entry);
+    this.processFetchData();
+    // A reply without a list of entries ends the paging as an empty page does.
+    if (asList(at(envelope.json, 'data', 'data')).length === 0) this.hasNextPage = false;
+    this.update();
+  }
+
+  /** Empties the list for a new search; markers, `categoryId` and the search text stay. */
+  resetDataAfterSearching(): void {
+    this.listings.length = 0;
+    this.page = 1;
+    this.hasNextPage = true;
+    this.update();
+  }
+
+  /** The home search field's local title filter; no request. */
+  onListingSearch(value: string): void {
+    const text = value.toLowerCase();
+    this.isSearching = value !== '';
+    this.searchedListings = this.listings.filter((entry) => textOrEmpty(entry.title).toLowerCase().includes(text));
+    this.update();
+  }
+
+  onRatingUpdate(value: number): void {
+    this.rating = value;
+    this.update();
+  }
+
+  private wishlist(): WishlistController | undefined {
+    return isRegistered(WishlistController) ? find(WishlistController) : undefined;
+  }
+
+  private clearMarkers(): void {
+    this.listingPositions = [];
+    this.leafletMarkers = [];
+    this.googleMarkers = new Set();
+  }
+
+  /**
+   * Rebuilds the markers, the positions and the wishlist's id set from every loaded listing. An entry
+   * whose coordinates do not read as numbers gets no marker; the entries after it still do.
+   */
+  private processFetchData(): void {
+    if (this.listings.length === 0) return;
+    const wishlistIds = new Set<number>();
+    for (const entry of this.listings) {
+      const latitude = decimalOf(entry.lat);
+      const longitude = decimalOf(entry.long);
+      if (latitude !== null && longitude !== null) {
+        const point = googleLatLng(latitude, longitude);
+        this.leafletMarkers.push(openMapMarker({ latitude, longitude }));
+        this.googleMarkers.add(googleMarker(entry, point));
+        this.listingPositions.push(point);
+      }
+      const id = listingIdOf(entry);
+      if (entry.favouriteCount === 1 && id !== null) wishlistIds.add(id);
+    }
+    const wishlist = this.wishlist();
+    if (wishlist) {
+      wishlist.wishlistIds = [...wishlistIds];
+      wishlist.update();
+    }
+  }
+}
+
+function googleMarker(entry: Datum, position: LatLng): GoogleMarker {
+  return {
+    markerId: `marker_${asText(entry.id)}`,
+    position,
+    icon: markerPicture(),
+    infoWindow: {
+      title: entry.address === null ? 'Listing location' : asText(entry.address),
+      snippet: textOrEmpty(entry.title),
+      anchor: [0.5, 0.0],
+    },
+    anchor: [0.5, 1.0],
+    alpha: 1,
+    draggable: false,
+    flat: false,
+    consumeTapEvents: false,
+    rotation: 0,
+    visible: true,
+    zIndex: 0,
+  };
+}

@@ -1,0 +1,578 @@
+import { globeOutline, logoDiscord, logoFacebook, logoGoogle, logoInstagram, logoLinkedin, logoTwitter, logoWhatsapp, logoYoutube, paperPlane } from 'ionicons/icons';
+import { setting } from '../config/app_settings.ts';
+import { AmenitiModel, type Datum as Amenity } from '../data/models/ameniti_model.ts';
+import { CityListModel, type Datum as City } from '../data/models/city_model.ts';
+import { CountryListModel, type Datum as Country } from '../data/models/country_list_model.ts';
+import { asText, textOrEmpty, type JsonMap } from '../data/models/json.ts';
+import { decimalOf, decimalText } from '../data/models/json_numbers.ts';
+import { categoryIdOf, Datum as Category, ListingCategoryModel, listingCountOf } from '../data/models/listing_category_model.ts';
+import { BusinessHourModel, CustomForm, ProductModel, SocialModel, type TimeOfDay } from '../data/models/listing_wizard_rows.ts';
+import { openMapMarker, type LatLng, type OpenMapMarker } from '../data/models/map_marker_model.ts';
+import { Datum as PurchasedPackage, PurchasePackageModel } from '../data/models/purchase_package_model.ts';
+import { StateListModel, type Datum as State } from '../data/models/state_model.ts';
+import { ListingRepo } from '../data/repositories/manage_listing_repo.ts';
+import { ApiStatus } from '../data/source/errors/api_status.ts';
+import type { ApiResult } from '../data/source/network/api_result.ts';
+import { FormKey } from '../utils/services/form_key.ts';
+import { Helpers, snackbarRed } from '../utils/services/helpers.ts';
+import { storedToken } from '../utils/services/localstorage/hive_help.ts';
+import { OpenMapController } from '../utils/services/open_map_controller.ts';
+import { ScrollController } from '../utils/services/scroll_controller.ts';
+import { TextController } from '../utils/services/text_controller.ts';
+import { YoutubePlayerController } from '../utils/services/youtube_player_controller.ts';
+import { Controller } from './controller.ts';
+import { FrontendListingController } from './frontend_listing_controller.ts';
+import { ProfileController } from './profile_controller.ts';
+import { find, isRegistered } from './registry.ts';
+import { envelopeOf, whileBusy, type Envelope } from './request_steps.ts';
+
+/** A place found by the open map's place search. */
+export interface Place {
+  name: string;
+  lat: number;
+  lon: number;
+}
+
+const noOutline = 'transparent';
+const missingOutline = snackbarRed;
+
+/** The full names of the day the wizard is made and the six days after it. */
+function weekDaysFrom(today: Date): string[] {
+  const format = new Intl.DateTimeFormat('en-US', { weekday: 'long' });
+  return Array.from({ length: 7 }, (_, offset) => format.format(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset)));
+}
+
+/** The first record of a picker's list that bears the chosen name. */
+function firstNamed<T extends { name: unknown }>(list: readonly T[], name: string): T {
+  const found = list.find((entry) => asText(entry.name) === name);
+  if (!found) throw new Error(`"${name}" is not in the list`);
+  return found;
+}
+
+/** A record's id as the requests take it: its text, or null when it has none. */
+function idText(id: unknown): string | null {
+  return id === null || id === undefined ? null : asText(id);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The listing wizard's whole state, the look-ups it shares with the directory's filters (categories,
+ * countries, states, cities, amenities, purchased packages) and the map state of both map views.
+ */
+export class ManageListingController extends Controller {
+  static get to(): ManageListingController {
+    return find(ManageListingController);
+  }
+
+  // Basic info.
+  readonly titleController = new TextController();
+  readonly slugController = new TextController();
+  readonly emailController = new TextController();
+  readonly phoneController = new TextController();
+  readonly descriptionController = new TextController();
+  readonly formKey = new FormKey();
+
+  // Wizard frame.
+  selectedTabIndex = 0;
+  /** A look-up or the submit is running; shared by the loads, so it drops with the first reply. */
+  isLoading = false;
+
+  // Package choice.
+  /** The user's unexpired purchased packages. */
+  purchasedPackages: PurchasedPackage[] = [];
+  readonly availableListingController = new TextController();
+  selectedPackageValue: unknown = null;
+  /** The package of the listing being made or edited; the empty record while none is chosen. */
+  selectedPackage = new PurchasedPackage();
+  selectedPackageId: unknown = 0;
+
+  // Categories.
+  /** "All", then every category in the service's order: the public category picker. */
+  categoryFilterList: Category[] = [];
+  /** Every category, most listings first. */
+  categoryList: Category[] = [];
+  searchedCategoryList: Category[] = [];
+  /** The four categories with the most listings. */
+  topCategoryList: Category[] = [];
+  /** The name chosen in the public category picker; null for none. */
+  selectedFilterCategory: string | null = null;
+  /** That category's id; empty for none (also for "All"). */
+  selectedFilterCategoryId = '';
+  readonly categoryDropdownSearchController = new TextController();
+  isCategorySearching = false;
+  readonly categorySearchController = new TextController();
+  selectedCategories: string[] = [];
+  selectedCategoryIds: string[] = [];
+
+  // Location: the wizard and the public filters share these.
+  selectedCountry: string | null = null;
+  selectedCountryId: string | null = null;
+  selectedState: string | null = null;
+  selectedStateId: string | null = null;
+  selectedCity: string | null = null;
+  selectedCityId: string | null = null;
+  readonly countrySearchController = new TextController();
+  readonly stateSearchController = new TextController();
+  readonly citySearchController = new TextController();
+
+  // Address and map.
+  readonly addressController = new TextController();
+  readonly latitudeController = new TextController();
+  readonly longitudeController = new TextController();
+  readonly defaultLatitude = 23.872413317988265;
+  readonly defaultLongitude = 90.40044151202481;
+  /** Set by the public filter dialogs and never cleared: a country pick keeps the city, a city pick leaves the address and map alone. */
+  isFrontendSearch = false;
+  countryList: Country[] = [];
+  stateList: State[] = [];
+  cityList: City[] = [];
+  /** City ids (as text) already taken by the running city load. */
+  seenCityIds = new Set<string>();
+  /** Lower-case city names already taken by the running city load. */
+  seenCityNames = new Set<string>();
+  readonly leafletAddressController = new TextController();
+  placeSuggestions: Place[] = [];
+  mapCenter: LatLng = { latitude: 51.509865, longitude: -0.118092 };
+  readonly mapController = new OpenMapController();
+  /** Raised by one for every listing loaded for a map. */
+  mapReloadCount = 0;
+  /** At most one marker: the listing point. */
+  markers: OpenMapMarker[] = [];
+
+  // Business hours.
+  readonly weekDays: readonly string[] = weekDaysFrom(new Date());
+  readonly defaultStartTime: TimeOfDay = { hour: 9, minute: 30 };
+  readonly defaultEndTime: TimeOfDay = { hour: 17, minute: 30 };
+  businessHours: BusinessHourModel[] = [new BusinessHourModel()];
+
+  // Web and social links.
+  socialLinks: SocialModel[] = [new SocialModel()];
+  /** The URL field of each link row, at the row's position. */
+  socialUrlControllers: TextController[] = [new TextController()];
+  /** Icon name to icon, in the order the link rows offer them. */
+  readonly socialIcons: ReadonlyMap<string, string> = new Map([
+    ['facebook', logoFacebook],
+    ['whatsapp', logoWhatsapp],
+    ['telegram', paperPlane],
+    ['globe', globeOutline],
+    ['instagram', logoInstagram],
+    ['twitter', logoTwitter],
+    ['youtube', logoYoutube],
+    ['linkedin', logoLinkedin],
+    ['google', logoGoogle],
+    ['discord', logoDiscord],
+  ]);
+
+  // Video.
+  readonly youtubeVideoIdController = new TextController();
+  youtubePlayerController = new YoutubePlayerController('');
+
+  // Photos: stored image addresses (those containing "http") and picked local paths.
+  listingImages: string[] = [];
+  thumbnail = '';
+
+  // Amenities.
+  amenityList: Amenity[] = [];
+  selectedAmenities: string[] = [];
+  selectedAmenityIds: string[] = [];
+
+  // Products.
+  productValues: string[] = [];
+  products: ProductModel[] = [new ProductModel()];
+
+  // SEO.
+  readonly metaTitleController = new TextController();
+  readonly keywordController = new TextController();
+  readonly metaDescriptionController = new TextController();
+  seoImage = '';
+  keywords: string[] = [];
+
+  // Communication.
+  readonly fbAppIdController = new TextController();
+  readonly fbPageIdController = new TextController();
+  readonly whatsappNumberController = new TextController();
+  readonly repliesTextController = new TextController();
+  readonly bodyTextController = new TextController();
+  /** The video that shows the Messenger set-up: a setting of the packaged settings file. */
+  readonly helpVideoLink = setting('HELP_VIDEO_LINK') ?? '';
+
+  // Custom form.
+  readonly formNameController = new TextController();
+  readonly formButtonTextController = new TextController();
+  /** The date type carries a trailing blank, as the service knows it. */
+  readonly inputTypes: readonly string[] = ['Text', 'Textarea', 'File', 'Number', 'Date ', 'Select'];
+  readonly validationTypes: readonly string[] = ['Required', 'Optional'];
+  customForms: CustomForm[] = [new CustomForm()];
+  customFormValues: string[] = [];
+  isSelectField = false;
+  isOptionsFilled = true;
+
+  // Edit and submit state.
+  editListingId = '';
+  titleBorderColor = noOutline;
+  descriptionBorderColor = noOutline;
+  latitudeBorderColor = noOutline;
+  longitudeBorderColor = noOutline;
+  addressBorderColor = noOutline;
+  isSubmitted = false;
+  /** The data record of the last successful edit load. */
+  editListingData: unknown[] = [];
+  /** Ids of the gallery images loaded for editing, at the positions of their addresses in `listingImages`. */
+  oldListingImageIds: string[] = [];
+  /** The open-map listing point, as text. */
+  latitude = '0.00';
+  longitude = '0.00';
+  isEditLoading = false;
+
+  /** The public landing page's scroll position. */
+  readonly scrollController = new ScrollController();
+
+  private readonly setLoading = (busy: boolean) => {
+    this.isLoading = busy;
+  };
+
+  /** A member's packages, or every city for a guest's filters; then categories, countries and amenities. None awaited. */
+  override onInit(): void {
+    if (storedToken() !== undefined) void this.getPurchasePackage();
+    else void this.getCityList('', { isAllCities: true });
+    void this.getListingCategories();
+    void this.getCountryList();
+    void this.getAmenitiesList();
+    super.onInit();
+  }
+
+  /** Puts the wizard back to its start before a new listing; the chosen package, look-ups and map state stay. */
+  refreshAllValue(): void {
+    this.selectedPackageValue = null;
+    this.availableListingController.clear();
+    this.businessHours = [new BusinessHourModel()];
+    this.socialLinks = [new SocialModel()];
+    this.products = [new ProductModel()];
+    this.customForms = [new CustomForm()];
+    this.socialUrlControllers = [new TextController()];
+    this.thumbnail = '';
+    this.seoImage = '';
+    this.selectedCountry = null;
+    this.selectedState = null;
+    this.selectedCity = null;
+    this.selectedCountryId = null;
+    this.selectedStateId = null;
+    this.selectedCityId = null;
+    this.listingImages = [];
+    this.selectedCategories = [];
+    this.selectedCategoryIds = [];
+    for (const field of [
+      this.titleController,
+      this.slugController,
+      this.emailController,
+      this.phoneController,
+      this.descriptionController,
+      this.leafletAddressController,
+      this.addressController,
+      this.latitudeController,
+      this.longitudeController,
+      this.youtubeVideoIdController,
+    ]) {
+      field.clear();
+    }
+    this.oldListingImageIds = [];
+    this.selectedAmenities = [];
+    this.selectedAmenityIds = [];
+    this.metaTitleController.clear();
+    this.metaDescriptionController.clear();
+    this.keywords = [];
+    for (const field of [
+      this.fbAppIdController,
+      this.fbPageIdController,
+      this.whatsappNumberController,
+      this.repliesTextController,
+      this.bodyTextController,
+      this.formNameController,
+      this.formButtonTextController,
+    ]) {
+      field.clear();
+    }
+    this.update();
+  }
+
+  /** New empty lists for everything the edit-load fills; no announcement (the edit-load announces). */
+  refreshEditListingList(): void {
+    this.socialLinks = [];
+    this.keywords = [];
+    this.socialUrlControllers = [];
+    this.products = [];
+    this.businessHours = [];
+    this.customForms = [];
+    this.editListingData = [];
+    this.oldListingImageIds = [];
+    this.selectedAmenities = [];
+    this.selectedCategories = [];
+    this.selectedAmenityIds = [];
+    this.selectedCategoryIds = [];
+    this.listingImages = [];
+  }
+
+  /**
+   * One look-up: busy flag up and down, its list emptied when the reply arrives, filled from a
+   * "success" reply; another "status" shows its message, a failed request leaves the list empty.
+   */
+  private async lookUp(request: () => Promise<ApiResult>, empty: () => void, fill: (reply: JsonMap) => void, refused?: (envelope: Envelope) => void): Promise<void> {
+    const response = await whileBusy(this, this.setLoading, request);
+    empty();
+    this.update();
+    const envelope = envelopeOf(response);
+    if (!envelope) return;
+    if (envelope.status !== 'success') {
+      if (refused) refused(envelope);
+      else Helpers.showSnackBar(asText(envelope.data));
+      return;
+    }
+    fill(envelope.json);
+    this.update();
+  }
+
+  /** Every category (most listings first), the top four, and "All" before them in the picker's list. */
+  getListingCategories(): Promise<void> {
+    return this.lookUp(
+      ListingRepo.getListingCategories,
+      () => {
+        this.categoryList = [];
+        this.topCategoryList = [];
+        this.categoryFilterList = [];
+      },
+      (reply) => {
+        const categories = ListingCategoryModel.fromJson(reply).data;
+        this.categoryFilterList = [Category.all(), ...categories];
+        // A stable sort: categories with equal counts keep the service's order.
+        this.categoryList = [...categories].sort((a, b) => listingCountOf(b) - listingCountOf(a));
+        this.topCategoryList = this.categoryList.slice(0, 4);
+      },
+    );
+  }
+
+  getCountryList(): Promise<void> {
+    return this.lookUp(
+      ListingRepo.getCountryList,
+      () => (this.countryList = []),
+      (reply) => (this.countryList = CountryListModel.fromJson(reply).data),
+    );
+  }
+
+  getStateList(countryId: string): Promise<void> {
+    return this.lookUp(
+      () => ListingRepo.getStateList(countryId),
+      () => (this.stateList = []),
+      (reply) => (this.stateList = StateListModel.fromJson(reply).data),
+      (envelope) => void ApiStatus.checkStatus(envelope.status, envelope.data),
+    );
+  }
+
+  /** The cities of one state, or every city; of cities repeating an id or a name, the first stays. */
+  getCityList(stateId: string, { isAllCities = false }: { isAllCities?: boolean } = {}): Promise<void> {
+    return this.lookUp(
+      () => ListingRepo.getCityList(stateId, isAllCities),
+      () => {
+        this.cityList = [];
+        this.seenCityIds = new Set();
+        this.seenCityNames = new Set();
+      },
+      (reply) => {
+        for (const city of CityListModel.fromJson(reply).data) {
+          const id = asText(city.id);
+          if (this.seenCityIds.has(id)) continue;
+          this.seenCityIds.add(id);
+          const name = textOrEmpty(city.name).toLowerCase();
+          if (this.seenCityNames.has(name)) continue;
+          this.seenCityNames.add(name);
+          this.cityList.push(city);
+        }
+      },
+    );
+  }
+
+  getAmenitiesList(): Promise<void> {
+    return this.lookUp(
+      ListingRepo.getAmenitiesList,
+      () => (this.amenityList = []),
+      (reply) => (this.amenityList = AmenitiModel.fromJson(reply).data),
+    );
+  }
+
+  /** The first page of the member's purchases, keeping those that have not expired yet. */
+  getPurchasePackage(): Promise<void> {
+    return this.lookUp(
+      ListingRepo.getPurchasePackage,
+      () => (this.purchasedPackages = []),
+      (reply) => {
+        const now = Date.now();
+        const packages = PurchasePackageModel.fromJson(reply).data?.data ?? [];
+        this.purchasedPackages = packages.filter((record) => record.expireDate !== null && record.expireDate.getTime() > now);
+      },
+    );
+  }
+
+  /** The country picker: loads the country's states; a public filter keeps its city (its cities are all cities). */
+  async onChangedCountry(value: string): Promise<void> {
+    try {
+      this.selectedState = null;
+      if (!this.isFrontendSearch) this.selectedCity = null;
+      this.selectedCountry = value;
+      this.selectedCountryId = idText(firstNamed(this.countryList, value).id);
+      this.latitudeController.clear();
+      this.longitudeController.clear();
+      await this.getStateList(this.selectedCountryId ?? '');
+      this.update();
+    } catch (error) {
+      Helpers.showSnackBar(errorText(error));
+    }
+  }
+
+  /** The wizard's state picker: loads the state's cities. */
+  async onChangedState(value: string): Promise<void> {
+    try {
+      this.selectedCity = null;
+      this.selectedState = value;
+      this.selectedStateId = idText(firstNamed(this.stateList, value).id);
+      this.latitudeController.clear();
+      this.longitudeController.clear();
+      await this.getCityList(this.selectedStateId ?? '');
+      this.update();
+    } catch (error) {
+      Helpers.showSnackBar(errorText(error));
+    }
+  }
+
+  /**
+   * The city picker. In the wizard it also fills the address and, on the open map, marks the city;
+   * in every case the coordinate fields take the city's coordinates, or the defaults when it has
+   * none. A coordinate that does not read as a number counts as none.
+   */
+  async onChangedCity(value: string): Promise<void> {
+    try {
+      this.selectedCity = value;
+      const city = firstNamed(this.cityList, value);
+      this.selectedCityId = idText(city.id);
+      const latitude = decimalOf(city.latitude);
+      const longitude = decimalOf(city.longitude);
+      if (!this.isFrontendSearch) {
+        if (!this.isLeafletMap()) {
+          this.addressController.text = value;
+        } else {
+          this.leafletAddressController.text = value;
+          if (latitude !== null && longitude !== null) {
+            this.latitude = decimalText(latitude);
+            this.longitude = decimalText(longitude);
+            this.addMarker({ latitude, longitude });
+          } else {
+            Helpers.showSnackBar('Lat and Long not found');
+          }
+        }
+      }
+      this.latitudeController.text = latitude !== null ? asText(city.latitude) : decimalText(this.defaultLatitude);
+      this.longitudeController.text = longitude !== null ? asText(city.longitude) : decimalText(this.defaultLongitude);
+      await this.basicInfoValidation();
+      this.update();
+    } catch (error) {
+      console.debug(error);
+      Helpers.showSnackBar(errorText(error));
+    }
+  }
+
+  /** The categories chosen for the listing, and the id of every category bearing each chosen name. */
+  onChangedCategories(values: string[]): void {
+    try {
+      this.selectedCategoryIds = [];
+      this.selectedCategories = values;
+      for (const name of values) {
+        for (const category of this.categoryList) if (asText(category.name) === name) this.selectedCategoryIds.push(categoryIdOf(category));
+      }
+      this.update();
+    } catch (error) {
+      Helpers.showSnackBar(errorText(error));
+    }
+  }
+
+  /** The amenities chosen for the listing, and the id of every amenity bearing each chosen name. */
+  onChangedAmenities(values: string[]): void {
+    try {
+      this.selectedAmenityIds = [];
+      this.selectedAmenities = values;
+      for (const name of values) {
+        for (const amenity of this.amenityList) if (asText(amenity.name) === name) this.selectedAmenityIds.push(asText(amenity.id));
+      }
+      this.update();
+    } catch (error) {
+      Helpers.showSnackBar(errorText(error));
+    }
+  }
+
+  /**
+   * The public category picker. "All" has no id: choosing it means no category filter (an empty
+   * id), never the text "null".
+   */
+  onChangedFilterCategory(value: string): void {
+    const category = this.categoryFilterList.find((entry) => asText(entry.name) === value);
+    this.selectedFilterCategory = value;
+    this.selectedFilterCategoryId = category ? categoryIdOf(category) : '';
+    this.update();
+  }
+
+  /** The category page's name search. */
+  onSearchChanged(text: string): void {
+    const needle = text.toLowerCase();
+    this.isCategorySearching = text !== '';
+    this.searchedCategoryList = this.categoryList.filter((category) => textOrEmpty(category.name).toLowerCase().includes(needle));
+    this.update();
+  }
+
+  /** Clears the public search: its text and the category, country and city choices. */
+  resetFrontendSearchData(): void {
+    if (isRegistered(FrontendListingController)) FrontendListingController.to.searchController.clear();
+    this.selectedCountryId = null;
+    this.selectedCityId = null;
+    this.selectedCountry = null;
+    this.selectedCity = null;
+    this.selectedFilterCategory = null;
+    this.selectedFilterCategoryId = '';
+    this.update();
+  }
+
+  /** The package choice of My Listings' "Add Listing" dialog, by the purchase's id. */
+  onChangePackage(value: unknown): void {
+    if (value === null || value === undefined) return;
+    const record = this.purchasedPackages.find((entry) => entry.id === value);
+    if (!record) return;
+    this.selectedPackageId = value;
+    this.selectedPackage = record;
+    this.selectedPackageValue = record.id;
+    this.availableListingController.text = asText(record.noOfListing);
+    this.update();
+  }
+
+  /** Puts the one listing marker on the point and centres the open map there. */
+  addMarker(point: LatLng): void {
+    this.markers = [openMapMarker(point)];
+    this.latitudeController.text = decimalText(point.latitude);
+    this.longitudeController.text = decimalText(point.longitude);
+    this.mapCenter = point;
+    this.mapController.move(point, 13);
+    this.update();
+  }
+
+  /** The red outlines of the empty required basic-info fields. */
+  async basicInfoValidation(): Promise<void> {
+    const outline = (field: TextController) => (field.text === '' ? missingOutline : noOutline);
+    this.titleBorderColor = outline(this.titleController);
+    this.descriptionBorderColor = outline(this.descriptionController);
+    this.latitudeBorderColor = outline(this.latitudeController);
+    this.longitudeBorderColor = outline(this.longitudeController);
+    this.addressBorderColor = outline(this.addressController);
+  }
+
+  private isLeafletMap(): boolean {
+    return isRegistered(ProfileController) && ProfileController.to.isLeafletMap;
+  }
+}

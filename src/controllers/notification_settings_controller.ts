@@ -1,0 +1,116 @@
+import { NotificationSettingsModel, type Notification, type UserHasPermission } from '../data/models/notification_settings_model.ts';
+import { NotificationSettingsRepo } from '../data/repositories/notification_settings_repo.ts';
+import { ApiStatus } from '../data/source/errors/api_status.ts';
+import { Helpers } from '../utils/services/helpers.ts';
+import { Controller } from './controller.ts';
+import { find } from './registry.ts';
+import { envelopeOf } from './request_steps.ts';
+
+export type ChannelKeyList = 'emailKey' | 'smsKey' | 'pushKey' | 'inAppKey';
+
+/** An empty choice travels as a list holding one empty text, as the service expects. */
+const orBlank = (keys: string[]): string[] => (keys.length === 0 ? [''] : [...keys]);
+
+/** The user's choice, per notification template, of the channels that notify them. */
+export class NotificationSettingsController extends Controller {
+  static get to(): NotificationSettingsController {
+    return find(NotificationSettingsController);
+  }
+
+  isExpanded = false;
+  expandedIndex = -1;
+  readonly channelList = ['Email', 'SMS', 'Push', 'In App'] as const;
+  emailKey: string[] = [];
+  smsKey: string[] = [];
+  pushKey: string[] = [];
+  inAppKey: string[] = [];
+  isLoading = false;
+  notifications: Notification[] = [];
+  userHasPermission: UserHasPermission[] = [];
+
+  override onInit(): void {
+    void this.getNotificationSettings();
+  }
+
+  async getNotificationSettings({ isFromPermissionApi = false }: { isFromPermissionApi?: boolean } = {}): Promise<void> {
+    if (!isFromPermissionApi) this.isLoading = true;
+    this.update();
+    const response = await NotificationSettingsRepo.getNotificationSettings();
+    if (!isFromPermissionApi) this.isLoading = false;
+    this.notifications = [];
+    this.userHasPermission = [];
+    this.emailKey = [];
+    this.smsKey = [];
+    this.pushKey = [];
+    this.inAppKey = [];
+    this.update();
+    const reply = envelopeOf(response);
+    if (!reply) return;
+    if (reply.status !== 'success') {
+      void ApiStatus.checkStatus(reply.status, reply.data);
+      return;
+    }
+    const message = NotificationSettingsModel.fromJson(reply.json).data;
+    this.notifications.push(...(message?.notifications ?? []));
+    if (message?.userHasPermission) this.userHasPermission.push(message.userHasPermission);
+    const choice = this.userHasPermission[0];
+    if (choice) {
+      this.emailKey = [...choice.templateEmailKey];
+      this.smsKey = [...choice.templateSmsKey];
+      this.pushKey = [...choice.templatePushKey];
+      this.inAppKey = [...choice.templateInAppKey];
+    }
+    this.update();
+  }
+
+  /** The update body: the four lists, keys in their fixed order. */
+  updateBody(): Record<string, string[]> {
+    return {
+      email_key: orBlank(this.emailKey),
+      sms_key: orBlank(this.smsKey),
+      push_key: orBlank(this.pushKey),
+      in_app_key: orBlank(this.inAppKey),
+    };
+  }
+
+  /** A switch tap: flips the template on that channel and sends the whole choice. */
+  async toggle(list: ChannelKeyList, templateKey: string): Promise<void> {
+    const flip = () => {
+      const keys = this[list];
+      const index = keys.indexOf(templateKey);
+      if (index >= 0) keys.splice(index, 1);
+      else keys.push(templateKey);
+    };
+    flip();
+    const accepted = await this.notificationPermission(this.updateBody());
+    // A refused update must not look accepted: the switch goes back to what the service keeps.
+    if (!accepted) flip();
+    this.update();
+  }
+
+  /** Sends the choices; true when the service took them. */
+  async notificationPermission(body: Record<string, unknown>): Promise<boolean> {
+    this.update();
+    const response = await NotificationSettingsRepo.postNotificationSettings(body);
+    this.update();
+    if (response.statusCode !== 200) {
+      Helpers.showSnackBar(response.body);
+      return false;
+    }
+    const reply = envelopeOf(response);
+    if (reply?.status === 'success') {
+      void this.getNotificationSettings({ isFromPermissionApi: true });
+      this.update();
+      return true;
+    }
+    if (reply) void ApiStatus.checkStatus(reply.status, reply.data);
+    return false;
+  }
+
+  /** A tile opened or closed: the last one changed shows a heavier title. */
+  onExpansionChanged(index: number, expanded: boolean): void {
+    this.isExpanded = expanded;
+    this.expandedIndex = index;
+    this.update();
+  }
+}

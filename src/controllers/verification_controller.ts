@@ -1,0 +1,149 @@
+import { twoFaStateFromJson } from '../data/models/two_fa_model.ts';
+import { VerificationRepo } from '../data/repositories/verification_repo.ts';
+import { ApiStatus } from '../data/source/errors/api_status.ts';
+import type { ApiResult } from '../data/source/network/api_result.ts';
+import { Navigation } from '../routes/navigation.ts';
+import { RouteNames } from '../routes/route_names.ts';
+import { Helpers } from '../utils/services/helpers.ts';
+import { TextController } from '../utils/services/text_controller.ts';
+import { Controller } from './controller.ts';
+import { find } from './registry.ts';
+import { envelopeOrMessage } from './reply_or_message.ts';
+import { whileBusy } from './request_steps.ts';
+
+type Check = (body: Record<string, string>) => Promise<ApiResult>;
+
+/**
+ * The code checks the service demands (e-mail, SMS, two-factor) and two-factor set-up. One instance
+ * lives for the whole run, so typed codes and the loaded state survive from one screen to the next.
+ */
+export class VerificationController extends Controller {
+  static get to(): VerificationController {
+    return find(VerificationController);
+  }
+
+  isLoading = false;
+  readonly twoFaController = new TextController();
+  twoFactorEnable = false;
+  secret = '';
+  qrCodeUrl = '';
+  isVerifying = false;
+  readonly codeController1 = new TextController();
+  readonly codeController2 = new TextController();
+  readonly codeController3 = new TextController();
+  readonly codeController4 = new TextController();
+  readonly codeController5 = new TextController();
+  readonly codeController6 = new TextController();
+  readonly twoFaCodeController = new TextController();
+  isResending = false;
+
+  private readonly setLoading = (busy: boolean) => {
+    this.isLoading = busy;
+  };
+
+  private readonly setVerifying = (busy: boolean) => {
+    this.isVerifying = busy;
+  };
+
+  private readonly setResending = (busy: boolean) => {
+    this.isResending = busy;
+  };
+
+  /** The six digit boxes of the code sheet, left to right. */
+  get codeControllers(): readonly TextController[] {
+    return [this.codeController1, this.codeController2, this.codeController3, this.codeController4, this.codeController5, this.codeController6];
+  }
+
+  // ---- code checks
+
+  /** Each resolves true when the service accepted the code (the shell then replaces the stack). */
+  mailVerify(code: string): Promise<boolean> {
+    return this.check(VerificationRepo.mailVerify, code);
+  }
+
+  smsVerify(code: string): Promise<boolean> {
+    return this.check(VerificationRepo.smsVerify, code);
+  }
+
+  twoFaVerify(code: string): Promise<boolean> {
+    return this.check(VerificationRepo.twoFaVerify, code);
+  }
+
+  /** The code sheet's "Continue": six digits or a message; the boxes are emptied after any check. */
+  async submitSheetCode(isEmail: boolean): Promise<boolean> {
+    if (this.isVerifying) return false;
+    const digits = this.codeControllers.map((box) => box.text);
+    if (digits.some((digit) => digit === '')) {
+      Helpers.showSnackBar('Please enter 6 digits code');
+      return false;
+    }
+    const code = digits.join('');
+    const verified = await (isEmail ? this.mailVerify(code) : this.smsVerify(code));
+    for (const box of this.codeControllers) box.clear();
+    return verified;
+  }
+
+  /** `type` is "email" or "mobile"; only a message follows. */
+  async resendCode(type: string): Promise<void> {
+    if (this.isResending) return;
+    const response = await whileBusy(this, this.setResending, () => VerificationRepo.resendCode(type));
+    const envelope = envelopeOrMessage(response);
+    if (!envelope) return;
+    void ApiStatus.checkStatus(envelope.status, envelope.data);
+    this.update();
+  }
+
+  private async check(request: Check, code: string): Promise<boolean> {
+    // Checks share one busy flag: a second tap while one runs sends nothing.
+    if (this.isVerifying) return false;
+    const response = await whileBusy(this, this.setVerifying, () => request({ code }));
+    const envelope = envelopeOrMessage(response);
+    if (!envelope) return false;
+    void ApiStatus.checkStatus(envelope.status, envelope.data);
+    const verified = envelope.status === 'success';
+    if (verified) void Navigation.offAllNamed(RouteNames.mainDrawerScreen);
+    this.update();
+    return verified;
+  }
+
+  // ---- two-factor set-up
+
+  async getTwoFa(): Promise<void> {
+    const response = await whileBusy(this, this.setLoading, VerificationRepo.getTwoFa);
+    const envelope = envelopeOrMessage(response);
+    if (!envelope) return;
+    if (envelope.status !== 'success') {
+      void ApiStatus.checkStatus(envelope.status, envelope.data);
+      return;
+    }
+    const state = twoFaStateFromJson(envelope.data);
+    this.twoFactorEnable = state.twoFactorEnable;
+    this.secret = state.secret;
+    this.qrCodeUrl = state.qrCodeUrl;
+    this.update();
+  }
+
+  /** Resolves true when the service turned two-factor on; the state is then reloaded. */
+  enableTwoFa(body: { code: string; key: string }): Promise<boolean> {
+    return this.changeTwoFa(VerificationRepo.enableTwoFa, body);
+  }
+
+  /** Resolves true when the service turned two-factor off; the state is then reloaded. */
+  disableTwoFa(body: { password: string }): Promise<boolean> {
+    return this.changeTwoFa(VerificationRepo.disableTwoFa, body);
+  }
+
+  private async changeTwoFa(request: Check, body: Record<string, string>): Promise<boolean> {
+    if (this.isVerifying) return false;
+    const response = await whileBusy(this, this.setVerifying, () => request(body));
+    const envelope = envelopeOrMessage(response);
+    if (!envelope) return false;
+    this.twoFaController.clear();
+    void ApiStatus.checkStatus(envelope.status, envelope.data);
+    const changed = envelope.status === 'success';
+    if (changed) void this.getTwoFa();
+    this.update();
+    return changed;
+  }
+
+}

@@ -1,0 +1,49 @@
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+
+export type PhotoSource = 'camera' | 'gallery';
+
+/** Takes a photo with the camera or picks one from the gallery; null when the user cancels. */
+export function pickPhoto(source: PhotoSource): Promise<File | null> {
+  return Capacitor.isNativePlatform() ? nativePhoto(source) : browserPhoto(source);
+}
+
+function baseName(path: string | undefined): string | undefined {
+  const name = path?.split(/[\\/]/).pop();
+  return name === undefined || name === '' ? undefined : name;
+}
+
+async function nativePhoto(source: PhotoSource): Promise<File | null> {
+  try {
+    // No size or quality limits: the photo is uploaded as the device made it.
+    const photo = await Camera.getPhoto({
+      source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      resultType: CameraResultType.Uri,
+    });
+    if (photo.webPath === undefined) return null;
+    const blob = await (await fetch(photo.webPath)).blob();
+    return new File([blob], baseName(photo.path) ?? `photo.${photo.format}`, { type: blob.type });
+  } catch {
+    // Cancelling rejects, as does a refused permission: both leave things as they were.
+    return null;
+  }
+}
+
+/** The browser build: a file input, which keeps the picked file's own name. */
+function browserPhoto(source: PhotoSource): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.hidden = true;
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    const finish = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => finish(null));
+    document.body.append(input);
+    input.click();
+  });
+}

@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { AuthController } from '../../../controllers/auth_controller.ts';
+import { find, lazyPut } from '../../../controllers/registry.ts';
+import { TransactionController } from '../../../controllers/transaction_controller.ts';
+import { MemoryCredentials, useCredentialBackend } from '../../../platform/credential_storage.ts';
+import { Navigation } from '../../../routes/navigation.ts';
+import { resolveRoute } from '../../../routes/route_helper.ts';
+import { fakeFetch } from '../../../test/fetch_fake.ts';
+import { HiveHelp } from '../../../utils/services/localstorage/hive_help.ts';
+import { messageStore } from '../../../utils/services/message_store.ts';
+import { DialogHost } from '../../widgets/dialog_host.tsx';
+import { MessageHost } from '../../widgets/message_host.tsx';
+import LoginScreen from './login_screen.tsx';
+
+let credentials: MemoryCredentials;
+
+beforeEach(() => {
+  credentials = new MemoryCredentials();
+  useCredentialBackend(credentials);
+  Navigation.configure({ resolveRoute, exitApp: () => undefined });
+  lazyPut(AuthController, () => new AuthController(), { recreate: true });
+  lazyPut(TransactionController, () => new TransactionController(), { recreate: true });
+  // The sign-in page is the page on top, as when it is opened by its route.
+  void Navigation.offAllNamed('/loginScreen');
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+async function showLogin() {
+  await render(
+    <>
+      <LoginScreen />
+      <DialogHost />
+      <MessageHost />
+    </>,
+  );
+}
+
+const signIn = () => page.getByRole('button', { name: 'Sign In' });
+const userName = () => page.getByRole('textbox', { name: 'Username or Email' });
+const password = () => page.getByPlaceholder('Password');
+
+describe('LoginScreen', () => {
+  it('keeps "Sign In" inactive until both fields hold text, blanks counting as text', async () => {
+    const sent = fakeFetch({ 'POST /api/login': () => ({ status: 'error', data: 'These credentials do not match our records.' }) });
+    await showLogin();
+    await expect.element(signIn()).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.fill(userName(), 'ava');
+    await signIn().click({ force: true });
+    expect(sent).toEqual([]);
+
+    await userEvent.fill(password(), ' ');
+    await expect.element(signIn()).not.toHaveAttribute('aria-disabled');
+    await signIn().click();
+    await expect.element(page.getByRole('alert')).toHaveTextContent('These credentials do not match our records.');
+    expect(sent.map((request) => request.body)).toEqual(['{"username":"ava","password":" "}']);
+    // A refused sign-in keeps the typed texts and the button ready for another try.
+    await expect.element(userName()).toHaveValue('ava');
+    await expect.element(signIn()).not.toHaveAttribute('aria-disabled');
+  });
+
+  it('opens filled from a remembered sign-in with the box ticked', async () => {
+    HiveHelp.write('isRemember', true);
+    HiveHelp.write('userName', 'ava');
+    credentials.entries.set('userPass', 's3cret!');
+    await showLogin();
+    await expect.element(userName()).toHaveValue('ava');
+    await expect.element(password()).toHaveValue('s3cret!');
+    await expect.element(page.getByRole('checkbox', { name: 'Remember me' })).toBeChecked();
+    await expect.element(signIn()).not.toHaveAttribute('aria-disabled');
+  });
+
+  it('stores the box at each tap, and the eye shows the password through the flag the other forms share', async () => {
+    await showLogin();
+    await page.getByText('Remember me').click();
+    expect(HiveHelp.read('isRemember')).toBe(true);
+    await userEvent.fill(password(), 'hunter2');
+    await expect.element(password()).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: 'Show Password' }).click();
+    await expect.element(password()).toHaveAttribute('type', 'text');
+    expect(find(AuthController).isPasswordObscure).toBe(false);
+  });
+});
+
+describe('forgot password', () => {
+  const dialog = (name: string) => page.getByRole('dialog', { name });
+  const digit = (n: number) => page.getByRole('textbox', { name: `Digit ${n}` });
+
+  it('walks the three steps to a fresh sign-in page alone on the stack', async () => {
+    const sent = fakeFetch({
+      'POST /api/password-reset/email': () => ({ status: 'success', data: { message: 'We have e-mailed your password reset code.' } }),
+      'POST /api/password-reset/code': () => ({ status: 'success', data: { token: 'reset-7' } }),
+      'POST /api/password-reset': () => ({ status: 'success', data: 'Your password has been reset.' }),
+    });
+    const firstPage = Navigation.pages()[0];
+    await showLogin();
+    await page.getByRole('button', { name: 'Forgot Your Password?' }).click();
+
+    const continueIn = (name: string) => dialog(name).getByRole('button', { name: 'Continue' });
+    await expect.element(continueIn('Forgot Password')).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.fill(page.getByRole('textbox', { name: 'Enter your Email' }), 'ava.corvanta.test');
+    await expect.element(continueIn('Forgot Password')).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.fill(page.getByRole('textbox', { name: 'Enter your Email' }), 'ava@corvanta.test');
+    await continueIn('Forgot Password').click();
+
+    await expect.element(dialog('Enter Your OTP Code')).toBeVisible();
+    await expect.element(dialog('Forgot Password')).not.toBeInTheDocument();
+    await digit(1).click();
+    await userEvent.keyboard('a');
+    await expect.element(digit(1)).toHaveValue('');
+    for (const n of [1, 2, 3, 4, 5]) {
+      await userEvent.keyboard('1');
+      if (n < 5) await expect.element(digit(n + 1)).toHaveFocus();
+    }
+    expect(document.activeElement?.tagName).not.toBe('INPUT');
+    await userEvent.type(digit(5), '2');
+    await expect.element(digit(5)).toHaveValue('1');
+    await continueIn('Enter Your OTP Code').click();
+
+    await expect.element(dialog('Create New Password')).toBeVisible();
+    await userEvent.fill(page.getByPlaceholder('New Password'), 'newpass99');
+    await expect.element(continueIn('Create New Password')).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.fill(page.getByPlaceholder('Confirm Password'), 'newpass98');
+    await continueIn('Create New Password').click();
+
+    await expect.element(dialog('Create New Password')).not.toBeInTheDocument();
+    expect(sent.map((request) => `${request.path} ${request.body}`)).toEqual([
+      '/api/password-reset/email {"email":"ava@corvanta.test"}',
+      '/api/password-reset/code {"email":"ava@corvanta.test","code":"11111"}',
+      '/api/password-reset {"password":"newpass99","password_confirmation":"newpass98","token":"reset-7"}',
+    ]);
+    expect(Navigation.pages().map((p) => p.screen.name)).toEqual(['LoginScreen']);
+    expect(Navigation.pages()[0]).not.toBe(firstPage);
+  });
+
+  it('keeps the code step open with its digits when the service refuses the code', async () => {
+    fakeFetch({
+      'POST /api/password-reset/email': () => ({ status: 'success', data: { message: 'Sent' } }),
+      'POST /api/password-reset/code': () => ({ status: 'error', data: 'The code is invalid.' }),
+    });
+    await showLogin();
+    await page.getByRole('button', { name: 'Forgot Your Password?' }).click();
+    await userEvent.fill(page.getByRole('textbox', { name: 'Enter your Email' }), 'ava@corvanta.test');
+    await dialog('Forgot Password').getByRole('button', { name: 'Continue' }).click();
+    await digit(1).click();
+    await userEvent.keyboard('12345');
+    // The first step's message would hide the next one while it shows.
+    messageStore.reset();
+    await dialog('Enter Your OTP Code').getByRole('button', { name: 'Continue' }).click();
+    await expect.element(page.getByRole('alert')).toHaveTextContent('The code is invalid.');
+    await expect.element(dialog('Enter Your OTP Code')).toBeVisible();
+    await expect.element(digit(3)).toHaveValue('3');
+  });
+});

@@ -1,0 +1,70 @@
+import { h, r } from '../../../config/scale.ts';
+import { Dimensions } from '../../../config/dimensions.ts';
+import { Navigation } from '../../../routes/navigation.ts';
+import { RouteNames } from '../../../routes/route_names.ts';
+import { Screens } from '../../../routes/screens.ts';
+import { label } from '../../../utils/services/labels.ts';
+import { AssetIcon } from '../../widgets/asset_icon.tsx';
+import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
+import { drawerController } from './drawer_controller.ts';
+import './home_app_bar.css';
+
+/** Only the drawer shell has a drawer: opened by its route, or inside the bare bottom bar, the menu does nothing. */
+function toggleDrawer(): void {
+  if (Navigation.pages().at(-1)?.screen === Screens.mainDrawerScreen) drawerController.toggle();
+}
+
+function openNotifications(): void {
+  void Navigation.toNamed(RouteNames.notificationScreen);
+}
+
+/** The red dot over the bell while notifications are unseen; a tap on it opens them too. */
+function UnseenMark({ isNotificationSeen }: { isNotificationSeen: boolean }) {
+  if (isNotificationSeen) return null;
+  const size = r(5) * 2;
+  return <button type="button" className="home-app-bar__mark" aria-label={label('New notifications')} onClick={openNotifications} style={{ width: size, height: size }} />;
+}
+
+function BoxButton({ name, picture, onTap }: { name: string; picture: string; onTap: () => void }) {
+  const side = h(40);
+  return (
+    <button type="button" className="home-app-bar__box" aria-label={name} onClick={onTap} style={{ width: side, height: side, borderRadius: Dimensions.kBorderRadius }}>
+      <AssetIcon name={picture} size={h(18)} />
+    </button>
+  );
+}
+
+/** The home page's app bar: sign-in ways for a guest, the drawer's menu and the bell for a member. */
+export function buildAppBar({ isMember, isNotificationSeen }: { isMember: boolean; isNotificationSeen: boolean }) {
+  const leading = isMember ? (
+    <BoxButton name={label('Menu')} picture="menu" onTap={toggleDrawer} />
+  ) : (
+    <button type="button" className="custom-app-bar__back" aria-label={label('Back')} onClick={() => void Navigation.toNamed(RouteNames.loginScreen)}>
+      <span className="custom-app-bar__back-ring" style={{ padding: h(8) }}>
+        <AssetIcon name="back" size={h(16)} fit="fitHeight" />
+      </span>
+    </button>
+  );
+  const action = isMember ? (
+    <BoxButton name={label('Notifications')} picture="notification" onTap={openNotifications} />
+  ) : (
+    <button type="button" className="home-app-bar__plain" aria-label={label('Login')} onClick={() => void Navigation.toNamed(RouteNames.loginScreen)}>
+      <AssetIcon name="exit" size={h(22)} />
+    </button>
+  );
+  return (
+    <CustomAppBar
+      title={label('Home')}
+      hasTitleTopPadding
+      toolbarHeight={h(100)}
+      preferredHeight={h(100)}
+      leading={leading}
+      actions={
+        <span className="home-app-bar__action">
+          {action}
+          <UnseenMark isNotificationSeen={isNotificationSeen} />
+        </span>
+      }
+    />
+  );
+}

@@ -1,0 +1,82 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useCallback, useRef } from 'react';
+import { Dimensions } from '../../../config/dimensions.ts';
+import { imageAsset } from '../../../config/assets.ts';
+import { h, sp, w } from '../../../config/scale.ts';
+import { AppController } from '../../../controllers/app_controller.ts';
+import { DashboardController } from '../../../controllers/dashboard_controller.ts';
+import { FrontendListingController } from '../../../controllers/frontend_listing_controller.ts';
+import { ProfileController } from '../../../controllers/profile_controller.ts';
+import { useController } from '../../../controllers/use_controller.ts';
+import { useTextTheme } from '../../../themes/text_theme.ts';
+import { VSpace } from '../../widgets/space.tsx';
+import { PullToRefresh } from '../../widgets/pull_to_refresh.tsx';
+import { extentAfter, useScrollParent } from '../../widgets/use_scroll_parent.ts';
+import { isMember, refreshHome } from './home_actions.ts';
+import { buildAppBar } from './home_app_bar.tsx';
+import { HomeCategories } from './home_categories.tsx';
+import { HomeDashboardSection } from './home_dashboard_section.tsx';
+import { HomePopularListings } from './home_popular_listings.tsx';
+import { HomeSearchRow } from './home_search_row.tsx';
+
+function Headline() {
+  const t = useTextTheme();
+  const big = { ...t.titleLarge, fontSize: sp(30), margin: 0, lineHeight: 1.2 };
+  return (
+    <div>
+      <p style={big}>Find the Best Listing</p>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+        <img src={imageAsset('home_img')} alt="" style={{ width: h(34), height: h(34) }} />
+        <p style={big}>For You</p>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The first page of the app, for guests and members: a title search over the loaded listings, a
+ * filter for a new search, the top categories, a member's counters and the popular listings.
+ */
+export default function HomeScreen() {
+  useController(AppController);
+  useController(ProfileController);
+  useController(DashboardController);
+  const listings = useController(FrontendListingController);
+  const member = isMember();
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrollParent = useScrollParent(content);
+
+  // Only a title search shows more than four listings, so only then does scrolling ask for further pages.
+  const onScroll = useCallback(() => {
+    if (scrollParent && FrontendListingController.to.isSearching) FrontendListingController.to.onScroll(extentAfter(scrollParent));
+  }, [scrollParent]);
+
+  const padding = Dimensions.kDefaultPadding;
+  return (
+    <IonPage>
+      {buildAppBar({ isMember: member, isNotificationSeen: true })}
+      <IonContent ref={content} scrollEvents onIonScroll={onScroll}>
+        <PullToRefresh onRefresh={refreshHome} />
+        <div style={{ paddingLeft: padding.left, paddingRight: padding.right, paddingTop: h(10), paddingBottom: h(30) }}>
+          <Headline />
+          <VSpace size={h(20)} />
+          <HomeSearchRow />
+          {!listings.isSearching && (
+            <>
+              <VSpace size={h(24)} />
+              <HomeCategories />
+              {member && (
+                <>
+                  <VSpace size={h(24)} />
+                  <HomeDashboardSection />
+                </>
+              )}
+            </>
+          )}
+          <VSpace size={h(24)} />
+          <HomePopularListings scrollParent={scrollParent} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

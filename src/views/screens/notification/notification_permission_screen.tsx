@@ -1,0 +1,100 @@
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonToggle } from '@ionic/react';
+import { useState } from 'react';
+import { AppColors } from '../../../config/app_colors.ts';
+import { Dimensions } from '../../../config/dimensions.ts';
+import { h } from '../../../config/scale.ts';
+import { NotificationSettingsController, type ChannelKeyList } from '../../../controllers/notification_settings_controller.ts';
+import { useController } from '../../../controllers/use_controller.ts';
+import type { Notification, Status } from '../../../data/models/notification_settings_model.ts';
+import { useTextTheme, useThemeMode } from '../../../themes/text_theme.ts';
+import { AppLoader, NotFound } from '../../../utils/services/helper_views.tsx';
+import { useLabels } from '../../../utils/services/labels.ts';
+import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
+import './notification_permission_screen.css';
+
+interface ChannelRow {
+  label: string;
+  list: ChannelKeyList;
+  status: (status: Status | null) => unknown;
+}
+
+const rows: readonly ChannelRow[] = [
+  { label: 'Email', list: 'emailKey', status: (s) => s?.mail },
+  { label: 'SMS', list: 'smsKey', status: (s) => s?.sms },
+  { label: 'Push', list: 'pushKey', status: (s) => s?.push },
+  { label: 'In App', list: 'inAppKey', status: (s) => s?.inApp },
+];
+
+function TemplateTile({ template, index }: { template: Notification; index: number }) {
+  const controller = NotificationSettingsController.to;
+  const t = useTextTheme();
+  const dark = useThemeMode() === 'dark';
+  const [open, setOpen] = useState(false);
+  const key = template.key === null ? '' : String(template.key);
+  const name = template.name === null ? '' : String(template.name);
+  const heavy = controller.isExpanded && controller.expandedIndex === index;
+
+  const onToggleOpen = () => {
+    setOpen(!open);
+    controller.onExpansionChanged(index, !open);
+  };
+
+  return (
+    <div className="permission-tile" style={{ borderRadius: Dimensions.kBorderRadius, marginBottom: 10 }}>
+      <button type="button" className="permission-tile-head" aria-expanded={open} onClick={onToggleOpen}>
+        <span style={{ ...t.displayMedium, fontWeight: heavy ? 500 : 400, color: open ? AppColors.mainColor : undefined }}>{name}</span>
+        <span aria-hidden="true" className={`permission-chevron${open ? ' open' : ''}`} />
+      </button>
+      {open &&
+        rows.map((row) => {
+          const unavailable = row.status(template.status) === '0';
+          const on = controller[row.list].includes(key);
+          return (
+            <div key={row.label} className="permission-row">
+              <span style={{ color: dark ? '#B4B6B8' : '#717171' }}>{row.label}</span>
+              <IonToggle
+                aria-label={`${row.label}: ${name}`}
+                checked={on}
+                disabled={unavailable}
+                className={unavailable ? 'permission-unavailable' : undefined}
+                onIonChange={() => void controller.toggle(row.list, key)}
+              />
+            </div>
+          );
+        })}
+    </div>
+  );
+}
+
+/** Which channels notify the user, per notification template. */
+export default function NotificationPermissionScreen() {
+  const controller = useController(NotificationSettingsController);
+  const label = useLabels();
+
+  return (
+    <IonPage>
+      <CustomAppBar title={label('Notification Permission')} />
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            void controller.getNotificationSettings();
+            event.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div style={{ paddingInline: Dimensions.kDefaultPadding.left, paddingTop: 30 }}>
+          {controller.isLoading ? (
+            <AppLoader />
+          ) : controller.notifications.length === 0 ? (
+            <NotFound text="No notifications found" />
+          ) : (
+            controller.notifications.map((template, index) => <TemplateTile key={index} template={template} index={index} />)
+          )}
+          <div style={{ height: h(30) }} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { put } from '../../../controllers/registry.ts';
+import { VerificationController } from '../../../controllers/verification_controller.ts';
+import { Navigation } from '../../../routes/navigation.ts';
+import { resolveRoute } from '../../../routes/route_helper.ts';
+import { fakeFetch } from '../../../test/fetch_fake.ts';
+import { messageStore } from '../../../utils/services/message_store.ts';
+import { DialogHost } from '../../widgets/dialog_host.tsx';
+import { MessageHost } from '../../widgets/message_host.tsx';
+import TwoFaVerificationScreen from './two_fa_verification_screen.tsx';
+
+const secret = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
+let controller: VerificationController;
+
+beforeEach(() => {
+  Navigation.configure({ resolveRoute, exitApp: () => undefined });
+  controller = put(VerificationController, new VerificationController(), { permanent: true });
+  Object.assign(controller, { secret, qrCodeUrl: `otpauth://totp/Corvanta:ava?secret=${secret}`, twoFactorEnable: false });
+  void Navigation.offAllNamed('/twoFaVerificationScreen');
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+async function showScreen() {
+  await render(
+    <>
+      <TwoFaVerificationScreen />
+      <DialogHost />
+      <MessageHost />
+    </>,
+  );
+}
+
+const dialog = () => page.getByRole('dialog', { name: '2 Step Security' });
+
+describe('TwoFaVerificationScreen', () => {
+  it('turns two-factor on with a code and the shown secret, then reads "Disable" once the reload returns', async () => {
+    const sent = fakeFetch({
+      'POST /api/twoStep-enable': () => ({ status: 'success', data: 'Two-step verification is enabled.' }),
+      'GET /api/two-step-security': () => ({ status: 'success', data: { twoFactorEnable: true, secret, qrCodeUrl: 'q' } }),
+    });
+    await showScreen();
+    await page.getByRole('button', { name: 'Enable Two Factor Authenticator' }).click();
+    await expect.element(dialog()).toHaveTextContent('Verify your OTP');
+    const code = page.getByRole('textbox', { name: 'Enter Code' });
+    await expect.element(code).toHaveAttribute('inputmode', 'numeric');
+
+    await dialog().getByRole('button', { name: 'Verify' }).click();
+    expect(sent).toEqual([]);
+    await userEvent.type(code, '33x3333');
+    await expect.element(code).toHaveAttribute('type', 'text');
+    await dialog().getByRole('button', { name: 'Verify' }).click();
+
+    await expect.element(dialog()).not.toBeInTheDocument();
+    await expect.element(page.getByRole('alert')).toHaveTextContent('Two-step verification is enabled.');
+    await expect.element(page.getByRole('button', { name: 'Disable Two Factor Authenticator' })).toBeVisible();
+    expect(sent.map((request) => `${request.method} ${request.path} ${request.body}`)).toEqual([
+      `POST /api/twoStep-enable {"code":"333333","key":"${secret}"}`,
+      'GET /api/two-step-security ',
+    ]);
+  });
+
+  it('with two-factor on asks for the hidden password; "Cancel" closes and keeps it, a tap beside does not', async () => {
+    controller.twoFactorEnable = true;
+    await showScreen();
+    await page.getByRole('button', { name: 'Disable Two Factor Authenticator' }).click();
+    await expect.element(dialog()).toHaveTextContent('Password');
+    const password = page.getByPlaceholder('Enter your password');
+    await expect.element(password).toHaveAttribute('type', 'password');
+    await userEvent.type(password, 'demo12345');
+
+    document.querySelector<HTMLElement>('ion-modal ion-backdrop')?.click();
+    await expect.element(dialog()).toBeVisible();
+    await dialog().getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(dialog()).not.toBeInTheDocument();
+    expect(controller.twoFaController.text).toBe('demo12345');
+  });
+
+  it('keeps the dialog and the field after a failed request, and empties the field after a refusal', async () => {
+    let fail = true;
+    fakeFetch({
+      'POST /api/twoStep-disable': () => (fail ? Response.json({}, { status: 500 }) : { status: 'error', data: 'The password is incorrect.' }),
+    });
+    controller.twoFactorEnable = true;
+    await showScreen();
+    await page.getByRole('button', { name: 'Disable Two Factor Authenticator' }).click();
+    await userEvent.type(page.getByPlaceholder('Enter your password'), 'wrong');
+    await dialog().getByRole('button', { name: 'Verify' }).click();
+    await expect.element(page.getByRole('alert')).toHaveTextContent('Internal server error || 500');
+    await expect.element(page.getByPlaceholder('Enter your password')).toHaveValue('wrong');
+    fail = false;
+    await dialog().getByRole('button', { name: 'Verify' }).click();
+    await expect.element(page.getByPlaceholder('Enter your password')).toHaveValue('');
+    await expect.element(dialog()).toBeVisible();
+  });
+
+  it('copies the whole secret although the row cuts it, and says so only when the copy worked', async () => {
+    const writeText = vi.fn().mockResolvedValue(undefined);
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
+    await showScreen();
+    await page.getByRole('button', { name: 'Copy' }).click();
+    expect(writeText).toHaveBeenCalledWith(secret);
+    await expect.element(page.getByRole('alert')).toHaveTextContent('Copied Successfully');
+
+    messageStore.reset();
+    writeText.mockRejectedValue(new Error('denied'));
+    await page.getByRole('button', { name: 'Copy' }).click();
+    await expect.element(page.getByRole('alert')).toHaveTextContent('Could not copy the key');
+  });
+
+  it('draws the QR code of the address the service gave', async () => {
+    await showScreen();
+    const qr = page.getByRole('img', { name: 'QR code' });
+    await expect.element(qr).toBeVisible();
+    const modules = qr.element().querySelectorAll('path');
+    expect(modules.length).toBeGreaterThan(0);
+    const before = qr.element().innerHTML;
+    controller.qrCodeUrl = 'otpauth://totp/Corvanta:other?secret=ABCD';
+    controller.update();
+    await expect.poll(() => qr.element().innerHTML).not.toBe(before);
+  });
+});

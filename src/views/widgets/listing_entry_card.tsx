@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { listingIdOf, type Datum } from '../../data/models/frontend_listing_model.ts';
+import { asText } from '../../data/models/json.ts';
+import { decimalOf } from '../../data/models/json_numbers.ts';
+import { MyListTile } from './my_list_tile.tsx';
+import { WishlistHeart } from './wishlist_heart.tsx';
+
+/** A listing's rating as the cards show it: one decimal place; "0" when it has none or it is not a number. */
+export function ratingText(averageRating: unknown): string {
+  const rating = decimalOf(averageRating);
+  return rating === null ? '0' : rating.toFixed(1);
+}
+
+export interface ListingEntryCardProps {
+  entry: Datum;
+  /** A tap on the card outside the heart. */
+  onOpen: (entry: Datum) => void;
+}
+
+/** One listing of the search as a card of the directory's grids: its heart, and a tap to open it. */
+export const ListingEntryCard = memo(function ListingEntryCard({ entry, onOpen }: ListingEntryCardProps) {
+  const title = asText(entry.title);
+  return (
+    <article aria-label={title} style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <button
+        type="button"
+        aria-label={title}
+        onClick={() => onOpen(entry)}
+        style={{ position: 'absolute', inset: 0, zIndex: 1, margin: 0, padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
+      />
+      <MyListTile
+        image={asText(entry.thumbnail)}
+        title={title}
+        subtitle={`Category: ${asText(entry.categories)}`}
+        address={asText(entry.address)}
+        rating={ratingText(entry.averageRating)}
+        trailing={<WishlistHeart listingId={listingIdOf(entry)} />}
+        bgColor="var(--app-fill)"
+      />
+    </article>
+  );
+});

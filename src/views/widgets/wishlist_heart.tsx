@@ -1,0 +1,52 @@
+import { IonIcon } from '@ionic/react';
+import { heart, heartOutline } from 'ionicons/icons';
+import { AppColors } from '../../config/app_colors.ts';
+import { h } from '../../config/scale.ts';
+import { useController } from '../../controllers/use_controller.ts';
+import { WishlistController } from '../../controllers/wishlist_controller.ts';
+import { useLabels } from '../../utils/services/labels.ts';
+
+/**
+ * The heart of a listing card: filled while the listing is in `wishlistIds`. A tap adds or removes
+ * the listing as the service decides; a guest is sent to sign in. Only the hearts follow the wishlist,
+ * so a change of it redraws no card.
+ */
+export function WishlistHeart({ listingId }: { listingId: number | null }) {
+  const { wishlistIds } = useController(WishlistController);
+  const label = useLabels();
+  const inWishlist = listingId !== null && wishlistIds.includes(listingId);
+  const side = h(30);
+  const onTap = () => {
+    // An entry without a whole-number id cannot be named to the service.
+    if (listingId === null) return;
+    void WishlistController.to.addToWishlist({ listing_id: String(listingId) }, listingId);
+  };
+  return (
+    <button
+      type="button"
+      aria-label={label('Wishlist')}
+      aria-pressed={inWishlist}
+      onClick={onTap}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: side,
+        height: side,
+        margin: 0,
+        padding: 0,
+        border: 0,
+        borderRadius: '50%',
+        background: AppColors.mainColor,
+        cursor: 'pointer',
+      }}
+    >
+      <IonIcon
+        icon={inWishlist ? heart : heartOutline}
+        aria-hidden="true"
+        data-icon={inWishlist ? 'heart' : 'heart-outline'}
+        style={{ fontSize: h(16), color: inWishlist ? '#494D4F' : '#686E71' }}
+      />
+    </button>
+  );
+}
