@@ -10,6 +10,7 @@ import { Helpers } from '../utils/services/helpers.ts';
 import { ScrollController } from '../utils/services/scroll_controller.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { Controller } from './controller.ts';
+import { loadNextPage } from './paged_list.ts';
 import { find, isRegistered } from './registry.ts';
 import { envelopeOf, whileBusy } from './request_steps.ts';
 import { WishlistController } from './wishlist_controller.ts';
@@ -142,19 +143,11 @@ export class FrontendListingController extends Controller {
    * The next page, when no load runs, a next page exists and the end is near. It is asked with the
    * filters of the first page, whatever the search field or the pickers hold meanwhile.
    */
-  async loadMore(): Promise<void> {
-    if (this.isLoading || this.isLoadMoreRunning || !this.hasNextPage) return;
-    if (!this.scrollController.isNearEnd) return;
-    this.isLoadMoreRunning = true;
-    this.update();
-    this.page += 1;
+  loadMore(): Promise<void> {
     const filter = this.pageFilter;
-    try {
-      await this.getFrontendListngList(filter.cityId, filter.countryId, this.page, filter.search, { categoryId: filter.categoryId, isLoadMoreRunning: true });
-    } finally {
-      this.isLoadMoreRunning = false;
-      this.update();
-    }
+    return loadNextPage(this, (page) =>
+      this.getFrontendListngList(filter.cityId, filter.countryId, page, filter.search, { categoryId: filter.categoryId, isLoadMoreRunning: true }),
+    );
   }
 
   /**

@@ -6,6 +6,7 @@ import { storedToken } from '../utils/services/localstorage/hive_help.ts';
 import { ScrollController } from '../utils/services/scroll_controller.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { Controller } from './controller.ts';
+import { loadNextPage } from './paged_list.ts';
 import { find } from './registry.ts';
 import { envelopeOf, whileBusy } from './request_steps.ts';
 
@@ -71,19 +72,9 @@ export class WishlistController extends Controller {
   }
 
   /** The next page with the first page's filters, when no load runs, a next page exists and the end is near. */
-  async loadMore(): Promise<void> {
-    if (this.isLoading || this.isLoadMoreRunning || !this.hasNextPage) return;
-    if (!this.scrollController.isNearEnd) return;
-    this.isLoadMoreRunning = true;
-    this.update();
-    this.page += 1;
+  loadMore(): Promise<void> {
     const filter = this.pageFilter;
-    try {
-      await this.getwishlist(filter.fromDate, filter.listingName, this.page, filter.toDate, { isLoadMoreRunning: true });
-    } finally {
-      this.isLoadMoreRunning = false;
-      this.update();
-    }
+    return loadNextPage(this, (page) => this.getwishlist(filter.fromDate, filter.listingName, page, filter.toDate, { isLoadMoreRunning: true }));
   }
 
   /**

@@ -1,0 +1,44 @@
+import { expect, test } from '@playwright/test';
+import { demoReset, startSignedIn } from './support/demo.ts';
+
+test.beforeEach(async ({ request }) => {
+  await demoReset(request);
+});
+
+test('a member switches a notification channel and finds it kept after a reload', async ({ page }) => {
+  await startSignedIn(page);
+  await page.goto('/');
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Profile' }).click({ timeout: 8000 });
+  await page.getByRole('button', { name: /Notification/ }).click();
+  await expect(page.getByText('Notification Permission').first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Product enquiry' }).click();
+  const sms = page.getByRole('switch', { name: 'SMS: Product enquiry' });
+  await expect(sms).not.toBeChecked();
+  await sms.click();
+  await expect(sms).toBeChecked();
+  // A channel the template does not offer cannot be switched.
+  await expect(page.getByRole('switch', { name: 'Push: Product enquiry' })).toBeDisabled();
+
+  await page.reload();
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Profile' }).click({ timeout: 8000 });
+  await page.getByRole('button', { name: /Notification/ }).click();
+  await page.getByRole('button', { name: 'Product enquiry' }).click();
+  await expect(page.getByRole('switch', { name: 'SMS: Product enquiry' })).toBeChecked();
+});
+
+test('a refused update puts the switch back and says why', async ({ page }) => {
+  await startSignedIn(page);
+  await page.goto('/');
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Profile' }).click({ timeout: 8000 });
+  await page.getByRole('button', { name: /Notification/ }).click();
+  await page.getByRole('button', { name: 'Business claim received' }).click();
+  await page.route('**/api/notification-permission/update', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'error', data: 'Preferences are locked for this account' }) }),
+  );
+  const email = page.getByRole('switch', { name: 'Email: Business claim received' });
+  await expect(email).toBeChecked();
+  await email.click();
+  await expect(page.getByRole('alert')).toContainText('Preferences are locked for this account');
+  await expect(email).toBeChecked();
+});
