@@ -12,6 +12,7 @@ import { dashboardRoutes } from './routes/dashboard.ts';
 import { demoControlRoutes } from './routes/demo_controls.ts';
 import { demoListingRoutes } from './routes/demo_listings.ts';
 import { imagesRoutes } from './routes/images.ts';
+import { kycRoutes } from './routes/kyc.ts';
 import { languagesRoutes } from './routes/languages.ts';
 import { listingsRoutes } from './routes/listings.ts';
 import { lookupsRoutes } from './routes/lookups.ts';
@@ -62,6 +63,7 @@ export function createDemoApp(db: Db = createDb(), options: DemoAppOptions = {})
   app.route('/api', listingsRoutes());
   app.route('/api', wishlistRoutes());
   app.route('/api', lookupsRoutes());
+  app.route('/api', kycRoutes());
   app.route('/', imagesRoutes());
   app.route('/', profilePhotoRoutes());
   app.route('/__demo', demoControlRoutes({ faults, log, reset }));

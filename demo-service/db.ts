@@ -1,4 +1,5 @@
 import { seedDashboards, type DemoDashboard } from './seed/dashboards.ts';
+import { seedKycStates, seedKycTypes, type DemoKycState, type DemoKycType } from './seed/kyc.ts';
 import { deletableTokens, deletableUsers } from './seed/deletable_users.ts';
 import { seedLanguages, type DemoLanguage } from './seed/languages.ts';
 import { listingCountSetting, listingsUpTo, seedAmenities, seedCategories, seedOwners, type DemoAmenity, type DemoCategory, type DemoListing, type DemoOwner } from './seed/listings.ts';
@@ -41,6 +42,11 @@ export interface Db {
   listings: DemoListing[];
   wishlist: DemoWishlistEntry[];
   purchasedPackages: DemoPurchasedPackage[];
+  kycTypes: DemoKycType[];
+  /** User id -> type id -> the member's state of that type. */
+  kycStates: Map<number, Map<number, DemoKycState>>;
+  /** What members sent, newest last: the texts and the names of the pictures. */
+  kycSubmissions: { userId: number; typeId: number; fields: Record<string, string>; files: Record<string, string> }[];
 }
 
 /** A fresh copy of the seed, so one test's writes never leak into another's. */
@@ -67,5 +73,8 @@ export function createDb(): Db {
     listings: listingsUpTo(listingCountSetting(process.env.DEMO_LISTING_COUNT)),
     wishlist: structuredClone([...seedWishlist]),
     purchasedPackages: structuredClone([...seedPurchasedPackages]),
+    kycTypes: structuredClone([...seedKycTypes]),
+    kycStates: new Map(seedKycStates.map(([userId, states]) => [userId, new Map(states.map(([typeId, state]) => [typeId, { ...state }]))])),
+    kycSubmissions: [],
   };
 }

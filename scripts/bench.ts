@@ -21,7 +21,7 @@ const demoUrl = `http://127.0.0.1:${demoPort}`;
 const appDir = join(root, 'dist-bench');
 const emptyDir = join(root, 'dist-bench-empty');
 /** One listing card on the listing pages and the home grid. */
-const cardSelector = '[data-listing-card]';
+const cardSelector = '.listing-grid article';
 const pagesToScroll = 40;
 
 const contentTypes: Record<string, string> = {
@@ -116,15 +116,14 @@ async function throttledPage(browser: Browser, storage: Record<string, string> =
   return { page, scripts };
 }
 
-const firstPaint = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<number>((done) => {
-        const found = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-        const poll = () => (found() === undefined ? setTimeout(poll, 20) : done(found()!));
-        poll();
-      }),
-  );
+/**
+ * The first contentful paint, once the browser has one. The page function names no inner function:
+ * tsx's name helper (`__name`) does not exist in the page.
+ */
+const firstPaint = async (page: Page): Promise<number> => {
+  const paint = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, undefined, { polling: 20 });
+  return (await paint.jsonValue()) as number;
+};
 
 async function measureStartUp(browser: Browser) {
   const { page, scripts } = await throttledPage(browser, { 'hiveinit.isNewUser': 'false' });

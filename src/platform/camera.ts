@@ -47,3 +47,20 @@ function browserPhoto(source: PhotoSource): Promise<File | null> {
     input.click();
   });
 }
+
+/**
+ * Asks for the camera permission; true when it is granted. The browser build asks when its file
+ * input opens the camera, so there only a permission already refused counts as refused.
+ */
+export async function requestCameraPermission(): Promise<boolean> {
+  try {
+    if (Capacitor.isNativePlatform()) {
+      const status = await Camera.requestPermissions({ permissions: ['camera'] });
+      return status.camera === 'granted' || status.camera === 'limited';
+    }
+    return (await Camera.checkPermissions()).camera !== 'denied';
+  } catch {
+    // A browser without the permissions interface leaves the question to the file input.
+    return !Capacitor.isNativePlatform();
+  }
+}

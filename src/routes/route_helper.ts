@@ -54,7 +54,7 @@ export const RouteHelper = {
       pending(N.supportTicketListScreen, 'SupportTicketListScreen'),
       pending(N.supportTicketViewScreen, 'SupportTicketViewScreen'),
       page(N.twoFaVerificationScreen, Screens.twoFaVerificationScreen, undefined),
-      pending(N.verificationListScreen, 'VerificationListScreen'),
+      page(N.verificationListScreen, Screens.verificationListScreen, undefined),
       page(N.notificationPermissionScreen, Screens.notificationPermissionScreen, undefined),
       page(N.claimBusinessScreen, Screens.claimBusinessScreen, { isFromBottomNav: true }),
       pending(N.claimBusinessInboxScreen, 'ClaimBusinessInboxScreen'),

@@ -15,6 +15,16 @@ export interface VerificationCheckArgs {
   type: 'Email' | 'Sms' | '2FA';
 }
 
+export interface IdentityVerificationArgs {
+  /** The type's name: the page's title and part of its result message. */
+  name: string | null;
+  /** The type's id as text. */
+  id: string;
+  /** 0 not sent or pending, 1 approved, 2 rejected; null when the service sent no integer. */
+  submitStatus: number | null;
+  submitable: boolean;
+}
+
 export interface ProfileSettingArgs {
   isRestricted: boolean;
 }
@@ -65,6 +75,8 @@ export const Screens = {
   deleteAccountScreen: defineScreen('DeleteAccountScreen', () => import('../views/screens/delete_account/delete_account_screen.tsx')),
   profilePhotoView: defineScreen<ProfilePhotoViewArgs>('ProfilePhotoView', () => import('../views/screens/profile/profile_photo_view.tsx')),
   viewPhotos: defineScreen<ViewPhotosArgs>('ViewPhotos', () => import('../views/widgets/view_photos.tsx')),
+  verificationListScreen: defineScreen('VerificationListScreen', () => import('../views/screens/verification/verification_list_screen.tsx')),
+  identityVerificationScreen: defineScreen<IdentityVerificationArgs>('IdentityVerificationScreen', () => import('../views/screens/verification/identity_verification_screen.tsx')),
   notificationPermissionScreen: defineScreen('NotificationPermissionScreen', () => import('../views/screens/notification/notification_permission_screen.tsx')),
   notYetBuilt,
 };

@@ -43,6 +43,10 @@ export interface AppTextFieldProps {
   ariaLabel?: string;
   /** Extra classes of the outer box. */
   className?: string;
+  /** Shows the text without letting it be typed (a field filled by a picker). */
+  readOnly?: boolean;
+  /** A tap on the field, such as opening its picker. */
+  onTap?: () => void;
 }
 
 const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'url'> = {
@@ -91,6 +95,8 @@ export function AppTextField({
   prefixIconMinSize = h(18),
   ariaLabel,
   className,
+  readOnly = false,
+  onTap,
 }: AppTextFieldProps) {
   const [ownController] = useState(() => new TextController());
   const bound = controller ?? ownController;
@@ -159,6 +165,8 @@ export function AppTextField({
     enterKeyHint: multiline ? undefined : ('done' as const),
     onChange,
     onKeyDown,
+    onClick: onTap,
+    readOnly,
     style: inputStyle,
   };
 

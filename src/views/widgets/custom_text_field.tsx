@@ -46,6 +46,8 @@ export interface CustomTextFieldProps {
   borderRadius?: number;
   onFieldSubmitted?: (text: string) => void;
   ariaLabel?: string;
+  readOnly?: boolean;
+  onTap?: () => void;
 }
 
 function fillFor(hasBorder: boolean, isReverseColor: boolean, fillColor: string | undefined): string {
@@ -85,6 +87,8 @@ export function CustomTextField({
   borderRadius,
   onFieldSubmitted,
   ariaLabel,
+  readOnly,
+  onTap,
 }: CustomTextFieldProps) {
   const radius = borderRadius ?? Dimensions.kBorderRadius;
   const idle = InputBorders.outline({
@@ -140,6 +144,8 @@ export function CustomTextField({
       fillColor={fillFor(hasBorder, isReverseColor, fillColor)}
       prefixIconMinSize={prefixIconMinSize}
       ariaLabel={ariaLabel}
+      readOnly={readOnly}
+      onTap={onTap}
       className={height === undefined ? undefined : 'app-field--fixed'}
     />
   );

@@ -33,7 +33,16 @@ const twoFa: MenuEntry = {
     void Navigation.toNamed(RouteNames.twoFaVerificationScreen);
   },
 };
-const kyc: MenuEntry = { picture: 'verification', labelKey: 'KYC information', fallback: 'KYC information', open: open(RouteNames.verificationListScreen) };
+const kyc: MenuEntry = {
+  picture: 'verification',
+  labelKey: 'KYC information',
+  fallback: 'KYC information',
+  open: () => {
+    // Started, not awaited: the list page shows its loader until the reply is in.
+    void VerificationController.to.getVerificationList();
+    void Navigation.toNamed(RouteNames.verificationListScreen);
+  },
+};
 const notifications: MenuEntry = {
   picture: 'notification',
   labelKey: 'Notification Settings',
