@@ -8,7 +8,7 @@ import { Helpers } from '../utils/services/helpers.ts';
 import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { Controller } from './controller.ts';
-import { envelopeOrMessage } from './reply_or_message.ts';
+import { envelopeOrMessage } from './request_steps.ts';
 import { whileBusy, type Envelope } from './request_steps.ts';
 import { TransactionController } from './transaction_controller.ts';
 

@@ -15,7 +15,7 @@ import { TextController } from '../utils/services/text_controller.ts';
 import { AppController } from './app_controller.ts';
 import { Controller } from './controller.ts';
 import { find } from './registry.ts';
-import { envelopeOf, whileBusy } from './request_steps.ts';
+import { envelopeOrMessage, whileBusy } from './request_steps.ts';
 
 /** The outline of the deletion confirmation field: idle, and after a wrong or empty word. */
 export const deleteFieldIdleColor = '#EAEAEA';
@@ -89,11 +89,7 @@ export class ProfileController extends Controller {
   async getProfile(): Promise<void> {
     const response = await whileBusy(this, this.setLoading, ProfileRepo.getProfile);
     this.profileList = [];
-    if (response.statusCode !== 200) {
-      Helpers.showSnackBar(response.body);
-      return;
-    }
-    const envelope = envelopeOf(response);
+    const envelope = envelopeOrMessage(response);
     if (!envelope) return;
     if (envelope.status !== 'success') {
       void ApiStatus.checkStatus(envelope.status, envelope.data);
@@ -142,11 +138,7 @@ export class ProfileController extends Controller {
   async getLanguageList(): Promise<void> {
     const response = await whileBusy(this, this.setLoading, ProfileRepo.getLanguageList);
     this.languageList = [];
-    if (response.statusCode !== 200) {
-      Helpers.showSnackBar(response.body);
-      return;
-    }
-    const envelope = envelopeOf(response);
+    const envelope = envelopeOrMessage(response);
     if (!envelope) return;
     if (envelope.status !== 'success') {
       Helpers.showSnackBar(asText(envelope.data));
@@ -232,11 +224,7 @@ export class ProfileController extends Controller {
   async updateProfile(): Promise<void> {
     if (this.isUpdating) return;
     const response = await whileBusy(this, this.setUpdating, () => ProfileRepo.profileUpdate(this.profileFields()));
-    if (response.statusCode !== 200) {
-      Helpers.showSnackBar(response.body);
-      return;
-    }
-    const envelope = envelopeOf(response);
+    const envelope = envelopeOrMessage(response);
     if (!envelope) return;
     void ApiStatus.checkStatus(envelope.status, envelope.data);
     if (envelope.status === 'success') {
@@ -266,11 +254,7 @@ export class ProfileController extends Controller {
     this.update();
     const response = await ProfileRepo.profileImageUpload(this.profileFields(), { field: 'image', filename: file.name, content: file });
     this.update();
-    if (response.statusCode !== 200) {
-      Helpers.showSnackBar(response.body);
-      return;
-    }
-    const envelope = envelopeOf(response);
+    const envelope = envelopeOrMessage(response);
     if (!envelope) return;
     void ApiStatus.checkStatus(envelope.status, envelope.data);
     if (envelope.status === 'success') {
@@ -352,11 +336,7 @@ export class ProfileController extends Controller {
     if (this.isLoading) return;
     const body = { current_password: this.currentPass, password: this.newPass, password_confirmation: this.confirmPass };
     const response = await whileBusy(this, this.setLoading, () => ProfileRepo.profilePassUpdate(body));
-    if (response.statusCode !== 200) {
-      Helpers.showSnackBar(response.body);
-      return;
-    }
-    const envelope = envelopeOf(response);
+    const envelope = envelopeOrMessage(response);
     if (!envelope) return;
     void ApiStatus.checkStatus(envelope.status, envelope.data);
     if (envelope.status === 'success') {
@@ -405,11 +385,7 @@ export class ProfileController extends Controller {
   async deleteAccount(userId: string): Promise<void> {
     if (this.isDeleting) return;
     const response = await whileBusy(this, this.setDeleting, () => ProfileRepo.deleteAccount(userId));
-    if (response.statusCode !== 200) {
-      Helpers.showSnackBar(response.body);
-      return;
-    }
-    const envelope = envelopeOf(response);
+    const envelope = envelopeOrMessage(response);
     if (!envelope) return;
     // This reply carries its message in "message", not in "data".
     void ApiStatus.checkStatus(envelope.status, envelope.json.message);

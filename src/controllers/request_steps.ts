@@ -1,5 +1,6 @@
 import { replyJson, type JsonObject } from '../data/source/errors/api_response.ts';
 import type { ApiResult } from '../data/source/network/api_result.ts';
+import { Helpers } from '../utils/services/helpers.ts';
 import { asText } from '../data/models/json.ts';
 import type { Controller } from './controller.ts';
 
@@ -24,4 +25,16 @@ export interface Envelope {
 export function envelopeOf(response: ApiResult): Envelope | undefined {
   const json = replyJson(response);
   return json ? { status: asText(json.status), data: json.data, json } : undefined;
+}
+
+/**
+ * The envelope of a status-200 reply. A failed request's body is the client's message, already on
+ * screen: it is shown again under the default title, which the snackbar rule drops meanwhile.
+ */
+export function envelopeOrMessage(response: ApiResult): Envelope | undefined {
+  if (response.statusCode !== 200) {
+    Helpers.showSnackBar(response.body);
+    return undefined;
+  }
+  return envelopeOf(response);
 }

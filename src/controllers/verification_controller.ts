@@ -15,7 +15,7 @@ import { Helpers } from '../utils/services/helpers.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { Controller } from './controller.ts';
 import { find } from './registry.ts';
-import { envelopeOrMessage } from './reply_or_message.ts';
+import { envelopeOrMessage } from './request_steps.ts';
 import { whileBusy } from './request_steps.ts';
 
 type Check = (body: Record<string, string>) => Promise<ApiResult>;
