@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demoClearRequests, demoRequests, demoReset, presetStorage, pressBack, startSignedIn, storeEntries, watchExit } from './support/demo.ts';
+import { demoClearRequests, demoRequests, demoReset, presetStorage, pressBack, startSignedIn, storeEntries, expectGuestHeartGate, watchExit } from './support/demo.ts';
 import { demoServiceUrl } from './support/addresses.ts';
 
 /** Grows the demo directory (until the next reset) so a filtered search has several pages. */
@@ -67,13 +67,7 @@ test('a guest filters on home, pages through "See All" with the same filters, an
   await expect(entries(page).and(page.getByRole('article', { name: lastTitle, exact: true }))).toBeVisible();
   for (const entry of await entries(page).all()) await expect(entry).toContainText('London');
 
-  // A guest's heart asks nothing of the service: it opens sign-in with the yellow alert.
-  await demoClearRequests(request);
-  await entries(page).first().getByRole('button', { name: 'Wishlist' }).click();
-  await expect(page.getByRole('alert')).toContainText('Alert!');
-  await expect(page.getByRole('alert')).toContainText('Log in to continue exploring and access more features.');
-  await expect(page.getByRole('textbox', { name: 'Username or Email' })).toBeVisible();
-  expect((await demoRequests(request)).map((r) => r.path)).not.toContain('/api/wish-list/add');
+  await expectGuestHeartGate(page, request, entries(page).first());
 });
 
 test('a member opens the "All Listings" tab, switches between grid and rows, and back is the shell\'s', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoClearRequests, demoRequests, demoReset, presetStorage, startSignedIn, storeEntries } from './support/demo.ts';
+import { demoClearRequests, demoRequests, demoReset, presetStorage, startSignedIn, storeEntries, expectGuestHeartGate } from './support/demo.ts';
 
 test.beforeEach(async ({ request }) => {
   await demoReset(request);
@@ -53,13 +53,7 @@ test('a guest searches, pages on, filters by country and city, and a heart sends
   await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
   for (const card of await cards(page).all()) await expect(card).toContainText('London');
 
-  // A guest's heart asks nothing of the service: it opens sign-in with the yellow alert.
-  await demoClearRequests(request);
-  await cards(page).first().getByRole('button', { name: 'Wishlist' }).click();
-  await expect(page.getByRole('alert')).toContainText('Alert!');
-  await expect(page.getByRole('alert')).toContainText('Log in to continue exploring and access more features.');
-  await expect(page.getByRole('textbox', { name: 'Username or Email' })).toBeVisible();
-  expect((await demoRequests(request)).map((r) => r.path)).not.toContain('/api/wish-list/add');
+  await expectGuestHeartGate(page, request, cards(page).first());
 });
 
 test('a member sees the menu, the bell and the counters, and all eight on the dashboard page', async ({ page, request }) => {

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { FaultKind } from '../../demo-service/faults.ts';
 import type { LoggedRequest } from '../../demo-service/request_log.ts';
 import { demoServiceUrl } from './addresses.ts';
@@ -89,4 +89,14 @@ export async function watchExit(page: Page) {
     window.close = () => void (record.exitRequests += 1);
   });
   return () => page.evaluate(() => (window as unknown as { exitRequests: number }).exitRequests);
+}
+
+/** A guest's heart asks nothing of the service: it opens sign-in with the yellow alert. */
+export async function expectGuestHeartGate(page: Page, request: APIRequestContext, card: Locator) {
+  await demoClearRequests(request);
+  await card.getByRole('button', { name: 'Wishlist' }).click();
+  await expect(page.getByRole('alert')).toContainText('Alert!');
+  await expect(page.getByRole('alert')).toContainText('Log in to continue exploring and access more features.');
+  await expect(page.getByRole('textbox', { name: 'Username or Email' })).toBeVisible();
+  expect((await demoRequests(request)).map((r) => r.path)).not.toContain('/api/wish-list/add');
 }
