@@ -21,6 +21,9 @@ export default defineConfig({
       {
         plugins: [react()],
         define,
+        // The dependency scan starts from the test files alone, so the packages behind the route
+        // table's lazy screens would be found mid-run, and Vite would reload the page under the tests.
+        optimizeDeps: { entries: ['src/**/*.{ts,tsx}'] },
         test: {
           name: 'screens',
           include: ['src/**/*.test.tsx', 'src/**/*.browser.test.ts'],

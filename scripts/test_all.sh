@@ -10,6 +10,8 @@ mkdir -p "$out"
 rm -f "$out/vitest.json" "$out/playwright.json"
 
 step() { printf '\n== %s\n' "$1"; }
+# A runner that hangs ends as a failure, long before CI's own limit.
+within() { timeout --kill-after=30s "$@"; }
 
 step 'Type-check'
 npx tsc --noEmit -p tsconfig.json
@@ -20,11 +22,11 @@ npx oxlint src demo-service e2e scripts playwright.config.ts vite.config.ts vite
 lint=$?
 
 step 'Unit and screen tests'
-npx vitest run --reporter=default --reporter=json --outputFile="$out/vitest.json"
+within 10m npx vitest run --reporter=default --reporter=json --outputFile="$out/vitest.json"
 vitest=$?
 
 step 'Journeys'
-PLAYWRIGHT_JSON_OUTPUT_NAME="$out/playwright.json" npx playwright test --reporter=list,json
+PLAYWRIGHT_JSON_OUTPUT_NAME="$out/playwright.json" within 15m npx playwright test --reporter=list,json
 playwright=$?
 
 printf '\n'
