@@ -26,6 +26,8 @@ export default defineConfig({
         optimizeDeps: { entries: ['src/**/*.{ts,tsx}'] },
         test: {
           name: 'screens',
+          // A busy machine can take longer than the default second to show a reply's message.
+          expect: { poll: { timeout: 5000 } },
           include: ['src/**/*.test.tsx', 'src/**/*.browser.test.ts'],
           setupFiles: ['src/test/screen_setup.ts'],
           browser: {

@@ -89,6 +89,8 @@ describe('TwoFaVerificationScreen', () => {
     controller.twoFactorEnable = true;
     await showScreen();
     await page.getByRole('button', { name: 'Disable Two Factor Authenticator' }).click();
+    // Typing before the dialog has finished opening can be lost, on a busy machine as on a phone.
+    await expect.element(dialog()).toBeVisible();
     await userEvent.type(page.getByPlaceholder('Enter your password'), 'wrong');
     await dialog().getByRole('button', { name: 'Verify' }).click();
     await expect.element(page.getByRole('alert')).toHaveTextContent('Internal server error || 500');
