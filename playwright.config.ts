@@ -30,7 +30,7 @@ export default defineConfig({
     {
       // Always a fresh build: a stale one would pass or fail for code that is gone.
       command: `npx vite build --outDir dist-e2e/${appPort} --emptyOutDir && npx vite preview --outDir dist-e2e/${appPort} --port ${appPort} --strictPort --bypass-lock`,
-      env: { SERVICE_BASE_URL: demoServiceUrl, APP_SETTINGS_FILE: 'demo-service/demo.env' },
+      env: { SERVICE_BASE_URL: demoServiceUrl, APP_SETTINGS_FILE: 'demo-service/demo.env', VITE_DEMO_USER_ID: '1' },
       url: `${appUrl}/`,
       reuseExistingServer: false,
       timeout: 180_000,

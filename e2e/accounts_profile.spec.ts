@@ -110,6 +110,17 @@ test('typed passwords are gone once the screen is left without saving', async ({
   await expect(page.getByLabel('Current Password', { exact: true })).toHaveValue('');
 });
 
+test('the shared demo account cannot be deleted from the app', async ({ page, request }) => {
+  await startSignedIn(page);
+  await openProfileTab(page);
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  await page.getByRole('textbox', { name: 'To confirm this, type “DELETE”' }).fill('DELETE');
+  await demoClearRequests(request);
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  await expect(alert(page)).toContainText('deletion is restricted');
+  expect((await demoRequests(request)).filter((entry) => entry.path.startsWith('/api/delete-account'))).toEqual([]);
+});
+
 test('deleting an account empties the store and opens sign-in in English', async ({ page, request }) => {
   await startSignedIn(page, { token: 'demo-token-leaving', store: { languageData: { Home: 'Inicio', Password: 'Contraseña', Profile: 'Perfil' } } });
   await openProfileTab(page, 'Lena Voss');

@@ -110,8 +110,12 @@ describe('getProfile', () => {
     const controller = new ProfileController();
     await controller.getProfile();
     server.use(http.get(`${serviceUrl}/api/profile`, () => HttpResponse.json({}, { status: 500 })));
+    const announced: number[] = [];
+    controller.subscribe(() => announced.push(controller.profileList.length));
     await controller.getProfile();
     expect(controller.profileList).toEqual([]);
+    // A watching page learns that the list is gone, not only that the load ended.
+    expect(announced.at(-1)).toBe(0);
     expect(controller.isLeafletMap).toBe(true);
     expect(controller.firstNameController.text).toBe('Ava');
     expect(HiveHelp.read('userId')).toBe('12');
@@ -146,11 +150,12 @@ describe('getLanguageList', () => {
   it('keeps the language name when the list is empty or names no match', async () => {
     languages([]);
     const controller = new ProfileController();
-    let announcements = 0;
-    controller.subscribe(() => announcements++);
+    const announced: boolean[] = [];
+    controller.subscribe(() => announced.push(controller.isLoading));
     await controller.getLanguageList();
     expect(controller.languageName).toBe('English');
-    expect(announcements).toBe(2);
+    expect(announced[0]).toBe(true);
+    expect(announced.at(-1)).toBe(false);
     languages([{ id: 9, name: 'Deutsch' }]);
     await controller.getLanguageList();
     expect(controller.languageName).toBe('English');

@@ -14,8 +14,9 @@ import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { AppController } from './app_controller.ts';
 import { Controller } from './controller.ts';
-import { find } from './registry.ts';
+import { find, isRegistered } from './registry.ts';
 import { envelopeOrMessage, whileBusy } from './request_steps.ts';
+import { VerificationController } from './verification_controller.ts';
 
 /** The outline of the deletion confirmation field: idle, and after a wrong or empty word. */
 export const deleteFieldIdleColor = '#EAEAEA';
@@ -89,6 +90,7 @@ export class ProfileController extends Controller {
   async getProfile(): Promise<void> {
     const response = await whileBusy(this, this.setLoading, ProfileRepo.getProfile);
     this.profileList = [];
+    this.update();
     const envelope = envelopeOrMessage(response);
     if (!envelope) return;
     if (envelope.status !== 'success') {
@@ -138,6 +140,7 @@ export class ProfileController extends Controller {
   async getLanguageList(): Promise<void> {
     const response = await whileBusy(this, this.setLoading, ProfileRepo.getLanguageList);
     this.languageList = [];
+    this.update();
     const envelope = envelopeOrMessage(response);
     if (!envelope) return;
     if (envelope.status !== 'success') {
@@ -352,6 +355,8 @@ export class ProfileController extends Controller {
   logOut(): void {
     void HiveHelp.remove('token');
     this.clearChangePasswordVal();
+    // The two-factor dialog keeps its text across "Cancel"; with two-factor on, that is the password.
+    if (isRegistered(VerificationController)) VerificationController.to.twoFaController.clear();
     void Navigation.offAllNamed(RouteNames.loginScreen);
   }
 

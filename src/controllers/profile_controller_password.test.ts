@@ -6,6 +6,8 @@ import { envelope, http, HttpResponse, serviceUrl, useFakeService } from '../tes
 import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
 import { messageStore } from '../utils/services/message_store.ts';
 import { ProfileController } from './profile_controller.ts';
+import { put } from './registry.ts';
+import { VerificationController } from './verification_controller.ts';
 
 const server = useFakeService();
 // Node has no DOM: the keyboard helper needs its element class to tell what is focused.
@@ -116,11 +118,14 @@ describe('show-or-hide toggles', () => {
 describe('logOut', () => {
   it('removes only the token, forgets typed passwords and leaves sign-in alone on the stack', () => {
     const controller = typed('old-pass', 'new-pass', 'new-pass');
+    const verification = put(VerificationController, new VerificationController(), { permanent: true });
+    verification.twoFaController.text = 'account-pass';
     for (const [key, value] of [['token', 't'], ['userId', '7'], ['isDark', true], ['languageData', { Home: 'Inicio' }]] as const) HiveHelp.write(key, value);
     controller.logOut();
     expect(HiveHelp.read('token')).toBeUndefined();
     expect([HiveHelp.read('userId'), HiveHelp.read('isDark'), HiveHelp.read('languageData')]).toEqual(['7', true, { Home: 'Inicio' }]);
     expect(texts(controller)).toEqual(['', '', '', '', '', '']);
+    expect(verification.twoFaController.text).toBe('');
     expect(screens()).toEqual(['LoginScreen']);
   });
 });

@@ -1,4 +1,5 @@
 import { ApiClient, type FilePart } from '../source/network/api_client.ts';
+import { pathSegment } from './path_segment.ts';
 
 export const ProfileRepo = {
   getProfile: () => ApiClient.get('/api/profile'),
@@ -7,5 +8,5 @@ export const ProfileRepo = {
   /** The same text fields as an update, plus the photo as the file part "image". */
   profileImageUpload: (fields: Record<string, string>, file: FilePart) => ApiClient.postMultipart('/api/update-profile', fields, { files: file }),
   profilePassUpdate: (body: Record<string, string>) => ApiClient.post('/api/update-password', body),
-  deleteAccount: (userId: string) => ApiClient.delete(`/api/delete-account/${encodeURIComponent(userId)}`),
+  deleteAccount: (userId: string) => ApiClient.delete(`/api/delete-account/${pathSegment(userId)}`),
 };

@@ -61,6 +61,8 @@ describe('relative times', () => {
   it.each([
     [30, '30 sec'],
     [44, '44 sec'],
+    [44.6, '44 sec'],
+    [44.6 * 60, '44 mins'],
     [60, '1 min'],
     [10 * 60, '10 mins'],
     [60 * 60, '1 hour'],

@@ -26,17 +26,17 @@ function phrase(elapsedMs: number): string {
   const days = hours / 24;
   const months = days / 30;
   const years = days / 365;
-  if (seconds < 45) return m.lessThanOneMinute(Math.round(seconds));
+  if (seconds < 45) return m.lessThanOneMinute(Math.floor(seconds));
   if (seconds < 90) return m.aboutAMinute();
-  if (minutes < 45) return m.minutes(Math.round(minutes));
+  if (minutes < 45) return m.minutes(Math.floor(minutes));
   if (minutes < 90) return m.aboutAnHour();
-  if (hours < 24) return m.hours(Math.round(hours));
+  if (hours < 24) return m.hours(Math.floor(hours));
   if (hours < 48) return m.aDay();
-  if (days < 30) return m.days(Math.round(days));
+  if (days < 30) return m.days(Math.floor(days));
   if (days < 60) return m.aboutAMonth();
-  if (days < 365) return m.months(Math.round(months));
+  if (days < 365) return m.months(Math.floor(months));
   if (years < 2) return m.aboutAYear();
-  return m.years(Math.round(years));
+  return m.years(Math.floor(years));
 }
 
 /** How long ago (or how far ahead) `moment` is, in the app's phrases. */

@@ -3,19 +3,11 @@ import { useEffect } from 'react';
 import { AppColors, withOpacity } from '../../../config/app_colors.ts';
 import { h, sp } from '../../../config/scale.ts';
 import { Navigation } from '../../../routes/navigation.ts';
-import { RouteNames } from '../../../routes/route_names.ts';
 import { useTextTheme } from '../../../themes/text_theme.ts';
-import { HiveHelp } from '../../../utils/services/localstorage/hive_help.ts';
+import { routeAfterSplash } from './route_after_splash.ts';
 import './splash_screen.css';
 
 const splashMs = 3000;
-
-/** Where the splash leads: the shell for a signed-in user or after the introduction, else the introduction. */
-export function routeAfterSplash(): string {
-  if (HiveHelp.read('token') !== undefined) return RouteNames.mainDrawerScreen;
-  if (HiveHelp.read('isNewUser') === undefined) return RouteNames.onbordingScreen;
-  return RouteNames.mainDrawerScreen;
-}
 
 export default function SplashScreen() {
   const t = useTextTheme();
