@@ -1,5 +1,6 @@
 import { asText, at } from '../data/models/json.ts';
 import { AuthRepo } from '../data/repositories/auth_repo.ts';
+import { badResponseFormat } from '../data/source/errors/api_response.ts';
 import { ApiStatus } from '../data/source/errors/api_status.ts';
 import { CredentialStorage, rememberedPasswordName } from '../platform/credential_storage.ts';
 import { Navigation } from '../routes/navigation.ts';
@@ -12,8 +13,6 @@ import { envelopeOrMessage } from './request_steps.ts';
 import { whileBusy, type Envelope } from './request_steps.ts';
 import { TransactionController } from './transaction_controller.ts';
 
-/** The reply of a sign-in or sign-up that says "success" but carries no token cannot sign anyone in. */
-const badReply = 'Bad response format.';
 
 /** The token of a successful sign-in or sign-up reply, when it carries a usable one. */
 function tokenOf(envelope: Envelope): string | undefined {
@@ -160,7 +159,7 @@ export class AuthController extends Controller {
     }
     const token = tokenOf(envelope);
     if (token === undefined) {
-      Helpers.showSnackBar(badReply);
+      Helpers.showSnackBar(badResponseFormat);
       return;
     }
     void ApiStatus.checkStatus(envelope.status, at(envelope.data, 'message'));
@@ -227,7 +226,7 @@ export class AuthController extends Controller {
     }
     const token = tokenOf(envelope);
     if (token === undefined) {
-      Helpers.showSnackBar(badReply);
+      Helpers.showSnackBar(badResponseFormat);
       return;
     }
     void ApiStatus.checkStatus(envelope.status, at(envelope.data, 'message'));

@@ -5,6 +5,14 @@ import { NotificationSettingsController } from './notification_settings_controll
 
 const server = useFakeService();
 
+function deferred() {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { gate, release };
+}
+
 const templates = [
   { id: 1, name: 'New review', key: 'REVIEW', status: { mail: '1', sms: '0', in_app: '1', push: 0 } },
   { id: 2, name: 'Claim', key: 'CLAIM', status: { mail: '1', sms: '1', in_app: '1', push: '1' } },
@@ -68,6 +76,8 @@ describe('a switch tap', () => {
   it.each([
     ['refused by the service', () => envelope('You may not change this', 'error'), 'You may not change this'],
     ['failed', () => HttpResponse.json({}, { status: 500 }), 'Internal server error || 500'],
+    ['answered with no JSON', () => HttpResponse.text('<html>', { headers: { 'Content-Type': 'application/json' } }), 'Bad response format.'],
+    ['answered with JSON that is no envelope', () => HttpResponse.json(['updated']), 'Bad response format.'],
   ])('puts the switch back when the update is %s, and says why', async (_name, reply, message) => {
     serve({ template_email_key: [] });
     const controller = await loaded();
@@ -75,5 +85,37 @@ describe('a switch tap', () => {
     await controller.toggle('emailKey', 'CLAIM');
     expect(controller.emailKey).toEqual([]);
     expect(messageStore.get().snack?.message).toBe(message);
+  });
+
+  it('puts a refused switch back to its state before the tap, after an earlier tap\'s reload lands', async () => {
+    serve({ template_email_key: [] });
+    const controller = await loaded();
+    const reload = deferred();
+    const refusal = deferred();
+    let kept: unknown = [];
+    server.use(
+      http.get(`${serviceUrl}/api/notification-permission`, async () => {
+        await reload.gate;
+        return envelope({ notifications: templates, userHasPermission: { template_email_key: kept } });
+      }),
+      http.post(`${serviceUrl}/api/notification-permission/update`, async ({ request }) => {
+        const body = (await request.json()) as { email_key: string[] };
+        if (body.email_key.includes('CLAIM')) {
+          kept = body.email_key;
+          return envelope('updated');
+        }
+        await refusal.gate;
+        return envelope('You may not change this', 'error');
+      }),
+    );
+    // On, taken: its reload is held. Off again, while that reload is out.
+    await controller.toggle('emailKey', 'CLAIM');
+    const second = controller.toggle('emailKey', 'CLAIM');
+    expect(controller.emailKey).toEqual([]);
+    reload.release();
+    await expect.poll(() => controller.emailKey).toEqual(['CLAIM']);
+    refusal.release();
+    await second;
+    expect(controller.emailKey).toEqual(['CLAIM']);
   });
 });

@@ -1,12 +1,14 @@
 import { NotificationSettingsModel, type Notification, type UserHasPermission } from '../data/models/notification_settings_model.ts';
 import { NotificationSettingsRepo } from '../data/repositories/notification_settings_repo.ts';
+import { badResponseFormat } from '../data/source/errors/api_response.ts';
 import { ApiStatus } from '../data/source/errors/api_status.ts';
 import { Helpers } from '../utils/services/helpers.ts';
 import { Controller } from './controller.ts';
 import { find } from './registry.ts';
-import { envelopeOf } from './request_steps.ts';
+import { envelopeOf, envelopeOrMessage } from './request_steps.ts';
 
 export type ChannelKeyList = 'emailKey' | 'smsKey' | 'pushKey' | 'inAppKey';
+
 
 /** An empty choice travels as a list holding one empty text, as the service expects. */
 const orBlank = (keys: string[]): string[] => (keys.length === 0 ? [''] : [...keys]);
@@ -75,17 +77,21 @@ export class NotificationSettingsController extends Controller {
 
   /** A switch tap: flips the template on that channel and sends the whole choice. */
   async toggle(list: ChannelKeyList, templateKey: string): Promise<void> {
-    const flip = () => {
-      const keys = this[list];
-      const index = keys.indexOf(templateKey);
-      if (index >= 0) keys.splice(index, 1);
-      else keys.push(templateKey);
-    };
-    flip();
+    const keys = this[list];
+    const index = keys.indexOf(templateKey);
+    const wasOn = index >= 0;
+    if (wasOn) keys.splice(index, 1);
+    else keys.push(templateKey);
     const accepted = await this.notificationPermission(this.updateBody());
-    // A refused update must not look accepted: the switch goes back to what the service keeps.
-    if (!accepted) flip();
+    // A refused update must not look accepted. An earlier tap's reload may have replaced the lists
+    // meanwhile, so the switch gets back the state it had before this tap instead of a second flip.
+    if (!accepted) this.setChannel(list, templateKey, wasOn);
     this.update();
+  }
+
+  private setChannel(list: ChannelKeyList, templateKey: string, on: boolean): void {
+    if (!on) this[list] = this[list].filter((key) => key !== templateKey);
+    else if (!this[list].includes(templateKey)) this[list].push(templateKey);
   }
 
   /** Sends the choices; true when the service took them. */
@@ -93,17 +99,19 @@ export class NotificationSettingsController extends Controller {
     this.update();
     const response = await NotificationSettingsRepo.postNotificationSettings(body);
     this.update();
-    if (response.statusCode !== 200) {
-      Helpers.showSnackBar(response.body);
+    const reply = envelopeOrMessage(response);
+    if (!reply) {
+      // A status-200 reply that is no envelope cannot be read. The client has said so for a body that
+      // is no JSON at all; other shapes are said here (the snackbar drops a repeat while one shows).
+      if (response.statusCode === 200) Helpers.showSnackBar(badResponseFormat);
       return false;
     }
-    const reply = envelopeOf(response);
-    if (reply?.status === 'success') {
+    if (reply.status === 'success') {
       void this.getNotificationSettings({ isFromPermissionApi: true });
       this.update();
       return true;
     }
-    if (reply) void ApiStatus.checkStatus(reply.status, reply.data);
+    void ApiStatus.checkStatus(reply.status, reply.data);
     return false;
   }
 

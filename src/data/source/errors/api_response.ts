@@ -4,6 +4,9 @@ import { ClientException, FormatException, HttpException, SocketException, Timeo
 
 export type JsonObject = Record<string, unknown>;
 
+/** What a reply the app cannot read is reported as. */
+export const badResponseFormat = 'Bad response format.';
+
 const refusedStatus: Record<number, string> = {
   401: 'The user is unauthorized. Please log in to continue.',
   404: 'Resource not found',
@@ -19,7 +22,7 @@ function messageFor(error: unknown): string {
   if (error instanceof TimeoutException) return 'Request timed out. Please try again.';
   if (error instanceof SocketException) return 'No internet connection. Please check your network.';
   if (error instanceof HttpException) return error.message;
-  if (error instanceof FormatException) return 'Bad response format.';
+  if (error instanceof FormatException) return badResponseFormat;
   if (error instanceof ClientException) return 'Client error occurred.';
   return 'An unexpected error occurred.';
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonToggle } from '@ionic/react';
+import { IonContent, IonPage, IonToggle } from '@ionic/react';
 import { useState } from 'react';
 import { AppColors } from '../../../config/app_colors.ts';
 import { Dimensions } from '../../../config/dimensions.ts';
@@ -10,6 +10,7 @@ import { useTextTheme, useThemeMode } from '../../../themes/text_theme.ts';
 import { AppLoader, NotFound } from '../../../utils/services/helper_views.tsx';
 import { useLabels } from '../../../utils/services/labels.ts';
 import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
+import { PullToRefresh } from '../../widgets/pull_to_refresh.tsx';
 import './notification_permission_screen.css';
 
 interface ChannelRow {
@@ -24,6 +25,17 @@ const rows: readonly ChannelRow[] = [
   { label: 'Push', list: 'pushKey', status: (s) => s?.push },
   { label: 'In App', list: 'inAppKey', status: (s) => s?.inApp },
 ];
+
+type OnTrack = 'main' | 'faded' | 'grey';
+
+/**
+ * The track of a switch that is on: faded for an unavailable channel. The in-app switch stays in
+ * the main colour, unless the channel is unavailable and the template is off for e-mail.
+ */
+function onTrack(list: ChannelKeyList, unavailable: boolean, onForEmail: boolean): OnTrack {
+  if (list === 'inAppKey') return unavailable && !onForEmail ? 'grey' : 'main';
+  return unavailable ? 'faded' : 'main';
+}
 
 function TemplateTile({ template, index }: { template: Notification; index: number }) {
   const controller = NotificationSettingsController.to;
@@ -49,6 +61,7 @@ function TemplateTile({ template, index }: { template: Notification; index: numb
         rows.map((row) => {
           const unavailable = row.status(template.status) === '0';
           const on = controller[row.list].includes(key);
+          const track = onTrack(row.list, unavailable, controller.emailKey.includes(key));
           return (
             <div key={row.label} className="permission-row">
               <span style={{ color: dark ? '#B4B6B8' : '#717171' }}>{row.label}</span>
@@ -56,7 +69,7 @@ function TemplateTile({ template, index }: { template: Notification; index: numb
                 aria-label={`${row.label}: ${name}`}
                 checked={on}
                 disabled={unavailable}
-                className={unavailable ? 'permission-unavailable' : undefined}
+                className={`permission-on-${track}${unavailable ? ' permission-unavailable' : ''}`}
                 onIonChange={() => void controller.toggle(row.list, key)}
               />
             </div>
@@ -75,15 +88,7 @@ export default function NotificationPermissionScreen() {
     <IonPage>
       <CustomAppBar title={label('Notification Permission')} />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void controller.getNotificationSettings();
-            event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => void controller.getNotificationSettings()} />
         <div style={{ paddingInline: Dimensions.kDefaultPadding.left, paddingTop: 30 }}>
           {controller.isLoading ? (
             <AppLoader />
