@@ -1,15 +1,34 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore, type PointerEvent } from 'react';
 import { sp, w } from '../../config/scale.ts';
 import { messageStore, snackShowMs, snackSlideMs, type Toast } from '../../utils/services/message_store.ts';
 import './message_host.css';
 
 const toastPlace: Record<Toast['gravity'], string> = { top: 'toast-top', center: 'toast-center', bottom: 'toast-bottom' };
 
+/** How far a finger must drag the snackbar sideways or up before it goes; a tap leaves it. */
+const swipeDistance = 24;
+
+function isSwipe(dx: number, dy: number): boolean {
+  return Math.abs(dx) > swipeDistance || dy < -swipeDistance;
+}
+
 /** The one host of the app's snackbar (top of the screen) and toasts. */
 export function MessageHost() {
   const { snack, toasts } = useSyncExternalStore(messageStore.subscribe, messageStore.get);
+  const dragStart = useRef<{ x: number; y: number } | undefined>(undefined);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    dragStart.current = { x: event.clientX, y: event.clientY };
+    // The drag may leave the snackbar before it ends; its end still belongs here.
+    event.currentTarget.setPointerCapture(event.pointerId);
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    const start = dragStart.current;
+    dragStart.current = undefined;
+    if (start && isSwipe(event.clientX - start.x, event.clientY - start.y)) messageStore.dismissSnack();
+  };
   return (
     <>
       {snack && (
@@ -23,7 +42,9 @@ export function MessageHost() {
             animationDuration: `${snackSlideMs}ms, ${snackSlideMs}ms`,
             animationDelay: `0ms, ${snackSlideMs + snackShowMs}ms`,
           }}
-          onTouchEnd={() => messageStore.dismissSnack()}
+          onPointerDown={onPointerDown}
+          onPointerUp={onPointerUp}
+          onPointerCancel={() => (dragStart.current = undefined)}
         >
           <IonIcon icon={snack.isError ? closeCircle : checkmarkCircle} aria-hidden="true" className="app-snackbar-icon" />
           <div className="app-snackbar-text">
