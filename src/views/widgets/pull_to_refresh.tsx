@@ -2,13 +2,16 @@ import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherCustomEvent } from '@ionic/core';
 
 /**
- * The pull-to-refresh area of a page's `IonContent` (place it first inside). The page's loads are
- * started, not awaited, so the indicator closes at once and the page shows its own loading state.
+ * The pull-to-refresh area of a page's `IonContent` (place it first inside). A refresh that returns
+ * nothing closes the indicator at once and the page shows its own loading state; one that returns a
+ * promise keeps the indicator until it settles.
  */
-export function PullToRefresh({ onRefresh }: { onRefresh: () => void }) {
+export function PullToRefresh({ onRefresh }: { onRefresh: () => void | Promise<unknown> }) {
   const refresh = (event: RefresherCustomEvent) => {
-    onRefresh();
-    void event.detail.complete();
+    const done = () => void event.detail.complete();
+    const pending = onRefresh();
+    if (pending) void pending.then(done, done);
+    else done();
   };
   return (
     <IonRefresher slot="fixed" onIonRefresh={refresh}>

@@ -94,7 +94,7 @@ export default function EditProfileScreen() {
   return (
     <IonPage>
       <IonContent>
-        <PullToRefresh onRefresh={() => void profile.refreshProfile()} />
+        <PullToRefresh onRefresh={() => profile.refreshProfile()} />
         <div className="edit-profile__top" style={{ height: h(170) + arcSize() }}>
           <ProfileBand>
             <div className="edit-profile__bar">

@@ -77,7 +77,7 @@ export default function VerificationListScreen() {
     <IonPage>
       <CustomAppBar title={label('Identity Verification')} />
       <IonContent>
-        <PullToRefresh onRefresh={() => void controller.getVerificationList()} />
+        <PullToRefresh onRefresh={() => controller.getVerificationList()} />
         <div className="kyc-list-body" style={{ paddingInline: Dimensions.kDefaultPadding.left }}>
           <VSpace size={h(20)} />
           {showBanners && (
