@@ -14,6 +14,7 @@ import { demoListingRoutes } from './routes/demo_listings.ts';
 import { imagesRoutes } from './routes/images.ts';
 import { kycRoutes } from './routes/kyc.ts';
 import { languagesRoutes } from './routes/languages.ts';
+import { listingDetailsRoutes } from './routes/listing_details.ts';
 import { listingsRoutes } from './routes/listings.ts';
 import { lookupsRoutes } from './routes/lookups.ts';
 import { notificationPermissionRoutes } from './routes/notification_permission.ts';
@@ -61,6 +62,7 @@ export function createDemoApp(db: Db = createDb(), options: DemoAppOptions = {})
   app.route('/api', profileUpdateRoutes());
   app.route('/api', accountRoutes());
   app.route('/api', listingsRoutes());
+  app.route('/api', listingDetailsRoutes());
   app.route('/api', wishlistRoutes());
   app.route('/api', lookupsRoutes());
   app.route('/api', kycRoutes());

@@ -1,15 +1,18 @@
+import { FrontendListingDetailsModel, type Data as ListingDetails } from '../data/models/frontend_listing_details_model.ts';
 import { FrontendListingModel, listingIdOf, type Datum } from '../data/models/frontend_listing_model.ts';
-import { asList, asText, at, textOrEmpty } from '../data/models/json.ts';
+import { asList, asMap, asText, at, textOrEmpty, type JsonMap } from '../data/models/json.ts';
 import { decimalOf } from '../data/models/json_numbers.ts';
 import type { ListingDynamicForm } from '../data/models/listing_dynamic_form.ts';
 import { googleLatLng, markerPicture, openMapMarker, type GoogleMarker, type LatLng, type OpenMapMarker } from '../data/models/map_marker_model.ts';
 import { FrontendListingRepo } from '../data/repositories/frontend_listing_repo.ts';
+import { ApiStatus } from '../data/source/errors/api_status.ts';
 import type { FilePart } from '../data/source/network/api_client.ts';
 import { FormKey } from '../utils/services/form_key.ts';
 import { Helpers } from '../utils/services/helpers.ts';
 import { ScrollController } from '../utils/services/scroll_controller.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { Controller } from './controller.ts';
+import { ManageListingController } from './manage_listing_controller.ts';
 import { loadNextPage } from './paged_list.ts';
 import { find, isRegistered } from './registry.ts';
 import { envelopeOf, whileBusy } from './request_steps.ts';
@@ -67,7 +70,7 @@ export class FrontendListingController extends Controller {
   leafletMarkers: OpenMapMarker[] = [];
 
   // Listing details: holds the one listing whose page is open (filled by the details load).
-  listingDetailsList: unknown[] = [];
+  listingDetailsList: ListingDetails[] = [];
   isCopied = false;
 
   // Review form.
@@ -216,9 +219,81 @@ export class FrontendListingController extends Controller {
     this.update();
   }
 
+  /**
+   * Loads the listing of a details page, then its public form. Callers start it without awaiting and
+   * open the page at once, which shows its loader until the form state is prepared. A reply that is
+   * no success leaves the list empty; a refusal shows the service's message.
+   */
+  async getFrontendListingDetailsList(slug: string): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const response = await FrontendListingRepo.getFrontendListingDetailsList(slug);
+    this.listingDetailsList = [];
+    this.update();
+    // A failed request's body is the client's message, already on screen.
+    const envelope = envelopeOf(response);
+    if (envelope && envelope.status !== 'success') {
+      void ApiStatus.checkStatus(envelope.status, envelope.data);
+    } else if (envelope) {
+      // A "data" that is no object holds no listing: the page shows its empty state.
+      const listing = FrontendListingDetailsModel.fromJson(envelope.json).data;
+      if (listing) {
+        this.listingDetailsList.push(listing);
+        this.raiseMapReload();
+        this.getDynamicFormData(at(envelope.data, 'dynamic_form'));
+        this.filterData();
+      }
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** Reads the listing's public form; a value that is no object leaves the form without fields. */
+  getDynamicFormData(dynamicForm: unknown): void {
+    this.formFields = [];
+    this.selectFields = [];
+    const form = asMap(dynamicForm);
+    if (form) {
+      this.formId = asText(form.id);
+      this.formName = asText(form.name);
+      this.buttonText = asText(form.button_text);
+      for (const [key, value] of Object.entries(asMap(form.input_form) ?? {})) this.addFormField(key, asMap(value) ?? {});
+    }
+    this.update();
+  }
+
+  /** The input state of the form just read: an empty controller for every field that takes text, and the file fields. */
+  filterData(): void {
+    this.fileBorderColor = 'transparent';
+    for (const field of this.formFields) {
+      if (field.type !== 'file') this.textControllers.set(field.key, new TextController());
+    }
+    this.fileFields = this.formFields.filter((field) => field.type === 'file');
+    this.pendingRequiredFiles = this.fileFields.filter((field) => field.validation === 'required');
+    this.update();
+  }
+
   onRatingUpdate(value: number): void {
     this.rating = value;
     this.update();
+  }
+
+  private addFormField(key: string, entry: JsonMap): void {
+    const option = asMap(entry.option);
+    const options = option ? Object.values(option).map(asText) : [];
+    if (option && entry.type === 'select') {
+      // The dropdown's labels take the delivered values as text, a missing one as "null".
+      this.selectFields.push({ key, fieldName: asText(entry.field_name), type: asText(entry.type), validation: asText(entry.validation), options });
+    }
+    this.formFields.push({ key, fieldName: textOrEmpty(entry.field_name), type: textOrEmpty(entry.type), validation: textOrEmpty(entry.validation), options });
+  }
+
+  /** The listing-management controller redraws its map for every listing loaded. */
+  private raiseMapReload(): void {
+    if (!isRegistered(ManageListingController)) return;
+    const lookUps = find(ManageListingController);
+    lookUps.mapReloadCount += 1;
+    lookUps.update();
   }
 
   private wishlist(): WishlistController | undefined {

@@ -20,4 +20,9 @@ export const FrontendListingRepo = {
     const query = `?page=${queryValue(page)}&search=${queryValue(search)}&country_id=${queryValue(idOrNone(countryId))}&city_id=${queryValue(idOrNone(cityId))}`;
     return ApiClient.get(path + query);
   },
+
+  /** One listing's details, by its slug; guests and members ask the same path. */
+  getFrontendListingDetailsList(slug: string): Promise<ApiResult> {
+    return ApiClient.get(`/api/frontend/listing-details/${pathSegment(slug)}`);
+  },
 };

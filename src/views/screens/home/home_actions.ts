@@ -65,12 +65,8 @@ export function searchWithFilters(categoryId: string | null = null): void {
   void listings.getFrontendListngList(lookUps.selectedCityId ?? '', lookUps.selectedCountryId ?? '', 1, listings.searchController.text, { categoryId });
 }
 
-/** The details load of the directory controller, which lands with the details page. */
-type DetailsLoad = { getFrontendListingDetailsList?: (slug: string) => Promise<void> };
-
 /** A tap on a listing card: its details load (not awaited) while the details page opens at once. */
 export function openListingDetails(entry: Datum): void {
-  const directory: FrontendListingController & DetailsLoad = FrontendListingController.to;
-  void directory.getFrontendListingDetailsList?.(asText(entry.slug));
+  void FrontendListingController.to.getFrontendListingDetailsList(asText(entry.slug));
   void Navigation.toNamed(RouteNames.listingDetailsScreen);
 }
