@@ -60,7 +60,7 @@ export const Screens = {
   bottomNavBar: defineScreen('BottomNavBar', () => import('../views/screens/bottom_nav/bottom_nav_bar.tsx')),
   homeScreen: defineScreen('HomeScreen', () => import('../views/screens/home/home_screen.tsx')),
   dashboardScreen: defineScreen('DashboardScreen', () => import('../views/screens/home/dashboard_screen.tsx')),
-  wishListScreen: notYetBuilt('WishListScreen'),
+  wishListScreen: defineScreen('WishListScreen', () => import('../views/screens/wishlist/wish_list_screen.tsx')),
   allListingScreen: defineScreen<AllListingArgs>('AllListingScreen', () => import('../views/screens/listing/frontend_listings/all_listing_screen.tsx')),
   googleMapScreen: notYetBuilt<GoogleMapArgs>('GoogleMapScreen'),
   interactiveMapScreen: notYetBuilt<InteractiveMapArgs>('InteractiveMapScreen'),

@@ -1,0 +1,54 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { demoClearRequests, demoRequests, demoReset, startSignedIn } from './support/demo.ts';
+
+test.beforeEach(async ({ request }) => {
+  await demoReset(request);
+  await demoClearRequests(request);
+});
+
+const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
+const rows = (page: Page) => page.getByRole('list', { name: 'Wishlist' }).getByRole('article');
+const homeHeart = (page: Page, title: string) =>
+  page.getByRole('region', { name: 'Popular Listing' }).getByRole('article', { name: title, exact: true }).getByRole('button', { name: 'Wishlist' });
+
+async function wishlistQueries(request: APIRequestContext): Promise<string[]> {
+  return (await demoRequests(request)).filter((r) => r.path === '/api/wish-list').map((r) => r.query);
+}
+
+test('a member opens the wishlist tab, filters it by name, removes a listing, and its heart on home empties', async ({ page, request }) => {
+  await startSignedIn(page);
+  await page.goto('/');
+  await expect(homeHeart(page, 'Grand Meridian Hotel')).toHaveAttribute('aria-pressed', 'true', { timeout: 8000 });
+
+  await tabs(page).getByRole('button', { name: 'Wishlist' }).click();
+  await expect(page.getByRole('heading', { name: 'Wishlist' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  // The seeded wishlist, newest first.
+  await expect(rows(page)).toHaveText([
+    /^Harborview Tea Room/,
+    /^Velvet Brow Bar/,
+    /^Urban Nest Suites/,
+    /^Peak Performance Studio/,
+    /^The Daily Grind/,
+    /^Grand Meridian Hotel/,
+  ]);
+
+  await page.getByRole('button', { name: 'Filter' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Filter Now' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('textbox', { name: 'Listing name' }).fill('hotel');
+  await dialog.getByRole('button', { name: 'Search Now' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(rows(page)).toHaveText([/^Grand Meridian Hotel/]);
+  expect((await wishlistQueries(request)).at(-1)).toBe('page=1&listing_name=hotel&from_date=&to_date=');
+
+  await rows(page).first().getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Listing removed from your wishlist.')).toBeVisible();
+  // The list comes again from page 1 without filters, without the removed listing.
+  await expect(rows(page)).toHaveCount(5);
+  await expect(page.getByRole('article', { name: 'Grand Meridian Hotel' })).toHaveCount(0);
+  expect((await wishlistQueries(request)).at(-1)).toBe('page=1&listing_name=&from_date=&to_date=');
+
+  await tabs(page).getByRole('button', { name: 'Home' }).click();
+  await expect(homeHeart(page, 'Grand Meridian Hotel')).toHaveAttribute('aria-pressed', 'false');
+});

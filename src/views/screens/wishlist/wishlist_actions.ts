@@ -1,0 +1,60 @@
+import { FrontendListingController } from '../../../controllers/frontend_listing_controller.ts';
+import { WishlistController } from '../../../controllers/wishlist_controller.ts';
+import type { Datum } from '../../../data/models/wishlist_model.ts';
+import { textOrEmpty } from '../../../data/models/json.ts';
+import { wholeNumberOf } from '../../../data/models/json_numbers.ts';
+import { Navigation } from '../../../routes/navigation.ts';
+import { RouteNames } from '../../../routes/route_names.ts';
+import { closeTopDialog } from '../../../utils/services/dialogs.ts';
+
+/** The pull on the wishlist: the unfiltered first page. Only the date field empties; the typed name stays. */
+export function refreshWishlist(): Promise<void> {
+  const wishlist = WishlistController.to;
+  wishlist.dateController.clear();
+  wishlist.resetDataAfterSearching();
+  return wishlist.getwishlist('', '', 1, '');
+}
+
+/** A change of the chosen range: both dates as "yyyy-MM-dd", and the range as the date field shows it. */
+export function chooseWishlistRange(first: string, last: string): void {
+  const wishlist = WishlistController.to;
+  wishlist.fromDateController.text = first;
+  wishlist.toDateController.text = last;
+  wishlist.dateController.text = `${first} to ${last}`;
+}
+
+/** "OK" of the range picker: the dates once more; the date field keeps what the choice wrote. */
+export function confirmWishlistRange(first: string, last: string): void {
+  const wishlist = WishlistController.to;
+  wishlist.fromDateController.text = first;
+  wishlist.toDateController.text = last;
+}
+
+/**
+ * "Search Now": the first page for the typed name and the chosen dates. The dates are emptied once it
+ * has come, so only a range chosen again travels with the next search; the date field keeps its text.
+ */
+export async function searchWishlist(): Promise<void> {
+  const wishlist = WishlistController.to;
+  wishlist.resetDataAfterSearching();
+  closeTopDialog();
+  await wishlist.getwishlist(wishlist.fromDateController.text, wishlist.listingNameController.text, 1, wishlist.toDateController.text);
+  wishlist.fromDateController.clear();
+  wishlist.toDateController.clear();
+}
+
+/** A tap on an entry: its listing's details load (not awaited) while the details page opens at once. */
+export function openWishlistEntry(entry: Datum): void {
+  void FrontendListingController.to.getFrontendListingDetailsList(textOrEmpty(entry.listingSlug));
+  void Navigation.toNamed(RouteNames.listingDetailsScreen);
+}
+
+/** The remove control: the service takes the listing off the wishlist, and the list comes again from page 1. */
+export async function removeWishlistEntry(entry: Datum): Promise<void> {
+  const listingId = wholeNumberOf(entry.listingId);
+  // An entry without a whole-number listing id cannot be named to the service.
+  if (listingId === null) return;
+  const wishlist = WishlistController.to;
+  await wishlist.addToWishlist({ listing_id: String(listingId) }, listingId);
+  wishlist.update();
+}
