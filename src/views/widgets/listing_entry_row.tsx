@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Dimensions } from '../../config/dimensions.ts';
-import { h, sp, w } from '../../config/scale.ts';
+import { h, w } from '../../config/scale.ts';
 import { listingIdOf, type Datum } from '../../data/models/frontend_listing_model.ts';
 import { asText } from '../../data/models/json.ts';
-import { useTextTheme } from '../../themes/text_theme.ts';
 import { ratingText } from './listing_entry_card.tsx';
 import { AddressLine, CoverImage, RatingChip } from './listing_card_parts.tsx';
+import { RowOpenButton, TitleOverCategories } from './listing_row_parts.tsx';
 import { WishlistHeart } from './wishlist_heart.tsx';
 import './listing_entry_row.css';
 
@@ -20,26 +20,18 @@ export interface ListingEntryRowProps {
  * the categories, the rating over the address, in columns of one, two and two parts.
  */
 export const ListingEntryRow = memo(function ListingEntryRow({ entry, onOpen }: ListingEntryRowProps) {
-  const t = useTextTheme();
   const title = asText(entry.title);
   const radius = Dimensions.kBorderRadius;
   return (
     <article aria-label={title} className="listing-entry-row" style={{ height: h(86), padding: h(8), gap: w(10), borderRadius: radius }}>
-      <button type="button" aria-label={title} className="listing-entry-row__open" onClick={() => onOpen(entry)} />
+      <RowOpenButton label={title} onOpen={() => onOpen(entry)} />
       <div className="my-list-tile__picture listing-entry-row__picture" style={{ borderRadius: radius }}>
         <CoverImage src={asText(entry.thumbnail)} />
         <span className="listing-entry-row__heart" style={{ padding: h(4) }}>
           <WishlistHeart listingId={listingIdOf(entry)} />
         </span>
       </div>
-      <div className="listing-entry-row__column">
-        <p className="my-list-tile__line" style={{ ...t.bodyMedium, fontWeight: 600 }}>
-          {title}
-        </p>
-        <p className="my-list-tile__line" style={{ ...t.bodySmall, fontSize: sp(13) }}>
-          {asText(entry.categories)}
-        </p>
-      </div>
+      <TitleOverCategories title={title} categories={asText(entry.categories)} className="listing-entry-row__column" />
       <div className="listing-entry-row__column">
         <span>
           <RatingChip rating={ratingText(entry.averageRating)} />
