@@ -12,6 +12,17 @@ import { seedTokens, seedUsers, type DemoUser } from './seed/users.ts';
 
 export type { DemoLanguage, DemoTransaction, DemoUser };
 
+/** A review a member wrote through the app. */
+export interface DemoMemberReview {
+  id: number;
+  listingId: number;
+  /** A member (`users`), not an author of the directory. */
+  userId: number;
+  rating: number;
+  review: string;
+  created_at: string;
+}
+
 /** The service's memory: what clients write lands here and lives until the next reset. */
 export interface Db {
   users: DemoUser[];
@@ -47,7 +58,18 @@ export interface Db {
   kycStates: Map<number, Map<number, DemoKycState>>;
   /** What members sent, newest last: the texts and the names of the pictures. */
   kycSubmissions: { userId: number; typeId: number; fields: Record<string, string>; files: Record<string, string> }[];
+  /** Members' queries about products, oldest first; `sentListingId` is the "listing_id" as sent. */
+  productQueries: { userId: number; listingId: number; productId: number; sentListingId: string; message: string; createdAt: string }[];
+  /** What members sent to listings, oldest first: public-form answers (texts and picture names), messages, claims. */
+  listingContacts: DemoListingContact[];
+  /** Reviews members wrote, oldest first; the details reply lists them after the seeded ones. */
+  memberReviews: DemoMemberReview[];
 }
+
+export type DemoListingContact =
+  | { kind: 'form'; userId: number; listingId: number; formId: number; fields: Record<string, string>; files: Record<string, string> }
+  | { kind: 'message'; userId: number; listingId: number; name: string; message: string }
+  | { kind: 'claim'; userId: number; listingId: number; name: string; message: string };
 
 /** A fresh copy of the seed, so one test's writes never leak into another's. */
 export function createDb(): Db {
@@ -76,5 +98,8 @@ export function createDb(): Db {
     kycTypes: structuredClone([...seedKycTypes]),
     kycStates: new Map(seedKycStates.map(([userId, states]) => [userId, new Map(states.map(([typeId, state]) => [typeId, { ...state }]))])),
     kycSubmissions: [],
+    productQueries: [],
+    listingContacts: [],
+    memberReviews: [],
   };
 }

@@ -13,7 +13,7 @@ test('a guest taps a popular listing: its details are asked for by slug and the 
   await expect(popular.getByRole('article')).toHaveCount(4, { timeout: 8000 });
 
   await popular.getByRole('button', { name: 'Blue Harbor Grill' }).click();
-  await expect(page.getByRole('heading', { name: 'ListingDetailsScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Blue Harbor Grill' })).toBeVisible();
   await expect
     .poll(async () => (await demoRequests(request)).filter((r) => r.path.startsWith('/api/frontend/listing-details/')).map((r) => [r.method, r.path, r.authorization]))
     .toEqual([['GET', '/api/frontend/listing-details/blue-harbor-grill', expect.stringMatching(/^Bearer\s*$/)]]);

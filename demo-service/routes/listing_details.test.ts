@@ -5,7 +5,7 @@ import { seedListings } from '../seed/listings.ts';
 const member = { Authorization: 'Bearer demo-token-1' };
 const guest = { Authorization: 'Bearer' };
 
-type Reply = { status: string; data: Record<string, unknown> & { reviewDone: boolean; get_reviews: { user_id: number }[] } };
+type Reply = { status: string; data: Record<string, unknown> & { reviewDone: number; get_reviews: { user_id: number }[] } };
 
 async function details(slug: string, headers: Record<string, string> = guest): Promise<Reply> {
   const reply = await createDemoApp().request(`/api/frontend/listing-details/${slug}`, { headers });
@@ -39,14 +39,14 @@ describe('the listing details', () => {
   it("marks the member's own review, never a guest's", async () => {
     const reviewed = seedListings.find((listing) => listing.user_id !== 1 && listing.average_rating !== null);
     const asGuest = await details(reviewed!.slug);
-    expect(asGuest.data.reviewDone).toBe(false);
+    expect(asGuest.data.reviewDone).toBe(0);
     const byDemo = [];
     for (const listing of seedListings) {
       const reply = await details(listing.slug, member);
       if (reply.data.get_reviews.some((review) => review.user_id === 1)) byDemo.push(reply.data.reviewDone);
     }
     expect(byDemo.length).toBeGreaterThan(0);
-    expect(byDemo.every(Boolean)).toBe(true);
+    expect(byDemo.every((done) => done === 1)).toBe(true);
   });
 
   it.each([

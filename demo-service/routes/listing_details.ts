@@ -7,6 +7,7 @@ import { failure, success } from '../envelope.ts';
 import { listingDetailsOf } from '../seed/listing_details.ts';
 import type { DemoListing, DemoOwner } from '../seed/listings.ts';
 import { demoImageUrl } from './images.ts';
+import { hasReviewed } from './listing_reviews.ts';
 import { categoryLine } from './listings.ts';
 
 /** Where the directory's public web pages live. */
@@ -71,7 +72,8 @@ function detailsJson(c: Context, db: Db, listing: DemoListing, reviewerId: numbe
     replies_text: null,
     body_text: null,
     total_listing_views: details.views,
-    reviewDone: details.reviews.some((review) => review.user_id === reviewerId),
+    // 0 until the signed-in member has reviewed the listing, as the service sends it.
+    reviewDone: hasReviewed(db, listing.id, reviewerId) ? 1 : 0,
     average_rating: listing.average_rating,
     created_at: listing.created_at,
     listing_images: details.gallery.map((name, index) => ({ id: listing.id * 10 + index, listing_image: demoImageUrl(c, name) })),
@@ -102,7 +104,22 @@ function detailsJson(c: Context, db: Db, listing: DemoListing, reviewerId: numbe
         image: author ? demoImageUrl(c, `${author.firstname}-${author.lastname}`.toLowerCase()) : null,
         created_at: review.created_at,
       };
-    }),
+    }).concat(
+      db.memberReviews
+        .filter((review) => review.listingId === listing.id)
+        .map((review) => {
+          const member = db.users.find((user) => user.id === review.userId);
+          return {
+            id: review.id,
+            user_id: review.userId,
+            rating: review.rating,
+            review: review.review,
+            username: member?.username ?? null,
+            image: member ? demoImageUrl(c, member.image) : null,
+            created_at: review.created_at,
+          };
+        }),
+    ),
     get_social_info: [{ id: listing.id, social_icon: 'fab fa-instagram', social_url: `https://instagram.test/${listing.slug}`, user_id: listing.user_id }],
     package: { id: listing.purchase_package_id, package_id: 1, is_video: 1, is_product: 1, is_whatsapp: 1, is_messenger: 0 },
     user: owner ? authorJson(c, db, owner) : null,

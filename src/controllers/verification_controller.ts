@@ -14,6 +14,7 @@ import { FormKey } from '../utils/services/form_key.ts';
 import { Helpers } from '../utils/services/helpers.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { Controller } from './controller.ts';
+import { emptyFormInput } from './form_input_state.ts';
 import { find } from './registry.ts';
 import { envelopeOrMessage } from './request_steps.ts';
 import { whileBusy } from './request_steps.ts';
@@ -300,13 +301,7 @@ export class VerificationController extends Controller {
 
   /** After a successful submission: the forms and everything gathered for them go. */
   refreshIndentityVerificationDynamicData(): void {
-    this.formFields = [];
-    this.pickedFiles = new Map();
-    this.formValues = new Map();
-    this.textControllers = new Map();
-    this.fileFields = [];
-    this.pendingRequiredFiles = [];
-    this.multipartFiles = new Map();
+    emptyFormInput(this);
   }
 }
 

@@ -1,6 +1,7 @@
 import type { LatLng } from '../data/models/map_marker_model.ts';
 import type { ViewPhotosArgs } from '../views/widgets/view_photos.tsx';
 import type { ProfilePhotoViewArgs } from '../views/screens/profile/profile_photo_view.tsx';
+import type { ProductDetailsArgs } from '../views/screens/listing/product/product_details_screen.tsx';
 import { defineScreen, type Screen } from './screen.ts';
 
 /** A screen that is not built yet: a plain page that names it. */
@@ -62,6 +63,9 @@ export const Screens = {
   dashboardScreen: defineScreen('DashboardScreen', () => import('../views/screens/home/dashboard_screen.tsx')),
   wishListScreen: defineScreen('WishListScreen', () => import('../views/screens/wishlist/wish_list_screen.tsx')),
   allListingScreen: defineScreen<AllListingArgs>('AllListingScreen', () => import('../views/screens/listing/frontend_listings/all_listing_screen.tsx')),
+  authorProfileScreen: defineScreen('AuthorProfileScreen', () => import('../views/screens/listing/author/author_profile_screen.tsx')),
+  listingDetailsScreen: defineScreen('ListingDetailsScreen', () => import('../views/screens/listing/details/listing_details_screen.tsx')),
+  productDetailsScreen: defineScreen<ProductDetailsArgs>('ProductDetailsScreen', () => import('../views/screens/listing/product/product_details_screen.tsx')),
   googleMapScreen: notYetBuilt<GoogleMapArgs>('GoogleMapScreen'),
   interactiveMapScreen: notYetBuilt<InteractiveMapArgs>('InteractiveMapScreen'),
   claimBusinessScreen: notYetBuilt<ClaimBusinessArgs>('ClaimBusinessScreen'),

@@ -74,3 +74,9 @@ export function storedToken(): string | undefined {
   const token = HiveHelp.read('token');
   return token === undefined || token === null ? undefined : String(token);
 }
+
+/** The stored currency symbol of prices, "$" when none is stored. */
+export function storedCurrencySymbol(): string {
+  const symbol = HiveHelp.read('currencySymbol');
+  return typeof symbol === 'string' ? symbol : '$';
+}

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { h, sp } from '../../../config/scale.ts';
 import { fileErrorBorder, VerificationController } from '../../../controllers/verification_controller.ts';
 import { isRequiredField, type VerificationServicesForm } from '../../../data/models/kyc_model.ts';
@@ -8,7 +7,7 @@ import type { label as Label } from '../../../utils/services/labels.ts';
 import type { TextController } from '../../../utils/services/text_controller.ts';
 import type { KeyboardType } from '../../widgets/app_text_field.tsx';
 import { CustomTextField, type CustomTextFieldProps } from '../../widgets/custom_text_field.tsx';
-import { DatePickerModal, isoDay } from '../../widgets/date_picker_modal.tsx';
+import { DateTextField } from '../../widgets/date_text_field.tsx';
 import { FilePickBox } from '../../widgets/file_pick_box.tsx';
 import { InputFormatters, type InputFormatter } from '../../widgets/input_formatters.ts';
 import { VSpace } from '../../widgets/space.tsx';
@@ -38,31 +37,7 @@ function TextControl({ field, title, label, controller }: FieldProps & { control
     return title.toLowerCase().includes('number') ? typed('number', digitsOnly) : typed('text');
   }
   if (field.type === 'textarea') return <CustomTextField {...common} minLines={6} maxLines={10} contentPadding={{ ...padding, top: 8, bottom: 8 }} />;
-  return <DateControl common={common} controller={controller} />;
-}
-
-/** Read-only; a tap opens the picker on today, from 1 January 1900 to 1 January of next year. */
-function DateControl({ common, controller }: { common: CustomTextFieldProps; controller: TextController }) {
-  // The day the picker last opened on; it stays while the picker closes.
-  const [picker, setPicker] = useState({ isOpen: false, today: '1900-01-01' });
-  const nextYear = `${Number(picker.today.slice(0, 4)) + 1}-01-01`;
-  return (
-    <>
-      <CustomTextField {...common} readOnly onTap={() => setPicker({ isOpen: true, today: isoDay(new Date()) })} />
-      <DatePickerModal
-        isOpen={picker.isOpen}
-        first="1900-01-01"
-        last={nextYear}
-        initial={picker.today}
-        onPicked={(day) => {
-          // The controller holds the field's text outside React: writing to it fills the field.
-          // oxlint-disable-next-line react/immutability
-          controller.text = day;
-        }}
-        onClose={() => setPicker({ ...picker, isOpen: false })}
-      />
-    </>
-  );
+  return <DateTextField {...common} controller={controller} />;
 }
 
 function FileControl({ field, title, label }: FieldProps) {

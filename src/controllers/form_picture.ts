@@ -1,0 +1,30 @@
+import { pickPhoto, requestCameraPermission } from '../platform/camera.ts';
+import { Helpers } from '../utils/services/helpers.ts';
+
+/** Pictures of 4 MiB or more are refused before they are sent. */
+export const maxFormPictureBytes = 4 * 1048576;
+
+/**
+ * One camera picture for a form's file field, or null: a refused permission and a picture that is
+ * too large say why; a cancel or a failure of the camera passes silently.
+ */
+export async function takeFormPicture(): Promise<File | null> {
+  if (!(await requestCameraPermission())) {
+    Helpers.showSnackBar('Please grant camera permission in app settings to use this feature.');
+    return null;
+  }
+  let picture: File | null;
+  try {
+    picture = await pickPhoto('camera');
+  } catch {
+    return null;
+  }
+  if (picture && picture.size >= maxFormPictureBytes) {
+    Helpers.showSnackBar('Image size exceeds 4 MB. Please choose a smaller image.');
+    return null;
+  }
+  return picture;
+}
+
+/** The file boxes' border after a refused submit. */
+export const fileErrorBorder = '#FF6464';

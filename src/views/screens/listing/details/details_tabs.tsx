@@ -1,0 +1,61 @@
+import { AppColors } from '../../../../config/app_colors.ts';
+import { h, w } from '../../../../config/scale.ts';
+import { FrontendListingController } from '../../../../controllers/frontend_listing_controller.ts';
+import { useController } from '../../../../controllers/use_controller.ts';
+import type { Data } from '../../../../data/models/frontend_listing_details_model.ts';
+import { useTextTheme } from '../../../../themes/text_theme.ts';
+import { AmenitiesTab } from './amenities_tab.tsx';
+import { DescriptionTab } from './description_tab.tsx';
+import { ProductsTab } from './products_tab.tsx';
+import { ReviewsTab } from './reviews_tab.tsx';
+import { VideoTab } from './video_tab.tsx';
+
+const tabBodies = [DescriptionTab, VideoTab, AmenitiesTab, ProductsTab, ReviewsTab];
+
+function selectTab(index: number): void {
+  const listings = FrontendListingController.to;
+  listings.selectedTabIndex = index;
+  listings.update();
+}
+
+/**
+ * The five tabs and the body of the chosen one. The choice lives in the controller, so the next
+ * listing opens on the tab chosen last.
+ */
+export function DetailsTabs({ listing }: { listing: Data }) {
+  const { tabTitles, selectedTabIndex } = useController(FrontendListingController);
+  const t = useTextTheme();
+  const Body = tabBodies[selectedTabIndex] ?? DescriptionTab;
+  return (
+    <>
+      <div role="tablist" className="details-tabs" style={{ marginTop: h(20) }}>
+        {tabTitles.map((title, index) => {
+          const selected = index === selectedTabIndex;
+          return (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              id={`details-tab-${index}`}
+              aria-selected={selected}
+              aria-controls="details-tab-body"
+              className="details-tabs__tab"
+              style={{
+                ...t.bodyMedium,
+                color: selected ? 'var(--app-text)' : 'var(--app-paragraph)',
+                borderBottomColor: selected ? AppColors.mainColor : 'transparent',
+                padding: `${h(10)}px ${w(12)}px`,
+              }}
+              onClick={() => selectTab(index)}
+            >
+              {title}
+            </button>
+          );
+        })}
+      </div>
+      <div role="tabpanel" id="details-tab-body" aria-labelledby={`details-tab-${selectedTabIndex}`} style={{ marginTop: h(16) }}>
+        <Body listing={listing} />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,38 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark, copyOutline } from 'ionicons/icons';
+import { h } from '../../../../config/scale.ts';
+import { FrontendListingController } from '../../../../controllers/frontend_listing_controller.ts';
+import { useController } from '../../../../controllers/use_controller.ts';
+import type { Data } from '../../../../data/models/frontend_listing_details_model.ts';
+import { textOrEmpty } from '../../../../data/models/json.ts';
+import { NotFound } from '../../../../utils/services/helper_views.tsx';
+import { snackbarGreen } from '../../../../utils/services/helpers.ts';
+import { copyVideoLink } from './details_actions.ts';
+
+/** The video site's player for one video: it waits for a tap, with English captions. */
+function playerAddress(videoId: string): string {
+  return `https://www.youtube-nocookie.com/embed/${encodeURIComponent(videoId)}?autoplay=0&cc_load_policy=1&cc_lang_pref=en&hl=en`;
+}
+
+/** The listing's video in the video site's player, with a button that copies its short link. */
+export function VideoTab({ listing }: { listing: Data }) {
+  const { isCopied } = useController(FrontendListingController);
+  const videoId = textOrEmpty(listing.youtubeVideoId);
+  if (videoId === '') return <NotFound text="No video found" top={0} />;
+  return (
+    <div className="details-video">
+      <iframe src={playerAddress(videoId)} title="Listing video" allow="encrypted-media; fullscreen; picture-in-picture" allowFullScreen />
+      <button
+        type="button"
+        className="details-video__copy"
+        title="Copy link"
+        aria-label="Copy link"
+        aria-disabled={isCopied}
+        style={{ padding: h(8) }}
+        onClick={() => void copyVideoLink(videoId)}
+      >
+        <IonIcon icon={isCopied ? checkmark : copyOutline} aria-hidden="true" data-icon={isCopied ? 'check' : 'copy'} style={{ fontSize: h(18), color: isCopied ? snackbarGreen : '#FFFFFF' }} />
+      </button>
+    </div>
+  );
+}
