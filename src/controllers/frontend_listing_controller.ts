@@ -5,7 +5,7 @@ import { FrontendListingModel, listingIdOf, type Datum } from '../data/models/fr
 import { asList, asMap, asText, at, textOrEmpty, type JsonMap } from '../data/models/json.ts';
 import { decimalOf } from '../data/models/json_numbers.ts';
 import type { ListingDynamicForm } from '../data/models/listing_dynamic_form.ts';
-import { googleLatLng, markerPicture, openMapMarker, type GoogleMarker, type LatLng, type OpenMapMarker } from '../data/models/map_marker_model.ts';
+import { googleLatLng, googleMarker, openMapMarker, type GoogleMarker, type LatLng, type OpenMapMarker } from '../data/models/map_marker_model.ts';
 import { AuthorProfileRepo } from '../data/repositories/author_profile_repo.ts';
 import { FrontendListingRepo } from '../data/repositories/frontend_listing_repo.ts';
 import { ReviewRepo } from '../data/repositories/review_repo.ts';
@@ -576,7 +576,7 @@ export class FrontendListingController extends Controller {
       if (latitude !== null && longitude !== null) {
         const point = googleLatLng(latitude, longitude);
         this.leafletMarkers.push(openMapMarker({ latitude, longitude }));
-        this.googleMarkers.add(googleMarker(entry, point));
+        this.googleMarkers.add(listingMarker(entry, point));
         this.listingPositions.push(point);
       }
       const id = listingIdOf(entry);
@@ -590,25 +590,9 @@ export class FrontendListingController extends Controller {
   }
 }
 
-function googleMarker(entry: Datum, position: LatLng): GoogleMarker {
-  return {
-    markerId: `marker_${asText(entry.id)}`,
-    position,
-    icon: markerPicture(),
-    infoWindow: {
-      title: entry.address === null ? 'Listing location' : asText(entry.address),
-      snippet: textOrEmpty(entry.title),
-      anchor: [0.5, 0.0],
-    },
-    anchor: [0.5, 1.0],
-    alpha: 1,
-    draggable: false,
-    flat: false,
-    consumeTapEvents: false,
-    rotation: 0,
-    visible: true,
-    zIndex: 0,
-  };
+function listingMarker(entry: Datum, position: LatLng): GoogleMarker {
+  const title = entry.address === null ? 'Listing location' : asText(entry.address);
+  return googleMarker(`marker_${asText(entry.id)}`, position, { title, snippet: textOrEmpty(entry.title) });
 }
 
 /** The check of a name-and-message form: only the first gap is reported. */

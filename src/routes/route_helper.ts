@@ -30,7 +30,7 @@ export const RouteHelper = {
       page(N.homeScreen, Screens.homeScreen, undefined),
       page(N.loginScreen, Screens.loginScreen, undefined),
       page(N.signUpScreen, Screens.signUpScreen, undefined),
-      pending(N.frontendListingDemoScreen, 'FrontendListingDemoScreen'),
+      page(N.frontendListingDemoScreen, Screens.frontendListingDemoScreen, undefined),
       page(N.allListingScreen, Screens.allListingScreen, { isFromCategory: false, showBack: false, isPublic: false }),
       page(N.authorProfileScreen, Screens.authorProfileScreen, undefined),
       pending(N.myListingScreen, 'MyListingScreen'),
@@ -61,7 +61,7 @@ export const RouteHelper = {
       pending(N.pricingScreen, 'PricingScreen'),
       pending(N.paymentScreen, 'PaymentScreen'),
       page(N.dashboardScreen, Screens.dashboardScreen, undefined),
-      pending(N.listingCategoryScreen, 'ListingCategoryScreen'),
+      page(N.listingCategoryScreen, Screens.listingCategoryScreen, undefined),
       page(N.deleteAccountScreen, Screens.deleteAccountScreen, undefined),
       pending(N.notificationScreen, 'NotificationScreen'),
     ];

@@ -32,6 +32,24 @@ export interface GoogleMarker {
   readonly zIndex: number;
 }
 
+/** A Google marker with the marker picture and the platform's usual values, its info window above the pin. */
+export function googleMarker(markerId: string, position: LatLng, info: { title: string; snippet: string }): GoogleMarker {
+  return {
+    markerId,
+    position,
+    icon: markerPicture(),
+    infoWindow: { ...info, anchor: [0.5, 0.0] },
+    anchor: [0.5, 1.0],
+    alpha: 1,
+    draggable: false,
+    flat: false,
+    consumeTapEvents: false,
+    rotation: 0,
+    visible: true,
+    zIndex: 0,
+  };
+}
+
 /** One marker of the open (OpenStreetMap) map: the marker picture drawn 40 by 40 in a 30 by 30 box on the point. */
 export interface OpenMapMarker {
   readonly point: LatLng;

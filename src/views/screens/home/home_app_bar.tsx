@@ -6,6 +6,7 @@ import { Screens } from '../../../routes/screens.ts';
 import { label } from '../../../utils/services/labels.ts';
 import { AssetIcon } from '../../widgets/asset_icon.tsx';
 import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
+import { ExitButton } from '../../widgets/exit_button.tsx';
 import { drawerController } from './drawer_controller.ts';
 import './home_app_bar.css';
 
@@ -48,9 +49,7 @@ export function buildAppBar({ isMember, isNotificationSeen }: { isMember: boolea
   const action = isMember ? (
     <BoxButton name={label('Notifications')} picture="notification" onTap={openNotifications} />
   ) : (
-    <button type="button" className="home-app-bar__plain" aria-label={label('Login')} onClick={() => void Navigation.toNamed(RouteNames.loginScreen)}>
-      <AssetIcon name="exit" size={h(22)} />
-    </button>
+    <ExitButton onTap={() => void Navigation.toNamed(RouteNames.loginScreen)} />
   );
   return (
     <CustomAppBar

@@ -4,7 +4,7 @@ import { RouteNames } from '../../../routes/route_names.ts';
 import { useLabels } from '../../../utils/services/labels.ts';
 import { VSpace } from '../../widgets/space.tsx';
 import { DashboardCards, dashboardCards } from './dashboard_cards.tsx';
-import { HomeSectionTitle } from './home_section_title.tsx';
+import { SectionTitle } from '../../widgets/section_title.tsx';
 
 const homeCards = dashboardCards.slice(0, 2);
 
@@ -13,7 +13,7 @@ export function HomeDashboardSection() {
   const label = useLabels();
   return (
     <section aria-labelledby="home-dashboard">
-      <HomeSectionTitle id="home-dashboard" title="Dashboard" seeAll={label('See All')} onSeeAll={() => void Navigation.toNamed(RouteNames.dashboardScreen)} />
+      <SectionTitle id="home-dashboard" title="Dashboard" seeAll={label('See All')} onSeeAll={() => void Navigation.toNamed(RouteNames.dashboardScreen)} />
       <VSpace size={h(16)} />
       <DashboardCards cards={homeCards} />
     </section>

@@ -8,13 +8,15 @@ import { DashboardController } from '../../../controllers/dashboard_controller.t
 import { FrontendListingController } from '../../../controllers/frontend_listing_controller.ts';
 import { ProfileController } from '../../../controllers/profile_controller.ts';
 import { useController } from '../../../controllers/use_controller.ts';
+import { Navigation } from '../../../routes/navigation.ts';
+import { RouteNames } from '../../../routes/route_names.ts';
 import { useTextTheme } from '../../../themes/text_theme.ts';
 import { VSpace } from '../../widgets/space.tsx';
 import { PullToRefresh } from '../../widgets/pull_to_refresh.tsx';
+import { TopCategories } from '../../widgets/top_categories.tsx';
 import { extentAfter, useScrollParent } from '../../widgets/use_scroll_parent.ts';
-import { isMember, refreshHome } from './home_actions.ts';
+import { isMember, openCategory, refreshHome } from './home_actions.ts';
 import { buildAppBar } from './home_app_bar.tsx';
-import { HomeCategories } from './home_categories.tsx';
 import { HomeDashboardSection } from './home_dashboard_section.tsx';
 import { HomePopularListings } from './home_popular_listings.tsx';
 import { HomeSearchRow } from './home_search_row.tsx';
@@ -64,7 +66,7 @@ export default function HomeScreen() {
           {!listings.isSearching && (
             <>
               <VSpace size={h(24)} />
-              <HomeCategories />
+              <TopCategories onOpen={openCategory} onSeeAll={() => void Navigation.toNamed(RouteNames.listingCategoryScreen)} />
               {member && (
                 <>
                   <VSpace size={h(24)} />

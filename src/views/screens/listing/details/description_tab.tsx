@@ -1,11 +1,16 @@
 import '@fontsource/goldman/400.css';
+import { lazy, Suspense } from 'react';
 import { imageAsset } from '../../../../config/assets.ts';
 import { Dimensions } from '../../../../config/dimensions.ts';
 import { h, sp, w } from '../../../../config/scale.ts';
 import { FrontendListingController } from '../../../../controllers/frontend_listing_controller.ts';
+import { ProfileController } from '../../../../controllers/profile_controller.ts';
+import { isRegistered } from '../../../../controllers/registry.ts';
 import { useController } from '../../../../controllers/use_controller.ts';
 import type { Data } from '../../../../data/models/frontend_listing_details_model.ts';
 import { asText, textOrEmpty } from '../../../../data/models/json.ts';
+import { decimalOf } from '../../../../data/models/json_numbers.ts';
+import { googleLatLng } from '../../../../data/models/map_marker_model.ts';
 import { useTextTheme } from '../../../../themes/text_theme.ts';
 import { useLabels } from '../../../../utils/services/labels.ts';
 import { AppButton } from '../../../widgets/app_button.tsx';
@@ -138,11 +143,37 @@ export function DescriptionTab({ listing }: { listing: Data }) {
       <FormGap />
       <OpeningHours listing={listing} />
       {gap()}
+      <ListingMap listing={listing} />
       <ClaimCard listingId={listingId} />
       {gap()}
       <MessageCard listingId={listingId} />
       {gap()}
     </div>
+  );
+}
+
+const GoogleMapScreen = lazy(() => import('../../../widgets/google_map_screen.tsx').then((view) => ({ default: view.GoogleMapScreen })));
+const InteractiveMapScreen = lazy(() => import('../../../widgets/leaflet_map.tsx').then((view) => ({ default: view.InteractiveMapScreen })));
+
+/** The listing's point on the user's map kind; left out when the listing has no point that reads as numbers. */
+function ListingMap({ listing }: { listing: Data }) {
+  const latitude = decimalOf(listing.lat);
+  const longitude = decimalOf(listing.long);
+  if (latitude === null || longitude === null) return null;
+  const isLeafletMap = isRegistered(ProfileController) && ProfileController.to.isLeafletMap;
+  return (
+    <>
+      <div className="description-tab__map" style={{ height: h(226), borderRadius: Dimensions.kBorderRadius }}>
+        <Suspense fallback={null}>
+          {isLeafletMap ? (
+            <InteractiveMapScreen isViewOnly position={{ latitude, longitude }} isEdit={false} />
+          ) : (
+            <GoogleMapScreen position={googleLatLng(latitude, longitude)} showAppBar={false} isTapDisabled isPicker />
+          )}
+        </Suspense>
+      </div>
+      {gap()}
+    </>
   );
 }
 

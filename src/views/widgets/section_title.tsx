@@ -1,8 +1,8 @@
-import { sp } from '../../../config/scale.ts';
-import { useTextTheme } from '../../../themes/text_theme.ts';
+import { sp } from '../../config/scale.ts';
+import { useTextTheme } from '../../themes/text_theme.ts';
 
-/** A home section's heading with its "See All" button; `id` names the section for assistive technology. */
-export function HomeSectionTitle({ id, title, seeAll, onSeeAll }: { id: string; title: string; seeAll: string; onSeeAll: () => void }) {
+/** A page section's heading with its "See All" button; `id` names the section for assistive technology. */
+export function SectionTitle({ id, title, seeAll, onSeeAll }: { id: string; title: string; seeAll: string; onSeeAll: () => void }) {
   const t = useTextTheme();
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

@@ -1,0 +1,185 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { FrontendListingController } from '../../controllers/frontend_listing_controller.ts';
+import { ManageListingController } from '../../controllers/manage_listing_controller.ts';
+import { ProfileController } from '../../controllers/profile_controller.ts';
+import { isRegistered } from '../../controllers/registry.ts';
+import { useController } from '../../controllers/use_controller.ts';
+import { decimalOf, decimalText } from '../../data/models/json_numbers.ts';
+import { googleLatLng, googleMarker, type GoogleMarker, type LatLng } from '../../data/models/map_marker_model.ts';
+import { GoogleMaps, type GoogleMapHandle, type GoogleMapsApi } from '../../platform/google_maps.ts';
+import type { ScreenProps } from '../../routes/screen.ts';
+import type { GoogleMapArgs } from '../../routes/screens.ts';
+import { useThemeMode } from '../../themes/text_theme.ts';
+import { CustomAppBar } from './custom_app_bar.tsx';
+import './google_map_screen.css';
+
+export const googleMapFailureText = 'The map could not be loaded. Check your connection and try again.';
+
+/** The marker of the point a picker map shows. */
+export function pickedMarker(position: LatLng): GoogleMarker {
+  return googleMarker('current_position', position, { title: 'Picked Location', snippet: '' });
+}
+
+const literal = ({ latitude, longitude }: LatLng): google.maps.LatLngLiteral => ({ lat: latitude, lng: longitude });
+
+/** The info window's content, built as text: titles and addresses come from the service. */
+function infoContent({ title, snippet }: GoogleMarker['infoWindow']): HTMLElement {
+  const content = document.createElement('div');
+  content.className = 'google-map__info';
+  const heading = document.createElement('strong');
+  heading.textContent = title;
+  content.append(heading);
+  if (snippet !== '') {
+    const line = document.createElement('span');
+    line.textContent = snippet;
+    content.append(line);
+  }
+  return content;
+}
+
+/** Puts the markers on the map; a tap on one opens its info window. Returns their removal. */
+function showMarkers(api: GoogleMapsApi, map: GoogleMapHandle, markers: readonly GoogleMarker[]): () => void {
+  const shown = markers.map((marker) => {
+    const pin = new api.Marker({
+      map: map as google.maps.Map,
+      position: literal(marker.position),
+      icon: { url: marker.icon },
+      title: marker.infoWindow.title,
+      opacity: marker.alpha,
+      draggable: marker.draggable,
+      visible: marker.visible,
+      zIndex: marker.zIndex,
+    });
+    const info = new api.InfoWindow({ content: infoContent(marker.infoWindow) });
+    pin.addListener('click', () => info.open({ anchor: pin as google.maps.Marker, map: map as google.maps.Map }));
+    return { pin, info };
+  });
+  return () => {
+    for (const { pin, info } of shown) {
+      info.close();
+      pin.setMap(null);
+    }
+  };
+}
+
+function isLeafletMap(): boolean {
+  return isRegistered(ProfileController) && ProfileController.to.isLeafletMap;
+}
+
+interface ShownMap {
+  api: GoogleMapsApi;
+  map: GoogleMapHandle;
+}
+
+/**
+ * A Google map: a picker shows one marker at its point, close up, and keeps that point in step with
+ * the listing's coordinate fields; otherwise it shows the loaded listings' markers, the whole world
+ * in view. When Google's script cannot be loaded it says so in place of the map.
+ */
+export function GoogleMapScreen({ position, showAppBar, isPicker }: GoogleMapArgs) {
+  useController(ManageListingController);
+  const listings = useController(FrontendListingController);
+  const dark = useThemeMode() === 'dark';
+  const canvas = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState<ShownMap | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [pickedMarkers, setPickedMarkers] = useState<GoogleMarker[]>([]);
+  // The listener of the coordinate fields reads the map that is shown now.
+  const mapNow = useRef<GoogleMapHandle | null>(null);
+  // Where the camera starts; later moves follow the coordinate fields.
+  const [opening] = useState(() => ({ position, zoom: isPicker ? 16 : 0, mapTypeId: dark ? 'hybrid' : 'terrain' }));
+
+  useEffect(() => {
+    let live = true;
+    GoogleMaps.load().then(
+      (api) => {
+        if (!live || !canvas.current) return;
+        const map = new api.Map(canvas.current, {
+          center: literal(opening.position),
+          zoom: opening.zoom,
+          heading: 0,
+          tilt: 0,
+          minZoom: 0,
+          maxZoom: 16,
+          mapTypeId: opening.mapTypeId,
+          zoomControl: true,
+          rotateControl: true,
+          gestureHandling: 'greedy',
+          clickableIcons: false,
+        });
+        mapNow.current = map;
+        setShown({ api, map });
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+      mapNow.current = null;
+    };
+  }, [opening]);
+
+  // The start step: the view's point goes into the coordinate fields, which it then follows.
+  useEffect(() => {
+    if (isLeafletMap()) return;
+    const lookUps = ManageListingController.to;
+    let live = true;
+    const updateMarker = (point: LatLng, writeFields: boolean) => {
+      if (!live) return;
+      setPickedMarkers([pickedMarker(point)]);
+      if (writeFields) {
+        lookUps.latitudeController.text = decimalText(point.latitude);
+        lookUps.longitudeController.text = decimalText(point.longitude);
+      }
+      lookUps.update();
+    };
+    const followFields = () => {
+      const map = mapNow.current;
+      const latitude = decimalOf(lookUps.latitudeController.text);
+      const longitude = decimalOf(lookUps.longitudeController.text);
+      if (!map || latitude === null || longitude === null) return;
+      const point = googleLatLng(latitude, longitude);
+      map.panTo(literal(point));
+      updateMarker(point, false);
+    };
+    updateMarker(opening.position, true);
+    const stops = [lookUps.latitudeController.subscribe(followFields), lookUps.longitudeController.subscribe(followFields)];
+    return () => {
+      live = false;
+      for (const stop of stops) stop();
+    };
+  }, [opening]);
+
+  // The listings' markers are redrawn on each announcement of the directory controller.
+  const listingsVersion = listings.changeCount;
+  useEffect(() => {
+    if (!shown) return;
+    return showMarkers(shown.api, shown.map, isPicker ? pickedMarkers : [...FrontendListingController.to.googleMarkers]);
+  }, [shown, isPicker, pickedMarkers, listingsVersion]);
+
+  return (
+    <div className="google-map">
+      {showAppBar && <CustomAppBar title="Google Map" />}
+      <section aria-label="Map" className="google-map__canvas">
+        {failed ? (
+          <p role="alert" className="google-map__failure">
+            {googleMapFailureText}
+          </p>
+        ) : (
+          <div ref={canvas} style={{ position: 'absolute', inset: 0 }} />
+        )}
+      </section>
+    </div>
+  );
+}
+
+/** The Google map as a page of its own. */
+export default function GoogleMapPage({ args }: ScreenProps<GoogleMapArgs>) {
+  return (
+    <IonPage>
+      <GoogleMapScreen {...args} />
+    </IonPage>
+  );
+}

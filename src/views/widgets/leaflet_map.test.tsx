@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { FrontendListingController } from '../../controllers/frontend_listing_controller.ts';
+import { ManageListingController } from '../../controllers/manage_listing_controller.ts';
+import { put } from '../../controllers/registry.ts';
+import type { LatLng } from '../../data/models/map_marker_model.ts';
+import type { InteractiveMapArgs } from '../../routes/screens.ts';
+import { envelope, http, serviceUrl, useBrowserFakeService } from '../../test/browser_fake_service.ts';
+import { HiveHelp } from '../../utils/services/localstorage/hive_help.ts';
+import { InteractiveMapScreen } from './leaflet_map.tsx';
+
+const service = useBrowserFakeService();
+
+const lisbon = { latitude: 38.72, longitude: -9.13 };
+const porto = { latitude: 41.15, longitude: -8.61 };
+const listings = [
+  { id: 1, title: 'Harbour Bakery', slug: 'harbour-bakery', lat: '38.72', long: '-9.13' },
+  { id: 2, title: 'No Point Cafe', slug: 'no-point-cafe', lat: null, long: null },
+  { id: 3, title: 'River Books', slug: 'river-books', lat: 41.15, long: -8.61 },
+];
+
+/** The map as a page shows it, after the directory has loaded the listings of the fixture. */
+async function showMap(args: InteractiveMapArgs, { member = false } = {}) {
+  if (member) HiveHelp.write('token', 'member-token');
+  service.use(
+    http.get(`${serviceUrl}/api/*frontend/listings*`, () => envelope({ current_page: 1, data: listings })),
+    http.get(`${serviceUrl}/api/*`, () => envelope([])),
+  );
+  const directory = put(FrontendListingController, new FrontendListingController());
+  const lookUps = put(ManageListingController, new ManageListingController());
+  await expect.poll(() => directory.leafletMarkers.length).toBe(2);
+  await render(
+    <div style={{ display: 'flex', flexDirection: 'column', width: 430, height: 600 }}>
+      <InteractiveMapScreen {...args} />
+    </div>,
+  );
+  await expect.element(page.getByRole('region', { name: 'Map' })).toBeVisible();
+  return lookUps;
+}
+
+const markers = () => page.getByRole('img', { name: 'Listing location' });
+
+/** Web Mercator pixel of a point at a zoom, as the tile map lays out its world. */
+function worldPixel({ latitude, longitude }: LatLng, zoom: number) {
+  const size = 256 * 2 ** zoom;
+  const sin = Math.sin((latitude * Math.PI) / 180);
+  return { x: ((longitude + 180) / 360) * size, y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size };
+}
+
+/** Where each marker's picture is centred, relative to the map's centre. */
+function markerOffsets() {
+  const map = page.getByRole('region', { name: 'Map' }).element().getBoundingClientRect();
+  return markers()
+    .elements()
+    .map((marker) => {
+      const box = marker.getBoundingClientRect();
+      return { x: box.left + box.width / 2 - (map.left + map.width / 2), y: box.top + box.height / 2 - (map.top + map.height / 2) };
+    });
+}
+
+/** The map places its layers on whole pixels: each offset within a pixel and a half. */
+function expectOffsets(actual: { x: number; y: number }[], expected: { x: number; y: number }[]) {
+  expect(actual).toHaveLength(expected.length);
+  actual.forEach((offset, index) => {
+    expect(Math.abs(offset.x - expected[index]!.x)).toBeLessThan(1.5);
+    expect(Math.abs(offset.y - expected[index]!.y)).toBeLessThan(1.5);
+  });
+}
+
+describe('InteractiveMapScreen', () => {
+  it("shows a guest the loaded listings' markers under the \"Leaflet Map\" bar, the world in view around the first", async () => {
+    await showMap({ isViewOnly: false, position: lisbon, isEdit: false });
+    await expect.element(page.getByRole('heading', { name: 'Leaflet Map' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect.poll(() => markers().elements().length).toBe(2);
+    const [first, second] = [worldPixel(lisbon, 2), worldPixel(porto, 2)];
+    expectOffsets(markerOffsets(), [
+      { x: 0, y: 0 },
+      { x: second.x - first.x, y: second.y - first.y },
+    ]);
+    for (const marker of markers().elements()) {
+      expect(marker.getAttribute('src')).toMatch(/\/marker\.png$/);
+      expect(marker.getBoundingClientRect().width).toBe(40);
+    }
+  });
+
+  it("shows a member no bar and the listing's own marker, close up at the shared centre", async () => {
+    const lookUps = await showMap({ isViewOnly: false, position: lisbon, isEdit: false }, { member: true });
+    expect(page.getByRole('heading', { name: 'Leaflet Map' }).query()).toBeNull();
+    expect(markers().elements()).toHaveLength(0);
+    lookUps.addMarker(porto);
+    await expect.poll(() => markers().elements().length).toBe(1);
+    expectOffsets(markerOffsets(), [{ x: 0, y: 0 }]);
+    expect([lookUps.latitudeController.text, lookUps.longitudeController.text]).toEqual(['41.15', '-8.61']);
+  });
+
+  it('shows one marker at the point of a view-only map, and moves there when another listing was loaded', async () => {
+    const lookUps = await showMap({ isViewOnly: true, position: porto, isEdit: false }, { member: true });
+    await expect.poll(() => markers().elements().length).toBe(1);
+    // It opens on the point; a move elsewhere takes it off centre, and the next listing's load brings it back.
+    expectOffsets(markerOffsets(), [{ x: 0, y: 0 }]);
+    lookUps.mapController.move(lisbon, 13);
+    await expect.poll(() => Math.abs(markerOffsets()[0]!.y)).toBeGreaterThan(100);
+    lookUps.mapReloadCount = 2;
+    lookUps.update();
+    await expect.poll(() => Math.abs(markerOffsets()[0]!.y)).toBeLessThan(1.5);
+  });
+
+  it("shows the wizard's point when editing, none while it does not read as numbers", async () => {
+    const lookUps = await showMap({ isViewOnly: false, position: porto, isEdit: true }, { member: true });
+    lookUps.latitude = 'not set';
+    lookUps.update();
+    await expect.poll(() => markers().elements().length).toBe(0);
+    lookUps.latitude = '41.15';
+    lookUps.longitude = '-8.61';
+    lookUps.update();
+    await expect.poll(() => markers().elements().length).toBe(1);
+    expectOffsets(markerOffsets(), [{ x: 0, y: 0 }]);
+  });
+});
