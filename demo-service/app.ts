@@ -23,6 +23,7 @@ import { lookupsRoutes } from './routes/lookups.ts';
 import { notificationPermissionRoutes } from './routes/notification_permission.ts';
 import { productQueryRoutes } from './routes/product_query.ts';
 import { profileRoutes } from './routes/profile.ts';
+import { paymentHistoryRoutes } from './routes/payment_history.ts';
 import { profilePhotoRoutes, profileUpdateRoutes } from './routes/profile_update.ts';
 import { transactionRoutes } from './routes/transactions.ts';
 import { verificationRoutes } from './routes/verification.ts';
@@ -63,6 +64,7 @@ export function createDemoApp(db: Db = createDb(), options: DemoAppOptions = {})
   app.route('/api', authRoutes());
   app.route('/api', verificationRoutes());
   app.route('/api', transactionRoutes());
+  app.route('/api', paymentHistoryRoutes());
   app.route('/api', profileUpdateRoutes());
   app.route('/api', accountRoutes());
   app.route('/api', listingsRoutes());

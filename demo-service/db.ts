@@ -5,6 +5,7 @@ import { seedLanguages, type DemoLanguage } from './seed/languages.ts';
 import { listingCountSetting, listingsUpTo, seedAmenities, seedCategories, seedOwners, type DemoAmenity, type DemoCategory, type DemoListing, type DemoOwner } from './seed/listings.ts';
 import { seedCities, seedCountries, seedStates, type DemoCity, type DemoCountry, type DemoState } from './seed/locations.ts';
 import { seedPurchasedPackages, type DemoPurchasedPackage } from './seed/packages.ts';
+import { seedPackagePayments, type DemoPackagePayment } from './seed/payment_history.ts';
 import { seedWishlist, type DemoWishlistEntry } from './seed/wishlist.ts';
 import { defaultChoices, seedTemplates, type DemoTemplate } from './seed/notification_templates.ts';
 import { seedTransactions, type DemoTransaction } from './seed/transactions.ts';
@@ -53,6 +54,8 @@ export interface Db {
   listings: DemoListing[];
   wishlist: DemoWishlistEntry[];
   purchasedPackages: DemoPurchasedPackage[];
+  /** Payments per purchased package, newest first within each. */
+  packagePayments: DemoPackagePayment[];
   kycTypes: DemoKycType[];
   /** User id -> type id -> the member's state of that type. */
   kycStates: Map<number, Map<number, DemoKycState>>;
@@ -95,6 +98,7 @@ export function createDb(): Db {
     listings: listingsUpTo(listingCountSetting(process.env.DEMO_LISTING_COUNT)),
     wishlist: structuredClone([...seedWishlist]),
     purchasedPackages: structuredClone([...seedPurchasedPackages]),
+    packagePayments: structuredClone([...seedPackagePayments]),
     kycTypes: structuredClone([...seedKycTypes]),
     kycStates: new Map(seedKycStates.map(([userId, states]) => [userId, new Map(states.map(([typeId, state]) => [typeId, { ...state }]))])),
     kycSubmissions: [],

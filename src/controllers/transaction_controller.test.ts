@@ -69,7 +69,7 @@ describe('getTransactionList', () => {
 });
 
 describe('TransactionModel', () => {
-  it('keeps values as sent and reads absent, null and malformed ones tolerantly', () => {
+  it('keeps values as sent, a zoneless time as written, and reads absent, null and malformed ones tolerantly', () => {
     const model = TransactionModel.fromJson({
       data: {
         data: [
@@ -85,6 +85,49 @@ describe('TransactionModel', () => {
     expect(second).toMatchObject({ amount: 19, charge: 2 });
     expect(second!.createdAt?.toISOString()).toBe('2024-03-05T23:30:00.000Z');
     expect(TransactionModel.fromJson({}).data).toBeUndefined();
+    expect(TransactionModel.fromJson({ data: { data: [{ created_at: '2024-03-05 23:30:00' }] } }).data!.data[0]!.createdAt?.toISOString()).toBe('2024-03-05T23:30:00.000Z');
     expect(TransactionModel.fromJson({ data: { data: null } }).data?.data).toEqual([]);
+  });
+});
+
+describe('paging on scroll', () => {
+  /** A started controller whose start load has come. */
+  async function started(...replies: (() => Response)[]) {
+    const queries = pages(...replies);
+    const controller = new TransactionController();
+    controller.onInit();
+    await expect.poll(() => controller.isLoading).toBe(false);
+    return { controller, queries };
+  }
+
+  it('starts on the unfiltered first page and asks for the next one near the end, with the filter texts', async () => {
+    const { controller, queries } = await started(() => envelope({ data: [row('T1')] }));
+    controller.transactionIdController.text = 'TRX 1';
+    controller.remarkController.text = 'a&b';
+    controller.onScroll(900);
+    controller.onScroll(299);
+    await expect.poll(() => queries).toHaveLength(2);
+    await expect.poll(() => controller.isLoadMoreRunning).toBe(false);
+    expect(queries).toEqual(['?page=1&transaction_id=&date=&remark=', '?page=2&transaction_id=TRX%201&date=&remark=a%26b']);
+    expect(controller.page).toBe(2);
+  });
+
+  it('asks for nothing more after an empty page, until a reset', async () => {
+    const { controller, queries } = await started(() => envelope({ data: [] }));
+    expect(controller.hasNextPage).toBe(false);
+    controller.onScroll(0);
+    expect(queries).toHaveLength(1);
+    controller.page = 4;
+    controller.resetDataAfterSearching();
+    expect([controller.page, controller.hasNextPage, controller.transactions]).toEqual([1, true, []]);
+  });
+
+  it('keeps one set of records when the sign-in reload meets the start load', async () => {
+    const queries = pages(() => envelope({ data: [row('T1')] }));
+    const controller = new TransactionController();
+    controller.onInit();
+    await controller.getTransactionList('', 1, '', '');
+    expect(queries).toHaveLength(1);
+    expect(controller.transactions.map((t) => t.trxId)).toEqual(['T1']);
   });
 });

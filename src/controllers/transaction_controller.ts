@@ -1,8 +1,10 @@
 import { TransactionModel, type Datum } from '../data/models/transaction_model.ts';
 import { TransactionRepo } from '../data/repositories/transaction_repo.ts';
 import { ApiStatus } from '../data/source/errors/api_status.ts';
+import { ScrollController } from '../utils/services/scroll_controller.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { Controller } from './controller.ts';
+import { loadNextPage } from './paged_list.ts';
 import { find } from './registry.ts';
 import { envelopeOf } from './request_steps.ts';
 
@@ -15,14 +17,67 @@ export class TransactionController extends Controller {
   readonly transactionIdController = new TextController();
   readonly dateController = new TextController();
   readonly remarkController = new TextController();
+  private scroll?: ScrollController;
+  /** The first-page load that is still coming, with what it asked for. */
+  private firstPage?: { key: string; load: Promise<void> };
+  /** The number of the last page requested. */
   page = 1;
   isLoadMoreRunning = false;
   hasNextPage = true;
   isLoading = false;
   transactions: Datum[] = [];
 
-  /** Loads one page and appends it; a next-page load (`isLoadMoreRunning`) leaves the first-load flag down. */
-  async getTransactionList(date: string, page: number, remark: string, transactionId: string, { isLoadMoreRunning = false } = {}): Promise<void> {
+  /** The transaction page's scroll position; set by `onInit`. */
+  get scrollController(): ScrollController {
+    if (!this.scroll) throw new Error('scrollController is set by onInit');
+    return this.scroll;
+  }
+
+  /** The unfiltered first page, then paging on scroll. */
+  override onInit(): void {
+    super.onInit();
+    void this.getTransactionList('', this.page, '', '');
+    this.scroll = new ScrollController();
+    this.scroll.addListener(() => void this.loadMore());
+  }
+
+  /** The transaction page reports, on every scroll, the pixels that remain below the visible part. */
+  onScroll(remainingPx: number): void {
+    this.scrollController.report(remainingPx);
+  }
+
+  /** The next page with the filter texts as they are now, when no load runs, a next page exists and the end is near. */
+  loadMore(): Promise<void> {
+    return loadNextPage(this, (page) =>
+      this.getTransactionList(this.dateController.text, page, this.remarkController.text, this.transactionIdController.text, { isLoadMoreRunning: true }),
+    );
+  }
+
+  /** Empties the list for a new first page; the filter texts stay. */
+  resetDataAfterSearching(): void {
+    this.transactions = [];
+    this.page = 1;
+    this.hasNextPage = true;
+    this.update();
+  }
+
+  /**
+   * Loads one page and appends it; a next-page load (`isLoadMoreRunning`) leaves the first-load flag
+   * down. A first page asked for again while the same one is still coming (the sign-in's reload meets
+   * the start load) joins that load rather than appending its records a second time.
+   */
+  getTransactionList(date: string, page: number, remark: string, transactionId: string, { isLoadMoreRunning = false } = {}): Promise<void> {
+    if (isLoadMoreRunning) return this.loadPage(date, page, remark, transactionId, true);
+    const key = JSON.stringify([date, page, remark, transactionId]);
+    if (this.firstPage?.key === key) return this.firstPage.load;
+    const load = this.loadPage(date, page, remark, transactionId, false).finally(() => {
+      if (this.firstPage?.load === load) this.firstPage = undefined;
+    });
+    this.firstPage = { key, load };
+    return load;
+  }
+
+  private async loadPage(date: string, page: number, remark: string, transactionId: string, isLoadMoreRunning: boolean): Promise<void> {
     if (!isLoadMoreRunning) this.isLoading = true;
     this.update();
     const response = await TransactionRepo.getTransactionList(date, page, remark, transactionId);

@@ -62,6 +62,7 @@ export const Screens = {
   homeScreen: defineScreen('HomeScreen', () => import('../views/screens/home/home_screen.tsx')),
   dashboardScreen: defineScreen('DashboardScreen', () => import('../views/screens/home/dashboard_screen.tsx')),
   wishListScreen: defineScreen('WishListScreen', () => import('../views/screens/wishlist/wish_list_screen.tsx')),
+  transactionScreen: defineScreen('TransactionScreen', () => import('../views/screens/transaction/transaction_screen.tsx')),
   allListingScreen: defineScreen<AllListingArgs>('AllListingScreen', () => import('../views/screens/listing/frontend_listings/all_listing_screen.tsx')),
   authorProfileScreen: defineScreen('AuthorProfileScreen', () => import('../views/screens/listing/author/author_profile_screen.tsx')),
   listingDetailsScreen: defineScreen('ListingDetailsScreen', () => import('../views/screens/listing/details/listing_details_screen.tsx')),
@@ -84,5 +85,7 @@ export const Screens = {
   verificationListScreen: defineScreen('VerificationListScreen', () => import('../views/screens/verification/verification_list_screen.tsx')),
   identityVerificationScreen: defineScreen<IdentityVerificationArgs>('IdentityVerificationScreen', () => import('../views/screens/verification/identity_verification_screen.tsx')),
   notificationPermissionScreen: defineScreen('NotificationPermissionScreen', () => import('../views/screens/notification/notification_permission_screen.tsx')),
+  paymentHistoryScreen: defineScreen('PaymentHistoryScreen', () => import('../views/screens/payment_and_package/payment_history_screen.tsx')),
+  myPackageScreen: defineScreen('MyPackageScreen', () => import('../views/screens/payment_and_package/my_package_screen.tsx')),
   notYetBuilt,
 };

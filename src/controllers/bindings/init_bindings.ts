@@ -6,6 +6,8 @@ import { FrontendListingController } from '../frontend_listing_controller.ts';
 import { ManageListingController } from '../manage_listing_controller.ts';
 import { ProfileController } from '../profile_controller.ts';
 import { NotificationSettingsController } from '../notification_settings_controller.ts';
+import { PackageController } from '../package_controller.ts';
+import { PaymentHistoryController } from '../payment_history_controller.ts';
 import { lazyPut, put } from '../registry.ts';
 import { TransactionController } from '../transaction_controller.ts';
 import { VerificationController } from '../verification_controller.ts';
@@ -27,6 +29,8 @@ export const InitBindings = {
     lazyPut(TransactionController, () => new TransactionController(), { recreate: true });
     lazyPut(ProfileController, () => new ProfileController(), { recreate: true });
     lazyPut(NotificationSettingsController, () => new NotificationSettingsController(), { recreate: true });
+    lazyPut(PackageController, () => new PackageController(), { recreate: true });
+    lazyPut(PaymentHistoryController, () => new PaymentHistoryController(), { recreate: true });
     lazyPut(ManageListingController, () => new ManageListingController(), { recreate: true });
     lazyPut(DashboardController, () => new DashboardController(), { recreate: true });
   },

@@ -1,3 +1,4 @@
+import { parseDateTime } from './date_time.ts';
 import { asList, asMap, type JsonMap } from './json.ts';
 import type { JsonScalar } from './profile_model.ts';
 
@@ -12,10 +13,18 @@ function decimal(value: unknown): number | undefined {
   return undefined;
 }
 
+/** A time followed by a zone ("...Z", "+02:00"); a bare date has none. */
+const zoned = /[T ]\d\d.*(Z|[+-]\d\d(:?\d\d)?)$/i;
+
+/**
+ * The time as the service wrote it, held in UTC: a time with a zone is that instant, one without a
+ * zone is its written wall time, so its UTC fields show the date as written on every device.
+ */
 function dateTime(value: unknown): Date | undefined {
-  if (typeof value !== 'string') return undefined;
-  const parsed = new Date(value);
-  return Number.isNaN(parsed.getTime()) ? undefined : parsed;
+  const parsed = parseDateTime(value);
+  if (!parsed) return undefined;
+  if (zoned.test(String(value).trim())) return parsed;
+  return new Date(Date.UTC(parsed.getFullYear(), parsed.getMonth(), parsed.getDate(), parsed.getHours(), parsed.getMinutes(), parsed.getSeconds(), parsed.getMilliseconds()));
 }
 
 /** One payment transaction; values kept as sent keep their JSON form. */

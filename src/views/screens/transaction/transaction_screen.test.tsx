@@ -1,0 +1,148 @@
+import { describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { lazyPut } from '../../../controllers/registry.ts';
+import { TransactionController } from '../../../controllers/transaction_controller.ts';
+import { Navigation } from '../../../routes/navigation.ts';
+import { NavigatorHost } from '../../../routes/navigator_host.tsx';
+import { resolveRoute } from '../../../routes/route_helper.ts';
+import { RouteNames } from '../../../routes/route_names.ts';
+import { envelope, http, HttpResponse, serviceUrl, useBrowserFakeService } from '../../../test/browser_fake_service.ts';
+import { HiveHelp } from '../../../utils/services/localstorage/hive_help.ts';
+import { isoDay } from '../../widgets/date_picker_modal.tsx';
+import { DialogHost } from '../../widgets/dialog_host.tsx';
+
+const service = useBrowserFakeService();
+
+const record = (n: number, fields: Record<string, unknown> = {}) => ({
+  id: n,
+  trx_id: `TRX${n}`,
+  gateway_name: ' Stripe ',
+  amount: 1500,
+  charge: 2,
+  purchase_title: `Plan ${n}`,
+  created_at: '2024-03-05T23:30:00.000000Z',
+  ...fields,
+});
+const records = (from: number, count: number) => Array.from({ length: count }, (_, i) => record(from + i));
+
+/** The service's list: `pages[n - 1]` answers page n, later pages are empty. */
+async function showPage(pages: Record<string, unknown>[][] = [records(1, 2)]) {
+  HiveHelp.write('token', 'member-token');
+  HiveHelp.write('currencySymbol', '$');
+  HiveHelp.write('baseCurrency', 'USD');
+  service.use(
+    http.get(`${serviceUrl}/api/transaction`, ({ request }) => envelope({ data: pages[Number(new URL(request.url).searchParams.get('page')) - 1] ?? [] })),
+  );
+  lazyPut(TransactionController, () => new TransactionController(), { recreate: true });
+  Navigation.configure({ resolveRoute, exitApp: () => undefined });
+  void Navigation.toNamed(RouteNames.transactionScreen);
+  await render(
+    <div style={{ position: 'relative', height: 892 }}>
+      <NavigatorHost />
+      <DialogHost />
+    </div>,
+  );
+  await expect.element(page.getByRole('heading', { name: 'Transaction' })).toBeVisible();
+}
+
+const rows = () => page.getByRole('list', { name: 'Transaction' }).getByRole('button');
+const asked = () => service.sentPaths().filter((path) => path.startsWith('/api/transaction?'));
+const query = (n: number, id = '', date = '', remark = '') =>
+  `/api/transaction?page=${n}&transaction_id=${encodeURIComponent(id)}&date=${date}&remark=${encodeURIComponent(remark)}`;
+
+async function scrollToEnd() {
+  const content = [...document.querySelectorAll('ion-content')].at(-1)!;
+  const scroller = await content.getScrollElement();
+  scroller.scrollTop = scroller.scrollHeight;
+  scroller.dispatchEvent(new Event('scroll'));
+}
+
+async function openFilter() {
+  await page.getByRole('button', { name: 'Filter' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Filter Now' });
+  await expect.element(dialog).toBeVisible();
+  return dialog;
+}
+
+describe('the list', () => {
+  it.each([
+    ['a whole amount', { amount: 1500 }, '$1,500'],
+    ['decimals as text', { amount: '1234.5' }, '$1,234.50'],
+    ['no number', { amount: 'n/a' }, '$'],
+  ])('shows the day, the plan and %s', async (_case, fields, amount) => {
+    await showPage([[record(1, fields)]]);
+    await expect.element(rows().first()).toHaveTextContent(`5 March, 2024Plan 1 Plan${amount}`);
+  });
+
+  it('opens the details of a row', async () => {
+    await showPage([[record(1), record(2, { charge: 0.5, created_at: '2024-01-09 08:00:00' })]]);
+    await rows().nth(1).click();
+    await expect.element(page.getByText('Date and Time')).toBeVisible();
+    const details = page.elementLocator(document.querySelector('.alert-dialog')!);
+    await expect.element(details).toHaveTextContent('StripeTransaction IDTRX2Amount1,500 USDCharge0.5 USDRemarkPlan 2Date and Time9 January, 2024');
+    await details.getByRole('button', { name: 'Close' }).click();
+    await expect.element(details).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['an empty page', () => envelope({ data: [] })],
+    ['a failed request', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 })],
+  ])('shows "No transactions found" after %s', async (_case, reply) => {
+    await showPage();
+    service.use(http.get(`${serviceUrl}/api/transaction`, reply));
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('button', { name: 'Search Now' }).click();
+    await expect.element(page.getByText('No transactions found')).toBeVisible();
+  });
+
+  it('appends the next page near the end and stops after an empty one', async () => {
+    await showPage([records(1, 10), records(11, 2)]);
+    await expect.element(rows().nth(9)).toBeVisible();
+    await scrollToEnd();
+    await expect.element(rows().nth(11)).toHaveTextContent('Plan 12 Plan');
+    await scrollToEnd();
+    await expect.poll(asked).toEqual([query(1), query(2), query(3)]);
+    await scrollToEnd();
+    expect(asked()).toHaveLength(3);
+    expect(rows().elements()).toHaveLength(12);
+  });
+});
+
+describe('the filter', () => {
+  it('searches page 1 with the typed texts and the picked day, then pages on without the day', async () => {
+    await showPage([records(1, 10), records(11, 1)]);
+    const dialog = await openFilter();
+    await dialog.getByRole('textbox', { name: 'Search Transaction ID' }).fill('TRX 1');
+    await dialog.getByRole('textbox', { name: 'Remark' }).fill('#vip & co');
+    await dialog.getByRole('button', { name: 'Date' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    const today = isoDay(new Date());
+    await expect.element(dialog.getByRole('button', { name: 'Date' })).toHaveAccessibleDescription(today);
+
+    await dialog.getByRole('button', { name: 'Search Now' }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    await expect.poll(() => asked().at(-1)).toBe(query(1, 'TRX 1', today, '#vip & co'));
+    await expect.poll(() => TransactionController.to.dateController.text).toBe('');
+    await scrollToEnd();
+    await expect.poll(() => asked().at(-1)).toBe(query(2, 'TRX 1', '', '#vip & co'));
+  });
+
+  it('a pull empties the id and the remark, keeps a picked day and loads page 1 without filters', async () => {
+    await showPage([records(1, 10)]);
+    await expect.element(rows().nth(9)).toBeVisible();
+    const transactions = TransactionController.to;
+    Object.assign(transactions, { page: 3, hasNextPage: false });
+    transactions.transactionIdController.text = 'TRX 1';
+    transactions.remarkController.text = 'vip';
+    transactions.dateController.text = '2024-06-01';
+    const refresher = [...document.querySelectorAll('ion-refresher')].at(-1)!;
+    await new Promise<void>((closed) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => closed() } })));
+    expect(asked().at(-1)).toBe(query(1));
+    expect([transactions.transactionIdController.text, transactions.remarkController.text, transactions.dateController.text]).toEqual(['', '', '2024-06-01']);
+    expect([transactions.page, transactions.hasNextPage]).toEqual([1, true]);
+    await expect.element(rows().nth(9)).toBeVisible();
+    await scrollToEnd();
+    await expect.poll(() => asked().at(-1)).toBe(query(2, '', '2024-06-01'));
+  });
+});
