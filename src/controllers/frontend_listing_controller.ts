@@ -15,14 +15,13 @@ import type { FilePart } from '../data/source/network/api_client.ts';
 import { Navigation } from '../routes/navigation.ts';
 import { FormKey } from '../utils/services/form_key.ts';
 import { Helpers } from '../utils/services/helpers.ts';
-import { ScrollController } from '../utils/services/scroll_controller.ts';
 import { TextController } from '../utils/services/text_controller.ts';
-import { Controller } from './controller.ts';
 import { emptyFormInput } from './form_input_state.ts';
 import { fileErrorBorder, takeFormPicture } from './form_picture.ts';
 import { ManageListingController } from './manage_listing_controller.ts';
 import { memberActionReply } from './member_action_reply.ts';
 import { loadNextPage } from './paged_list.ts';
+import { PagedListController } from './paged_list_controller.ts';
 import { ratingMood, type RatingMood } from './rating_mood.ts';
 import { find, isRegistered } from './registry.ts';
 import { envelopeOf, whileBusy } from './request_steps.ts';
@@ -45,7 +44,7 @@ const noFilter: ListingFilter = { cityId: '', countryId: '', search: '', categor
  * The public directory: the paged listing search and its map markers, the home screen's title
  * filter, and the state of the details page, its forms and the author profile.
  */
-export class FrontendListingController extends Controller {
+export class FrontendListingController extends PagedListController {
   static get to(): FrontendListingController {
     return find(FrontendListingController);
   }
@@ -65,7 +64,6 @@ export class FrontendListingController extends Controller {
   isSearching = false;
 
   // Paging.
-  private scroll?: ScrollController;
   /** The number of the last page requested. */
   page = 1;
   isLoadMoreRunning = false;
@@ -138,23 +136,11 @@ export class FrontendListingController extends Controller {
   /** Counts first-page loads: a reply that belongs to an earlier search is dropped. */
   private searchCount = 0;
 
-  /** The listing page's scroll position; set by `onInit`. */
-  get scrollController(): ScrollController {
-    if (!this.scroll) throw new Error('scrollController is set by onInit');
-    return this.scroll;
-  }
-
   /** The first page of the unfiltered directory, then paging on scroll. */
   override onInit(): void {
     super.onInit();
     void this.getFrontendListngList('', '', this.page, '');
-    this.scroll = new ScrollController();
-    this.scroll.addListener(() => void this.loadMore());
-  }
-
-  /** The listing page reports, on every scroll, the pixels that remain below the visible part. */
-  onScroll(remainingPx: number): void {
-    this.scrollController.report(remainingPx);
+    this.startPaging();
   }
 
   /**

@@ -3,10 +3,9 @@ import { wholeNumberOf } from '../data/models/json_numbers.ts';
 import { PurchasePackageModel, type Datum } from '../data/models/purchase_package_model.ts';
 import { PackageRepo } from '../data/repositories/package_repo.ts';
 import { ApiStatus } from '../data/source/errors/api_status.ts';
-import { ScrollController } from '../utils/services/scroll_controller.ts';
 import { TextController } from '../utils/services/text_controller.ts';
-import { Controller } from './controller.ts';
 import { loadNextPage } from './paged_list.ts';
+import { PagedListController } from './paged_list_controller.ts';
 import { find } from './registry.ts';
 import { envelopeOf, whileBusy } from './request_steps.ts';
 
@@ -23,7 +22,7 @@ function spanText(count: number, unit: string): string {
 }
 
 /** The member's purchased packages, paged and filtered by name, purchase date and expire date. */
-export class PackageController extends Controller {
+export class PackageController extends PagedListController {
   static get to(): PackageController {
     return find(PackageController);
   }
@@ -33,7 +32,6 @@ export class PackageController extends Controller {
   readonly expireDateController = new TextController();
   /** "yyyy-MM-dd", or empty. */
   readonly purchaseDateController = new TextController();
-  private scroll?: ScrollController;
   /** The number of the last page requested. */
   page = 1;
   isLoadMoreRunning = false;
@@ -42,22 +40,10 @@ export class PackageController extends Controller {
   /** Every loaded page, highest listing allowance first. */
   packages: Datum[] = [];
 
-  /** The page's scroll position; set by `onInit`. */
-  get scrollController(): ScrollController {
-    if (!this.scroll) throw new Error('scrollController is set by onInit');
-    return this.scroll;
-  }
-
   override onInit(): void {
     super.onInit();
     void this.getPackageList('', '', this.page, '');
-    this.scroll = new ScrollController();
-    this.scroll.addListener(() => void this.loadMore());
-  }
-
-  /** The page reports, on every scroll, the pixels that remain below the visible part. */
-  onScroll(remainingPx: number): void {
-    this.scrollController.report(remainingPx);
+    this.startPaging();
   }
 
   /** The next page with the filter texts as they stand now. */

@@ -2,10 +2,9 @@ import { stampedDate, PaymentHistoryModel, type Datum } from '../data/models/pay
 import { asMap, at, type JsonMap } from '../data/models/json.ts';
 import { PaymentHistoryRepo } from '../data/repositories/payment_history_repo.ts';
 import { ApiStatus } from '../data/source/errors/api_status.ts';
-import { ScrollController } from '../utils/services/scroll_controller.ts';
 import { TextController } from '../utils/services/text_controller.ts';
-import { Controller } from './controller.ts';
 import { loadNextPage } from './paged_list.ts';
+import { PagedListController } from './paged_list_controller.ts';
 import { find } from './registry.ts';
 import { envelopeOf, whileBusy } from './request_steps.ts';
 
@@ -24,7 +23,7 @@ function readablePayments(json: JsonMap): Datum[] | undefined {
 }
 
 /** The paged, filtered payment history of one purchased package. */
-export class PaymentHistoryController extends Controller {
+export class PaymentHistoryController extends PagedListController {
   static get to(): PaymentHistoryController {
     return find(PaymentHistoryController);
   }
@@ -35,7 +34,6 @@ export class PaymentHistoryController extends Controller {
   readonly dateController = new TextController();
   /** The purchase whose payments are listed, as text. */
   packageId = '11';
-  private scroll?: ScrollController;
   /** The number of the last page requested. */
   page = 1;
   isLoadMoreRunning = false;
@@ -46,22 +44,10 @@ export class PaymentHistoryController extends Controller {
   /** Counts first-page loads: a first page overtaken by a newer one (another purchase) is dropped. */
   private listCount = 0;
 
-  /** The page's scroll position; set by `onInit`. */
-  get scrollController(): ScrollController {
-    if (!this.scroll) throw new Error('scrollController is set by onInit');
-    return this.scroll;
-  }
-
   override onInit(): void {
     super.onInit();
     void this.getPaymentHistoryList('', this.packageId, this.page, '', '');
-    this.scroll = new ScrollController();
-    this.scroll.addListener(() => void this.loadMore());
-  }
-
-  /** The page reports, on every scroll, the pixels that remain below the visible part. */
-  onScroll(remainingPx: number): void {
-    this.scrollController.report(remainingPx);
+    this.startPaging();
   }
 
   /** The next page with the filter texts as they stand now. */

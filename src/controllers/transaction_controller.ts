@@ -1,15 +1,14 @@
 import { TransactionModel, type Datum } from '../data/models/transaction_model.ts';
 import { TransactionRepo } from '../data/repositories/transaction_repo.ts';
 import { ApiStatus } from '../data/source/errors/api_status.ts';
-import { ScrollController } from '../utils/services/scroll_controller.ts';
 import { TextController } from '../utils/services/text_controller.ts';
-import { Controller } from './controller.ts';
 import { loadNextPage } from './paged_list.ts';
+import { PagedListController } from './paged_list_controller.ts';
 import { find } from './registry.ts';
 import { envelopeOf } from './request_steps.ts';
 
 /** The member's paged transaction list and its filters. */
-export class TransactionController extends Controller {
+export class TransactionController extends PagedListController {
   static get to(): TransactionController {
     return find(TransactionController);
   }
@@ -17,7 +16,6 @@ export class TransactionController extends Controller {
   readonly transactionIdController = new TextController();
   readonly dateController = new TextController();
   readonly remarkController = new TextController();
-  private scroll?: ScrollController;
   /** The first-page load that is still coming, with what it asked for. */
   private firstPage?: { key: string; load: Promise<void> };
   /** The number of the last page requested. */
@@ -27,23 +25,11 @@ export class TransactionController extends Controller {
   isLoading = false;
   transactions: Datum[] = [];
 
-  /** The transaction page's scroll position; set by `onInit`. */
-  get scrollController(): ScrollController {
-    if (!this.scroll) throw new Error('scrollController is set by onInit');
-    return this.scroll;
-  }
-
   /** The unfiltered first page, then paging on scroll. */
   override onInit(): void {
     super.onInit();
     void this.getTransactionList('', this.page, '', '');
-    this.scroll = new ScrollController();
-    this.scroll.addListener(() => void this.loadMore());
-  }
-
-  /** The transaction page reports, on every scroll, the pixels that remain below the visible part. */
-  onScroll(remainingPx: number): void {
-    this.scrollController.report(remainingPx);
+    this.startPaging();
   }
 
   /** The next page with the filter texts as they are now, when no load runs, a next page exists and the end is near. */

@@ -3,10 +3,9 @@ import { WishlistModel, type Datum } from '../data/models/wishlist_model.ts';
 import { WishlistRepo } from '../data/repositories/wishlist_repo.ts';
 import { alertYellow, Helpers } from '../utils/services/helpers.ts';
 import { storedToken } from '../utils/services/localstorage/hive_help.ts';
-import { ScrollController } from '../utils/services/scroll_controller.ts';
 import { TextController } from '../utils/services/text_controller.ts';
-import { Controller } from './controller.ts';
 import { loadNextPage } from './paged_list.ts';
+import { PagedListController } from './paged_list_controller.ts';
 import { find } from './registry.ts';
 import { envelopeOf, whileBusy } from './request_steps.ts';
 
@@ -21,7 +20,7 @@ interface WishlistFilter {
  * The signed-in user's wishlist (paged, filtered by listing name and dates) and `wishlistIds`, the
  * listings in it, which every listing card reads to draw its heart.
  */
-export class WishlistController extends Controller {
+export class WishlistController extends PagedListController {
   static get to(): WishlistController {
     return find(WishlistController);
   }
@@ -33,7 +32,6 @@ export class WishlistController extends Controller {
   readonly fromDateController = new TextController();
   /** "yyyy-MM-dd". */
   readonly toDateController = new TextController();
-  private scroll?: ScrollController;
   /** The number of the last page requested. */
   page = 1;
   isLoadMoreRunning = false;
@@ -52,23 +50,11 @@ export class WishlistController extends Controller {
   /** Counts first-page loads: a reply that belongs to an earlier load is dropped. */
   private listCount = 0;
 
-  /** The wishlist page's scroll position; set by `onInit`. */
-  get scrollController(): ScrollController {
-    if (!this.scroll) throw new Error('scrollController is set by onInit');
-    return this.scroll;
-  }
-
   /** A member's first page, then paging on scroll. */
   override onInit(): void {
     super.onInit();
     if (storedToken() !== undefined) void this.getwishlist('', '', 1, '');
-    this.scroll = new ScrollController();
-    this.scroll.addListener(() => void this.loadMore());
-  }
-
-  /** The wishlist page reports, on every scroll, the pixels that remain below the visible part. */
-  onScroll(remainingPx: number): void {
-    this.scrollController.report(remainingPx);
+    this.startPaging();
   }
 
   /** The next page with the first page's filters, when no load runs, a next page exists and the end is near. */

@@ -1,15 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useRef } from 'react';
 import { Dimensions } from '../../../config/dimensions.ts';
-import { h, w } from '../../../config/scale.ts';
+import { h } from '../../../config/scale.ts';
 import { useController } from '../../../controllers/use_controller.ts';
 import { WishlistController } from '../../../controllers/wishlist_controller.ts';
 import type { Datum } from '../../../data/models/wishlist_model.ts';
 import { asText } from '../../../data/models/json.ts';
 import { AppLoader, NotFound } from '../../../utils/services/helper_views.tsx';
 import { useLabels, type label as Label } from '../../../utils/services/labels.ts';
-import { AssetIcon } from '../../widgets/asset_icon.tsx';
 import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
+import { FilterButton } from '../../widgets/filter_button.tsx';
 import { ListingList } from '../../widgets/listing_list.tsx';
 import { PullToRefresh } from '../../widgets/pull_to_refresh.tsx';
 import { buildTransactionLoader } from '../../widgets/transaction_loader.tsx';
@@ -21,12 +21,7 @@ import './wish_list_screen.css';
 
 /** The tab's bar: the title pushed down, no back button, and the filter button. */
 export function buildAppBar(label: typeof Label) {
-  const side = h(44);
-  const filter = (
-    <button type="button" aria-label={label('Filter')} className="wishlist-filter" style={{ width: side, height: side, marginRight: w(16) }} onClick={openWishlistFilterDialog}>
-      <AssetIcon name="filter_2" size={h(20)} />
-    </button>
-  );
+  const filter = <FilterButton label={label('Filter')} onTap={openWishlistFilterDialog} />;
   return <CustomAppBar title={label('Wishlist')} hasTitleTopPadding leading={null} toolbarHeight={h(110)} preferredHeight={h(110)} actions={filter} />;
 }
 
