@@ -2,12 +2,14 @@ import { IonApp } from '@ionic/react';
 import { AppController } from './controllers/app_controller.ts';
 import { InitBindings } from './controllers/bindings/init_bindings.ts';
 import { put } from './controllers/registry.ts';
+import { ApiStatus } from './data/source/errors/api_status.ts';
 import { exitApp } from './platform/app_exit.ts';
 import { lockPortrait } from './platform/orientation.ts';
 import { Navigation } from './routes/navigation.ts';
 import { NavigatorHost } from './routes/navigator_host.tsx';
 import { resolveRoute } from './routes/route_helper.ts';
 import { RouteNames } from './routes/route_names.ts';
+import { followServiceRedirect } from './routes/service_redirects.ts';
 import { applyThemeMode } from './themes/theme_mode.ts';
 import { closeTopDialog } from './utils/services/dialogs.ts';
 import { showNoConnectionDialog } from './views/widgets/custom_dialog.tsx';
@@ -20,6 +22,7 @@ export function startRoutedApp(): void {
   const appController = put(AppController, new AppController({ showNoConnection: showNoConnectionDialog, closeTop: closeTopDialog }));
   applyThemeMode(appController.themeManager());
   Navigation.configure({ resolveRoute, exitApp });
+  ApiStatus.setRedirectHandler(followServiceRedirect);
   InitBindings.dependencies();
   void Navigation.offAllNamed(RouteNames.splash);
 }

@@ -7,13 +7,18 @@ import { beforeEach } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { resetRegistry } from '../controllers/registry.ts';
 import { MemoryBackend } from '../platform/key_value_backend.ts';
+import { ApiStatus } from '../data/source/errors/api_status.ts';
 import { Navigation } from '../routes/navigation.ts';
+import { followServiceRedirect } from '../routes/service_redirects.ts';
 import { applyThemeMode } from '../themes/theme_mode.ts';
 import { dialogStore } from '../utils/services/dialogs.ts';
 import { messageStore } from '../utils/services/message_store.ts';
 import { openHiveBox } from '../utils/services/localstorage/hive_help.ts';
 
 setupIonicReact({ mode: 'md', animated: false });
+
+// As start-up does: the service's redirects open their pages.
+ApiStatus.setRedirectHandler(followServiceRedirect);
 
 beforeEach(async () => {
   // The last test's screen goes before the state it reads is reset under it.

@@ -1,27 +1,21 @@
-import { Navigation } from '../../../routes/navigation.ts';
-import { RouteNames } from '../../../routes/route_names.ts';
-import { Screens } from '../../../routes/screens.ts';
 import { Helpers } from '../../../utils/services/helpers.ts';
 import { HiveHelp } from '../../../utils/services/localstorage/hive_help.ts';
 import { toCapital } from './string_extension.ts';
 
+/** What the service can demand of the app instead of an answer. */
+export type ServiceRedirect = 'emailVerification' | 'mobileVerification' | 'twoFactorVerification' | 'suspended' | 'kycMissing';
+
 /** The service's messages that demand an action of the app, compared exactly. */
-const redirects = new Map<string, () => void>([
-  ['Email Verification Required', () => void Navigation.replaceAll(Screens.verficiationCheckScreen, { type: 'Email' })],
-  ['Mobile Verification Required', () => void Navigation.replaceAll(Screens.verficiationCheckScreen, { type: 'Sms' })],
-  ['Two FA Verification Required', () => void Navigation.replaceAll(Screens.verficiationCheckScreen, { type: '2FA' })],
-  [
-    'Your account has been suspend',
-    () => {
-      void HiveHelp.remove('token');
-      void Navigation.offAllNamed(RouteNames.loginScreen);
-    },
-  ],
-  [
-    'Some KYC types are missing for the user',
-    () => void Navigation.replaceAll(Screens.profileSettingScreen, { isRestricted: true }),
-  ],
+const redirects = new Map<string, ServiceRedirect>([
+  ['Email Verification Required', 'emailVerification'],
+  ['Mobile Verification Required', 'mobileVerification'],
+  ['Two FA Verification Required', 'twoFactorVerification'],
+  ['Your account has been suspend', 'suspended'],
+  ['Some KYC types are missing for the user', 'kycMissing'],
 ]);
+
+/** Where a redirect leads is the navigation's business: start-up installs the handler. */
+let followRedirect: (redirect: ServiceRedirect) => void = () => undefined;
 
 /** The text form of a reply value, as the snackbar shows it. */
 export function textOf(value: unknown): string {
@@ -31,6 +25,11 @@ export function textOf(value: unknown): string {
 }
 
 export const ApiStatus = {
+  /** Installs what follows the service's redirect messages. */
+  setRedirectHandler(handler: (redirect: ServiceRedirect) => void): void {
+    followRedirect = handler;
+  },
+
   /** Shows a reply's message and follows the service's five redirect messages. */
   async checkStatus(status: string, data: unknown): Promise<void> {
     try {
@@ -41,7 +40,9 @@ export const ApiStatus = {
         Helpers.showSnackBar(data.map(textOf).join('\n'), { title });
       } else if (typeof data === 'string') {
         Helpers.showSnackBar(data, { title });
-        redirects.get(data)?.();
+        const redirect = redirects.get(data);
+        if (redirect === 'suspended') void HiveHelp.remove('token');
+        if (redirect) followRedirect(redirect);
       }
     } catch (error) {
       Helpers.showSnackBar(String(error));
