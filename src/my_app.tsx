@@ -4,6 +4,7 @@ import { InitBindings } from './controllers/bindings/init_bindings.ts';
 import { put } from './controllers/registry.ts';
 import { exitApp } from './platform/app_exit.ts';
 import { lockPortrait } from './platform/orientation.ts';
+import { startBrowserHistory } from './routes/browser_history.ts';
 import { Navigation } from './routes/navigation.ts';
 import { NavigatorHost } from './routes/navigator_host.tsx';
 import { resolveRoute } from './routes/route_helper.ts';
@@ -21,6 +22,7 @@ export function startRoutedApp(): void {
   applyThemeMode(appController.themeManager());
   Navigation.configure({ resolveRoute, exitApp });
   InitBindings.dependencies();
+  startBrowserHistory();
   void Navigation.offAllNamed(RouteNames.splash);
 }
 
