@@ -71,11 +71,15 @@ test('a picked photo is uploaded and shown in place of the old one', async ({ pa
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
 
   await expect(alert(page)).toContainText('Profile updated successfully.');
-  const photo = page.locator('.profile-avatar__photo').first();
-  await expect(photo).toHaveAttribute('src', new RegExp(`^${demoServiceUrl}/demo-images/uploads/1-1\\.svg$`));
+  const photo = page.locator('.profile-avatar__photo').filter({ visible: true });
+  const uploaded = new RegExp(`^${demoServiceUrl}/demo-images/uploads/1-1\\.svg$`);
+  await expect(photo).toHaveAttribute('src', uploaded);
   await expect.poll(() => photo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBe(1);
-  // The edit screen stays open after a photo upload.
+  // The edit screen stays open after a photo upload; the profile page under it shows the new photo once back on top.
   await expect(page.getByRole('button', { name: 'Update Profile' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
+  await expect(photo).toHaveAttribute('src', uploaded);
 });
 
 test('the password changes, and the service takes the new one as current next time', async ({ page, request }) => {

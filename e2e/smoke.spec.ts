@@ -6,6 +6,10 @@ test.describe('smoke', () => {
   test('the built app opens', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveTitle('Corvanta');
+    // The title is static: only a drawn page shows that the app itself started.
+    const splash = page.getByRole('heading', { name: 'Corvanta' });
+    const home = page.getByRole('navigation', { name: 'Tabs' });
+    await expect(splash.or(home).first()).toBeVisible();
   });
 
   test('the demo switches answer a fault once and log requests in order', async ({ request }) => {

@@ -5,6 +5,7 @@ import { put } from './controllers/registry.ts';
 import { ApiStatus } from './data/source/errors/api_status.ts';
 import { exitApp } from './platform/app_exit.ts';
 import { lockPortrait } from './platform/orientation.ts';
+import { startBrowserHistory } from './routes/browser_history.ts';
 import { Navigation } from './routes/navigation.ts';
 import { NavigatorHost } from './routes/navigator_host.tsx';
 import { resolveRoute } from './routes/route_helper.ts';
@@ -24,6 +25,7 @@ export function startRoutedApp(): void {
   Navigation.configure({ resolveRoute, exitApp });
   ApiStatus.setRedirectHandler(followServiceRedirect);
   InitBindings.dependencies();
+  startBrowserHistory();
   void Navigation.offAllNamed(RouteNames.splash);
 }
 

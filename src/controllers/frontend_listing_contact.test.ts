@@ -183,6 +183,25 @@ describe('listing message accepted', () => {
     await controller.onlistingMsgSubmit('12');
     expect(Navigation.pages().map((shown) => shown.screen.name)).toEqual([resolveRoute(RouteNames.homeScreen).screen.name]);
   });
+
+  it('leaves every page alone when another page opened over the details page while it was sent', async () => {
+    HiveHelp.write('token', 'member-token');
+    Navigation.configure({ resolveRoute, exitApp: () => undefined });
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(http.post(`${serviceUrl}/api/send-listing-message/12`, async () => (await answered, envelope('Sent.'))));
+    void Navigation.toNamed(RouteNames.homeScreen);
+    void Navigation.toNamed(RouteNames.listingDetailsScreen);
+    const controller = new FrontendListingController();
+    controller.messageNameController.text = 'Mia Park';
+    controller.messageController.text = 'Hello';
+    const sending = controller.onlistingMsgSubmit('12');
+    void Navigation.toNamed(RouteNames.authorProfileScreen);
+    const before = Navigation.pages();
+    answer();
+    await sending;
+    expect(Navigation.pages()).toEqual(before);
+  });
 });
 
 describe('onClaimBusinessSubmit', () => {

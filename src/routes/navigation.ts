@@ -5,6 +5,8 @@ export interface Page {
   id: number;
   screen: AnyScreen;
   args: unknown;
+  /** The route name the page shows as its address. */
+  name: string;
   /** Settles the promise of the push that opened the page. */
   complete: (result: unknown) => void;
 }
@@ -35,12 +37,31 @@ function set(next: readonly Page[]): void {
   for (const listener of [...listeners]) listener();
 }
 
-function makePage<A>(screen: Screen<A>, args: NoInfer<A>): { page: Page; result: Promise<unknown> } {
+/** A screen pushed with its arguments goes by its route name: "/" and the name with a lower-case first letter. */
+function routeNameOf(screen: AnyScreen): string {
+  return `/${screen.name.charAt(0).toLowerCase()}${screen.name.slice(1)}`;
+}
+
+function makePage<A>(screen: Screen<A>, args: NoInfer<A>, name = routeNameOf(screen)): { page: Page; result: Promise<unknown> } {
   let complete: (result: unknown) => void = () => undefined;
   const result = new Promise<unknown>((resolve) => {
     complete = resolve;
   });
-  return { page: { id: nextId++, screen, args, complete }, result };
+  return { page: { id: nextId++, screen, args, name, complete }, result };
+}
+
+function open(place: (page: Page) => readonly Page[], { page, result }: ReturnType<typeof makePage>): Promise<unknown> {
+  set(place(page));
+  return result;
+}
+
+const onTop = (page: Page) => [...stack, page];
+const inPlaceOfTop = (page: Page) => [...stack.slice(0, -1), page];
+const alone = (page: Page) => [page];
+
+function named(name: string): ReturnType<typeof makePage> {
+  const route = resolveRoute(name);
+  return makePage(route.screen, route.args as never, name);
 }
 
 /**
@@ -62,36 +83,27 @@ export const Navigation = {
 
   /** Opens a screen over the current page; settles with the result the page goes back with. */
   push<A>(screen: Screen<A>, args: NoInfer<A>): Promise<unknown> {
-    const { page, result } = makePage(screen, args);
-    set([...stack, page]);
-    return result;
+    return open(onTop, makePage(screen, args));
   },
 
   /** Replaces the current page. */
   replace<A>(screen: Screen<A>, args: NoInfer<A>): Promise<unknown> {
-    const { page, result } = makePage(screen, args);
-    set([...stack.slice(0, -1), page]);
-    return result;
+    return open(inPlaceOfTop, makePage(screen, args));
   },
 
   /** Replaces the whole stack: the back key cannot return to any page under the new one. */
   replaceAll<A>(screen: Screen<A>, args: NoInfer<A>): Promise<unknown> {
-    const { page, result } = makePage(screen, args);
-    set([page]);
-    return result;
+    return open(alone, makePage(screen, args));
   },
 
   toNamed(name: string): Promise<unknown> {
-    const route = resolveRoute(name);
-    return Navigation.push(route.screen, route.args as never);
+    return open(onTop, named(name));
   },
   offNamed(name: string): Promise<unknown> {
-    const route = resolveRoute(name);
-    return Navigation.replace(route.screen, route.args as never);
+    return open(inPlaceOfTop, named(name));
   },
   offAllNamed(name: string): Promise<unknown> {
-    const route = resolveRoute(name);
-    return Navigation.replaceAll(route.screen, route.args as never);
+    return open(alone, named(name));
   },
 
   /** Closes the current page, handing `result` to whoever opened it. The first page stays. */

@@ -1,6 +1,7 @@
-import { createContext, Suspense, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, Suspense, useContext, useEffect, useSyncExternalStore } from 'react';
 import { ErrorView } from '../utils/services/error_view.tsx';
 import { Navigation, type Page } from './navigation.ts';
+import { PageOnTopContext } from './page_on_top.ts';
 import './navigator_host.css';
 
 const PageIdContext = createContext<number | undefined>(undefined);
@@ -15,11 +16,28 @@ export function useBackHandler(handler: () => boolean | Promise<boolean>): void 
   }, [pageId, handler]);
 }
 
-function PageFrame({ page, isTop, children }: { page: Page; isTop: boolean; children: ReactNode }) {
-  // Pages under the top one stay mounted, so they keep their view state, but are hidden.
+/** One page's view: a change of the stack around it does not draw it again. */
+const PageView = memo(function PageView({ page }: { page: Page }) {
+  const Component = page.screen.component;
+  return (
+    <ErrorView>
+      <Suspense fallback={null}>
+        <Component args={page.args as never} />
+      </Suspense>
+    </ErrorView>
+  );
+});
+
+function PageFrame({ page, isTop }: { page: Page; isTop: boolean }) {
+  // Pages under the top one stay mounted, so they keep their view state, but are hidden and
+  // ignore their controllers' announcements until they are on top again.
   return (
     <div className={`app-page transition-${page.screen.transition}${isTop ? '' : ' ion-page-hidden'}`} aria-hidden={!isTop}>
-      <PageIdContext.Provider value={page.id}>{children}</PageIdContext.Provider>
+      <PageIdContext.Provider value={page.id}>
+        <PageOnTopContext.Provider value={isTop}>
+          <PageView page={page} />
+        </PageOnTopContext.Provider>
+      </PageIdContext.Provider>
     </div>
   );
 }
@@ -40,18 +58,9 @@ export function NavigatorHost() {
 
   return (
     <>
-      {pages.map((page, index) => {
-        const Component = page.screen.component;
-        return (
-          <PageFrame key={page.id} page={page} isTop={index === pages.length - 1}>
-            <ErrorView>
-              <Suspense fallback={null}>
-                <Component args={page.args as never} />
-              </Suspense>
-            </ErrorView>
-          </PageFrame>
-        );
-      })}
+      {pages.map((page, index) => (
+        <PageFrame key={page.id} page={page} isTop={index === pages.length - 1} />
+      ))}
     </>
   );
 }
