@@ -124,6 +124,7 @@ export class FrontendListingController extends PagedListController<ListingFilter
 
   /** From the form button's tap to the end of its post, including the checks and the pause before it. */
   private isFormSubmitRunning = false;
+
   constructor() {
     super(noFilter);
   }
