@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demoClearRequests, demoRequests, demoReset, startSignedIn } from './support/demo.ts';
+import { demoClearRequests, demoRequests, demoReset, presetStorage, startSignedIn, storeEntries } from './support/demo.ts';
 
 test.beforeEach(async ({ request }) => {
   await demoReset(request);
@@ -51,4 +51,19 @@ test('a member opens the wishlist tab, filters it by name, removes a listing, an
 
   await tabs(page).getByRole('button', { name: 'Home' }).click();
   await expect(homeHeart(page, 'Grand Meridian Hotel')).toHaveAttribute('aria-pressed', 'false');
+});
+
+test("a guest who signs in sees the member's wishlist and hearts at once", async ({ page, request }) => {
+  await presetStorage(page, storeEntries({ isNewUser: false }));
+  await page.goto('/');
+  await expect(homeHeart(page, 'Grand Meridian Hotel')).toHaveAttribute('aria-pressed', 'false', { timeout: 8000 });
+  await tabs(page).getByRole('button', { name: 'Wishlist' }).click();
+  await page.getByRole('textbox', { name: 'Username or Email', exact: true }).fill('demo');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo12345');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+
+  await expect(homeHeart(page, 'Grand Meridian Hotel')).toHaveAttribute('aria-pressed', 'true', { timeout: 8000 });
+  await tabs(page).getByRole('button', { name: 'Wishlist' }).click();
+  await expect(rows(page)).toHaveCount(6);
+  expect(await wishlistQueries(request)).toEqual(['page=1&listing_name=&from_date=&to_date=']);
 });

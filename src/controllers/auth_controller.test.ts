@@ -6,8 +6,10 @@ import { envelope, http, HttpResponse, serviceUrl, useFakeService } from '../tes
 import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
 import { messageStore } from '../utils/services/message_store.ts';
 import { AuthController } from './auth_controller.ts';
-import { lazyPut } from './registry.ts';
+import { FrontendListingController } from './frontend_listing_controller.ts';
+import { lazyPut, put } from './registry.ts';
 import { TransactionController } from './transaction_controller.ts';
+import { WishlistController } from './wishlist_controller.ts';
 
 const server = useFakeService();
 let credentials: MemoryCredentials;
@@ -82,6 +84,27 @@ describe('login', () => {
     expect(HiveHelp.read('userName')).toBe('ava');
     await expect.poll(() => credentials.entries.get('userPass')).toBe('s3cret!');
     expect(HiveHelp.read('userPass')).toBeUndefined();
+  });
+
+  it("shows the member's wishlist and hearts once signed in, not the guest's", async () => {
+    answer('/api/login', () => envelope({ message: 'Welcome back', token: 'tok-1' }));
+    transactionQueries();
+    const listing = (favourite: number) => ({ id: 7, title: 'Blue Cafe', favourite_count: favourite });
+    server.use(
+      http.get(`${serviceUrl}/api/without-auth/frontend/listings`, () => envelope({ data: [listing(0)] })),
+      http.get(`${serviceUrl}/api/frontend/listings`, () => envelope({ data: [listing(1)] })),
+      http.get(`${serviceUrl}/api/wish-list`, () => envelope({ data: [{ id: 1, listing_id: 7, listing_title: 'Blue Cafe' }] })),
+    );
+    // Made at start-up, so the sign-in page's going does not take them along.
+    const wishlist = put(WishlistController, new WishlistController(), { permanent: true });
+    const listings = put(FrontendListingController, new FrontendListingController(), { permanent: true });
+    await expect.poll(() => listings.listings.length).toBe(1);
+    expect([wishlist.wishlist, wishlist.wishlistIds]).toEqual([[], []]);
+
+    await typedSignIn().login();
+    await expect.poll(() => wishlist.wishlist.map((entry) => entry.listingId)).toEqual([7]);
+    await expect.poll(() => wishlist.wishlistIds).toEqual([7]);
+    expect(listings.listings.map((entry) => entry.id)).toEqual([7]);
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { TextController } from '../utils/services/text_controller.ts';
 import { Controller } from './controller.ts';
 import { envelopeOrMessage } from './request_steps.ts';
 import { whileBusy, type Envelope } from './request_steps.ts';
-import { TransactionController } from './transaction_controller.ts';
+import { loadMemberLists } from './member_lists.ts';
 
 
 /** The token of a successful sign-in or sign-up reply, when it carries a usable one. */
@@ -168,7 +168,7 @@ export class AuthController extends Controller {
       void CredentialStorage.write(rememberedPasswordName, this.signInPassword);
     }
     HiveHelp.write('token', token);
-    void TransactionController.to.getTransactionList('', 1, '', '');
+    loadMemberLists();
     void Navigation.offAllNamed(RouteNames.mainDrawerScreen);
     this.clearSignInController();
   }

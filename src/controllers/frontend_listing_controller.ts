@@ -12,6 +12,7 @@ import { ReviewRepo } from '../data/repositories/review_repo.ts';
 import { ListingContactRepo } from '../data/repositories/listing_contact_repo.ts';
 import { ApiStatus } from '../data/source/errors/api_status.ts';
 import type { FilePart } from '../data/source/network/api_client.ts';
+import type { ApiResult } from '../data/source/network/api_result.ts';
 import { Navigation } from '../routes/navigation.ts';
 import { FormKey } from '../utils/services/form_key.ts';
 import { Helpers } from '../utils/services/helpers.ts';
@@ -20,11 +21,10 @@ import { emptyFormInput } from './form_input_state.ts';
 import { fileErrorBorder, takeFormPicture } from './form_picture.ts';
 import { ManageListingController } from './manage_listing_controller.ts';
 import { memberActionReply } from './member_action_reply.ts';
-import { loadNextPage } from './paged_list.ts';
-import { PagedListController } from './paged_list_controller.ts';
+import { PagedListController, type ListPage } from './paged_list_controller.ts';
 import { ratingMood, type RatingMood } from './rating_mood.ts';
 import { find, isRegistered } from './registry.ts';
-import { envelopeOf, whileBusy } from './request_steps.ts';
+import { envelopeOf, whileBusy, type Envelope } from './request_steps.ts';
 import { WishlistController } from './wishlist_controller.ts';
 
 /** What a first page was asked with: the pages after it are asked with the same. */
@@ -32,19 +32,19 @@ interface ListingFilter {
   cityId: string;
   countryId: string;
   search: string;
-  categoryId: string;
+  categoryId: string | null;
 }
 
 /** The pause between gathering the public form and sending it. */
 const formSubmitDelayMs = 300;
 
-const noFilter: ListingFilter = { cityId: '', countryId: '', search: '', categoryId: '' };
+const noFilter: ListingFilter = { cityId: '', countryId: '', search: '', categoryId: null };
 
 /**
  * The public directory: the paged listing search and its map markers, the home screen's title
  * filter, and the state of the details page, its forms and the author profile.
  */
-export class FrontendListingController extends PagedListController {
+export class FrontendListingController extends PagedListController<ListingFilter, Datum> {
   static get to(): FrontendListingController {
     return find(FrontendListingController);
   }
@@ -63,15 +63,7 @@ export class FrontendListingController extends PagedListController {
   searchedListings: Datum[] = [];
   isSearching = false;
 
-  // Paging.
-  /** The number of the last page requested. */
-  page = 1;
-  isLoadMoreRunning = false;
-  hasNextPage = true;
-  /** Shared by the first-page load, the details load, the author-profile load and the product query. */
-  isLoading = false;
-  /** Every loaded page in order; pages are appended in place, so loaded entries keep their identity. */
-  listings: Datum[] = [];
+  // Paging: `isLoading` is shared by the first-page load, the details load, the author-profile load and the product query.
   /** The category filter the screens set for a new search (empty = none). */
   categoryId = '';
 
@@ -130,11 +122,17 @@ export class FrontendListingController extends PagedListController {
   isFollowing = false;
   isFollowSubmitting = false;
 
-  private pageFilter: ListingFilter = noFilter;
   /** From the form button's tap to the end of its post, including the checks and the pause before it. */
   private isFormSubmitRunning = false;
-  /** Counts first-page loads: a reply that belongs to an earlier search is dropped. */
-  private searchCount = 0;
+
+  constructor() {
+    super(noFilter);
+  }
+
+  /** Every loaded page in order; pages are appended in place, so loaded entries keep their identity. */
+  get listings(): Datum[] {
+    return this.records;
+  }
 
   /** The first page of the unfiltered directory, then paging on scroll. */
   override onInit(): void {
@@ -144,72 +142,47 @@ export class FrontendListingController extends PagedListController {
   }
 
   /**
-   * The next page, when no load runs, a next page exists and the end is near. It is asked with the
-   * filters of the first page, whatever the search field or the pickers hold meanwhile.
-   */
-  loadMore(): Promise<void> {
-    const filter = this.pageFilter;
-    return loadNextPage(this, (page) =>
-      this.getFrontendListngList(filter.cityId, filter.countryId, page, filter.search, { categoryId: filter.categoryId, isLoadMoreRunning: true }),
-    );
-  }
-
-  /**
    * Loads one page and appends it. Without `isLoadMoreRunning` it is a new search's first page: its
-   * filters hold for the pages after it, and replies of an earlier search arriving later are dropped.
+   * filters hold for the pages after it, whatever the search field or the pickers hold meanwhile.
    */
-  async getFrontendListngList(
+  getFrontendListngList(
     cityId: string,
     countryId: string,
     page: number,
     search: string,
     { categoryId = null, isLoadMoreRunning = false }: { categoryId?: string | null; isLoadMoreRunning?: boolean } = {},
   ): Promise<void> {
-    if (!isLoadMoreRunning) {
-      this.searchCount += 1;
-      this.pageFilter = { cityId, countryId, search, categoryId: categoryId ?? '' };
-    }
-    const ownSearch = this.searchCount;
-    const isCurrent = () => ownSearch === this.searchCount;
-    const setLoading = (busy: boolean) => {
-      if (!isLoadMoreRunning && (busy || isCurrent())) this.isLoading = busy;
-    };
-    const response = await whileBusy(this, setLoading, () => FrontendListingRepo.getFrontendListngList(categoryId, cityId, countryId, page, search));
-    if (!isCurrent()) return;
+    return this.loadPage({ cityId, countryId, search, categoryId }, page, isLoadMoreRunning);
+  }
 
+  protected fetchPage(filter: ListingFilter, page: number): Promise<ApiResult> {
+    return FrontendListingRepo.getFrontendListngList(filter.categoryId, filter.cityId, filter.countryId, page, filter.search);
+  }
+
+  /** Every reply of the search on screen rebuilds the markers and the wishlist's ids, a failed one to none. */
+  protected override takeReply(response: ApiResult): void {
     this.clearMarkers();
     const wishlist = this.wishlist();
     if (wishlist) {
       wishlist.wishlistIds = [];
       wishlist.update();
     }
-
-    const envelope = envelopeOf(response);
-    if (!envelope) {
-      // The client has shown its message.
-      this.listings = [];
-      this.update();
-      return;
-    }
-    if (envelope.status !== 'success') {
-      Helpers.showSnackBar(asText(envelope.data));
-      this.update();
-      return;
-    }
-    const entries = FrontendListingModel.fromJson(envelope.json).data?.data ?? [];
-    for (const entry of entries) this.listings.push(entry);
-    this.processFetchData();
-    // A reply without a list of entries ends the paging as an empty page does.
-    if (asList(at(envelope.json, 'data', 'data')).length === 0) this.hasNextPage = false;
-    this.update();
+    super.takeReply(response);
   }
 
-  /** Empties the list for a new search; markers, `categoryId` and the search text stay. */
-  resetDataAfterSearching(): void {
-    this.listings.length = 0;
-    this.page = 1;
-    this.hasNextPage = true;
-    this.update();
+  /** A reply without a list of entries ends the paging as an empty page does. */
+  protected readPage(envelope: Envelope): ListPage<Datum> {
+    const records = FrontendListingModel.fromJson(envelope.json).data?.data ?? [];
+    return { records, hasNextPage: asList(at(envelope.json, 'data', 'data')).length > 0 };
+  }
+
+  protected override keepPage(records: Datum[]): void {
+    super.keepPage(records);
+    this.processFetchData();
+  }
+
+  protected override refuse(envelope: Envelope): void {
+    Helpers.showSnackBar(asText(envelope.data));
   }
 
   /** The home search field's local title filter; no request. */

@@ -1,13 +1,12 @@
-import { asList, at } from '../data/models/json.ts';
+import { at } from '../data/models/json.ts';
 import { wholeNumberOf } from '../data/models/json_numbers.ts';
 import { PurchasePackageModel, type Datum } from '../data/models/purchase_package_model.ts';
 import { PackageRepo } from '../data/repositories/package_repo.ts';
-import { ApiStatus } from '../data/source/errors/api_status.ts';
+import type { ApiResult } from '../data/source/network/api_result.ts';
 import { TextController } from '../utils/services/text_controller.ts';
-import { loadNextPage } from './paged_list.ts';
-import { PagedListController } from './paged_list_controller.ts';
+import { PagedListController, type ListPage } from './paged_list_controller.ts';
 import { find } from './registry.ts';
-import { envelopeOf, whileBusy } from './request_steps.ts';
+import type { Envelope } from './request_steps.ts';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -21,8 +20,14 @@ function spanText(count: number, unit: string): string {
   return `${count} ${unit}${count > 1 ? 's' : ''}`;
 }
 
+interface PackageFilter {
+  expireDate: string;
+  name: string;
+  purchaseDate: string;
+}
+
 /** The member's purchased packages, paged and filtered by name, purchase date and expire date. */
-export class PackageController extends PagedListController {
+export class PackageController extends PagedListController<PackageFilter, Datum> {
   static get to(): PackageController {
     return find(PackageController);
   }
@@ -32,13 +37,15 @@ export class PackageController extends PagedListController {
   readonly expireDateController = new TextController();
   /** "yyyy-MM-dd", or empty. */
   readonly purchaseDateController = new TextController();
-  /** The number of the last page requested. */
-  page = 1;
-  isLoadMoreRunning = false;
-  hasNextPage = true;
-  isLoading = false;
+
+  constructor() {
+    super({ expireDate: '', name: '', purchaseDate: '' });
+  }
+
   /** Every loaded page, highest listing allowance first. */
-  packages: Datum[] = [];
+  get packages(): Datum[] {
+    return this.records;
+  }
 
   override onInit(): void {
     super.onInit();
@@ -46,45 +53,31 @@ export class PackageController extends PagedListController {
     this.startPaging();
   }
 
-  /** The next page with the filter texts as they stand now. */
-  loadMore(): Promise<void> {
-    return loadNextPage(this, (page) =>
-      this.getPackageList(this.expireDateController.text, this.nameController.text, page, this.purchaseDateController.text, { isLoadMoreRunning: true }),
-    );
-  }
-
   /** Loads one page, adds it and sorts the whole list again; a next-page load leaves the first-load flag down. */
-  async getPackageList(expireDate: string, name: string, page: number, purchaseDate: string, { isLoadMoreRunning = false }: { isLoadMoreRunning?: boolean } = {}): Promise<void> {
-    const setLoading = (busy: boolean) => {
-      if (!isLoadMoreRunning) this.isLoading = busy;
-    };
-    const response = await whileBusy(this, setLoading, () => PackageRepo.getPackageList(expireDate, name, page, purchaseDate));
-    if (response.statusCode !== 200) {
-      // The client has shown its message; the page shows the empty list at its next draw.
-      this.packages = [];
-      return;
-    }
-    const envelope = envelopeOf(response);
-    if (!envelope) return;
-    if (envelope.status !== 'success') {
-      void ApiStatus.checkStatus(envelope.status, envelope.data);
-      return;
-    }
-    // A reply without a list of packages is unreadable: the list stays as it was.
-    if (!Array.isArray(at(envelope.json, 'data', 'data'))) return;
-    const pageRecords = PurchasePackageModel.fromJson(envelope.json).data?.data ?? [];
-    if (asList(at(envelope.json, 'data', 'data')).length === 0) this.hasNextPage = false;
-    // A stable sort: purchases with the same allowance keep the order they came in.
-    this.packages = [...this.packages, ...pageRecords].sort((a, b) => allowanceOf(b) - allowanceOf(a));
-    this.update();
+  getPackageList(expireDate: string, name: string, page: number, purchaseDate: string, { isLoadMoreRunning = false }: { isLoadMoreRunning?: boolean } = {}): Promise<void> {
+    return this.loadPage({ expireDate, name, purchaseDate }, page, isLoadMoreRunning);
   }
 
-  /** Empties the list for a new load; the filter texts and the busy flags stay. */
-  resetDataAfterSearching(): void {
-    this.packages = [];
-    this.page = 1;
-    this.hasNextPage = true;
-    this.update();
+  /** Next pages take the filter texts as they stand. */
+  protected override nextPageFilter(): PackageFilter {
+    return { expireDate: this.expireDateController.text, name: this.nameController.text, purchaseDate: this.purchaseDateController.text };
+  }
+
+  protected fetchPage(filter: PackageFilter, page: number): Promise<ApiResult> {
+    return PackageRepo.getPackageList(filter.expireDate, filter.name, page, filter.purchaseDate);
+  }
+
+  /** A reply without a list of packages is unreadable. */
+  protected readPage(envelope: Envelope): ListPage<Datum> | undefined {
+    const list = at(envelope.json, 'data', 'data');
+    if (!Array.isArray(list)) return undefined;
+    return { records: PurchasePackageModel.fromJson(envelope.json).data?.data ?? [], hasNextPage: list.length > 0 };
+  }
+
+  /** A stable sort: purchases with the same allowance keep the order they came in. */
+  protected override keepPage(records: Datum[]): void {
+    super.keepPage(records);
+    this.records.sort((a, b) => allowanceOf(b) - allowanceOf(a));
   }
 
   /** A package's whole validity span, "Expired" when it is under a day or runs backwards. */

@@ -1,9 +1,43 @@
+import { ApiStatus } from '../data/source/errors/api_status.ts';
+import type { ApiResult } from '../data/source/network/api_result.ts';
+import { storedToken } from '../utils/services/localstorage/hive_help.ts';
 import { ScrollController } from '../utils/services/scroll_controller.ts';
 import { Controller } from './controller.ts';
+import { envelopeOf, whileBusy, type Envelope } from './request_steps.ts';
 
-/** A controller whose page pages on by scrolling: it keeps that page's scroll position. */
-export abstract class PagedListController extends Controller {
+/** One page as a list reads it from a successful reply. */
+export interface ListPage<T> {
+  records: T[];
+  /** Whether the service may hold a page after this one. */
+  hasNextPage: boolean;
+}
+
+/**
+ * A list whose page pages on by scrolling. It keeps the loaded records, the page number and the
+ * flags, asks for the next page near the end of the list, and drops every reply that no longer
+ * belongs to the list on screen: one for an older first page (a newer search has started) or for
+ * another owner (a sign-out or sign-in came meanwhile). A subclass says how to ask for one page
+ * with its filter and how to read the reply.
+ */
+export abstract class PagedListController<Filter, T> extends Controller {
+  /** The number of the last page requested. */
+  page = 1;
+  /** A first-page load is running. */
+  isLoading = false;
+  isLoadMoreRunning = false;
+  hasNextPage = true;
+  /** Every loaded page in order; pages are appended in place, so loaded records keep their identity. */
+  protected readonly records: T[] = [];
+  /** What the list's first page was asked with. */
+  protected pageFilter: Filter;
   private scroll?: ScrollController;
+  /** Counts first-page loads: a reply belongs to the list only while its load is the latest. */
+  private firstPageLoads = 0;
+
+  constructor(noFilter: Filter) {
+    super();
+    this.pageFilter = noFilter;
+  }
 
   /** The list page's scroll position; set by `startPaging` in the start hook. */
   get scrollController(): ScrollController {
@@ -16,12 +50,102 @@ export abstract class PagedListController extends Controller {
     this.scrollController.report(remainingPx);
   }
 
-  /** The next page, when the paged-list rule allows it. */
-  abstract loadMore(): Promise<void>;
+  /**
+   * The next page, only when no first load and no load-more runs, a next page exists and the end is
+   * near; scrolls meanwhile ask for nothing.
+   */
+  async loadMore(): Promise<void> {
+    if (this.isLoading || this.isLoadMoreRunning || !this.hasNextPage || !this.scrollController.isNearEnd) return;
+    this.isLoadMoreRunning = true;
+    this.update();
+    this.page += 1;
+    try {
+      await this.loadPage(this.nextPageFilter(), this.page, true);
+    } finally {
+      this.isLoadMoreRunning = false;
+      this.update();
+    }
+  }
+
+  /** Empties the list for a new first page; the filter texts and the busy flags stay. */
+  resetDataAfterSearching(): void {
+    this.records.length = 0;
+    this.page = 1;
+    this.hasNextPage = true;
+    this.update();
+  }
+
+  /** The list again from page 1, asked with the filter in effect. */
+  reloadFirstPage(): Promise<void> {
+    this.resetDataAfterSearching();
+    return this.loadPage(this.pageFilter, 1, false);
+  }
 
   /** From now on a scroll near the end asks for the next page. */
   protected startPaging(): void {
     this.scroll = new ScrollController();
     this.scroll.addListener(() => void this.loadMore());
   }
+
+  /** The filter a next page is asked with: the first page's, unless the list pages on with its filter texts as they stand. */
+  protected nextPageFilter(): Filter {
+    return this.pageFilter;
+  }
+
+  /**
+   * Loads one page and takes it in. Without `isLoadMoreRunning` it is a first page: it raises
+   * `isLoading`, and its filter holds for the pages after it.
+   */
+  protected async loadPage(filter: Filter, page: number, isLoadMoreRunning: boolean): Promise<void> {
+    if (!isLoadMoreRunning) {
+      this.firstPageLoads += 1;
+      this.pageFilter = filter;
+    }
+    const ownLoad = this.firstPageLoads;
+    const owner = storedToken();
+    const isLatest = () => ownLoad === this.firstPageLoads;
+    const setLoading = (busy: boolean) => {
+      if (!isLoadMoreRunning && (busy || isLatest())) this.isLoading = busy;
+    };
+    const response = await whileBusy(this, setLoading, () => this.fetchPage(filter, page));
+    if (!isLatest() || owner !== storedToken()) return;
+    this.takeReply(response);
+    this.update();
+  }
+
+  /**
+   * A reply of the list on screen: a failed request empties the list (the client has shown its
+   * message), a refusal is reported, a readable page is appended.
+   */
+  protected takeReply(response: ApiResult): void {
+    const envelope = envelopeOf(response);
+    if (!envelope) {
+      this.records.length = 0;
+      return;
+    }
+    if (envelope.status !== 'success') {
+      this.refuse(envelope);
+      return;
+    }
+    const read = this.readPage(envelope);
+    if (!read) return;
+    this.keepPage(read.records);
+    this.hasNextPage = read.hasNextPage;
+  }
+
+  /** A reply whose "status" is no success: the service's message and redirects. */
+  protected refuse(envelope: Envelope): void {
+    void ApiStatus.checkStatus(envelope.status, envelope.data);
+  }
+
+  /** Adds a page's records to the list. */
+  protected keepPage(records: T[]): void {
+    this.records.push(...records);
+  }
+
+  /** Asks the service for one page. */
+  protected abstract fetchPage(filter: Filter, page: number): Promise<ApiResult>;
+
+  /** The page of a successful reply; nothing when it cannot be read, and the list stays as it is. */
+  protected abstract readPage(envelope: Envelope): ListPage<T> | undefined;
 }

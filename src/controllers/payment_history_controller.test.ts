@@ -46,16 +46,17 @@ describe('getPaymentHistoryList', () => {
       () => envelope({ data: [] }),
     );
     const controller = new PaymentHistoryController();
-    const loading: boolean[] = [];
-    controller.subscribe(() => loading.push(controller.isLoading));
-    await controller.getPaymentHistoryList('', '1', 1, '', '');
-    await controller.getPaymentHistoryList('', '1', 2, '', '', { isLoadMoreRunning: true });
+    const firstPage = controller.getPaymentHistoryList('', '1', 1, '', '');
+    expect(controller.isLoading).toBe(true);
+    await firstPage;
+    expect(controller.isLoading).toBe(false);
+    const nextPage = controller.getPaymentHistoryList('', '1', 2, '', '', { isLoadMoreRunning: true });
+    expect(controller.isLoading).toBe(false);
+    await nextPage;
     expect(controller.hasNextPage).toBe(true);
     await controller.getPaymentHistoryList('', '1', 3, '', '', { isLoadMoreRunning: true });
     expect(trxIds(controller)).toEqual(['T1', 'T2', 'T3']);
-    expect(controller.hasNextPage).toBe(false);
-    expect(loading.slice(0, 3)).toEqual([true, false, false]);
-    expect(loading.slice(3)).not.toContain(true);
+    expect([controller.hasNextPage, controller.isLoading]).toEqual([false, false]);
   });
 
   it.each([

@@ -1,12 +1,11 @@
 import { stampedDate, PaymentHistoryModel, type Datum } from '../data/models/payment_history_model.ts';
 import { asMap, at, type JsonMap } from '../data/models/json.ts';
 import { PaymentHistoryRepo } from '../data/repositories/payment_history_repo.ts';
-import { ApiStatus } from '../data/source/errors/api_status.ts';
+import type { ApiResult } from '../data/source/network/api_result.ts';
 import { TextController } from '../utils/services/text_controller.ts';
-import { loadNextPage } from './paged_list.ts';
-import { PagedListController } from './paged_list_controller.ts';
+import { PagedListController, type ListPage } from './paged_list_controller.ts';
 import { find } from './registry.ts';
-import { envelopeOf, whileBusy } from './request_steps.ts';
+import type { Envelope } from './request_steps.ts';
 
 /**
  * The payments of a page, or nothing when the page cannot be read: no list of payments, a payment
@@ -22,8 +21,15 @@ function readablePayments(json: JsonMap): Datum[] | undefined {
   return readable ? (PaymentHistoryModel.fromJson(json).data?.data ?? []) : undefined;
 }
 
+interface PaymentFilter {
+  date: string;
+  packageId: string;
+  remark: string;
+  transactionId: string;
+}
+
 /** The paged, filtered payment history of one purchased package. */
-export class PaymentHistoryController extends PagedListController {
+export class PaymentHistoryController extends PagedListController<PaymentFilter, Datum> {
   static get to(): PaymentHistoryController {
     return find(PaymentHistoryController);
   }
@@ -34,15 +40,15 @@ export class PaymentHistoryController extends PagedListController {
   readonly dateController = new TextController();
   /** The purchase whose payments are listed, as text. */
   packageId = '11';
-  /** The number of the last page requested. */
-  page = 1;
-  isLoadMoreRunning = false;
-  hasNextPage = true;
-  isLoading = false;
+
+  constructor() {
+    super({ date: '', packageId: '', remark: '', transactionId: '' });
+  }
+
   /** Every loaded page in order. */
-  payments: Datum[] = [];
-  /** Counts first-page loads: a first page overtaken by a newer one (another purchase) is dropped. */
-  private listCount = 0;
+  get payments(): Datum[] {
+    return this.records;
+  }
 
   override onInit(): void {
     super.onInit();
@@ -50,15 +56,8 @@ export class PaymentHistoryController extends PagedListController {
     this.startPaging();
   }
 
-  /** The next page with the filter texts as they stand now. */
-  loadMore(): Promise<void> {
-    return loadNextPage(this, (page) =>
-      this.getPaymentHistoryList(this.dateController.text, this.packageId, page, this.remarkController.text, this.transactionIdController.text, { isLoadMoreRunning: true }),
-    );
-  }
-
   /** Loads one page and appends it; a next-page load (`isLoadMoreRunning`) leaves the first-load flag down. */
-  async getPaymentHistoryList(
+  getPaymentHistoryList(
     date: string,
     packageId: string,
     page: number,
@@ -66,37 +65,20 @@ export class PaymentHistoryController extends PagedListController {
     transactionId: string,
     { isLoadMoreRunning = false }: { isLoadMoreRunning?: boolean } = {},
   ): Promise<void> {
-    if (!isLoadMoreRunning) this.listCount += 1;
-    const ownLoad = this.listCount;
-    const isCurrent = () => ownLoad === this.listCount;
-    const setLoading = (busy: boolean) => {
-      if (!isLoadMoreRunning && (busy || isCurrent())) this.isLoading = busy;
-    };
-    const response = await whileBusy(this, setLoading, () => PaymentHistoryRepo.getPaymentHistoryList(date, packageId, page, remark, transactionId));
-    if (!isCurrent()) return;
-    if (response.statusCode !== 200) {
-      // The client has shown its message; the page shows the empty list at its next draw.
-      this.payments = [];
-      return;
-    }
-    const envelope = envelopeOf(response);
-    if (!envelope) return;
-    if (envelope.status !== 'success') {
-      void ApiStatus.checkStatus(envelope.status, envelope.data);
-      return;
-    }
-    const payments = readablePayments(envelope.json);
-    if (!payments) return;
-    this.payments = [...this.payments, ...payments];
-    if (payments.length === 0) this.hasNextPage = false;
-    this.update();
+    return this.loadPage({ date, packageId, remark, transactionId }, page, isLoadMoreRunning);
   }
 
-  /** Empties the list for a new load; the filter texts stay. */
-  resetDataAfterSearching(): void {
-    this.payments = [];
-    this.page = 1;
-    this.hasNextPage = true;
-    this.update();
+  /** Next pages take the filter texts and the purchase as they stand. */
+  protected override nextPageFilter(): PaymentFilter {
+    return { date: this.dateController.text, packageId: this.packageId, remark: this.remarkController.text, transactionId: this.transactionIdController.text };
+  }
+
+  protected fetchPage(filter: PaymentFilter, page: number): Promise<ApiResult> {
+    return PaymentHistoryRepo.getPaymentHistoryList(filter.date, filter.packageId, page, filter.remark, filter.transactionId);
+  }
+
+  protected readPage(envelope: Envelope): ListPage<Datum> | undefined {
+    const records = readablePayments(envelope.json);
+    return records && { records, hasNextPage: records.length > 0 };
   }
 }

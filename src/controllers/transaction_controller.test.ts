@@ -42,14 +42,21 @@ describe('getTransactionList', () => {
     expect(controller.hasNextPage).toBe(false);
   });
 
-  it('raises the first-load flag only for a first page', async () => {
-    pages(() => envelope({ data: [] }));
+  it('raises the first-load flag only while a first page is on its way', async () => {
+    const held: (() => void)[] = [];
+    server.use(http.get(`${serviceUrl}/api/transaction`, () => new Promise<Response>((resolve) => held.push(() => resolve(envelope({ data: [] }))))));
     const controller = new TransactionController();
-    const seen: boolean[] = [];
-    controller.subscribe(() => seen.push(controller.isLoading));
-    await controller.getTransactionList('', 2, '', '', { isLoadMoreRunning: true });
-    await controller.getTransactionList('', 1, '', '');
-    expect(seen).toEqual([false, false, false, true, false, false]);
+    const nextPage = controller.getTransactionList('', 2, '', '', { isLoadMoreRunning: true });
+    await expect.poll(() => held.length).toBe(1);
+    expect(controller.isLoading).toBe(false);
+    held[0]!();
+    await nextPage;
+    const firstPage = controller.getTransactionList('', 1, '', '');
+    await expect.poll(() => held.length).toBe(2);
+    expect(controller.isLoading).toBe(true);
+    held[1]!();
+    await firstPage;
+    expect(controller.isLoading).toBe(false);
   });
 
   it('empties the list on a failed request, and keeps it on a refusal, whose message it shows', async () => {

@@ -1,13 +1,13 @@
 import { asList, asMap, asText, at } from '../data/models/json.ts';
 import { WishlistModel, type Datum } from '../data/models/wishlist_model.ts';
 import { WishlistRepo } from '../data/repositories/wishlist_repo.ts';
+import type { ApiResult } from '../data/source/network/api_result.ts';
 import { alertYellow, Helpers } from '../utils/services/helpers.ts';
 import { storedToken } from '../utils/services/localstorage/hive_help.ts';
 import { TextController } from '../utils/services/text_controller.ts';
-import { loadNextPage } from './paged_list.ts';
-import { PagedListController } from './paged_list_controller.ts';
+import { PagedListController, type ListPage } from './paged_list_controller.ts';
 import { find } from './registry.ts';
-import { envelopeOf, whileBusy } from './request_steps.ts';
+import { envelopeOf, whileBusy, type Envelope } from './request_steps.ts';
 
 /** What a first page was asked with: the pages after it are asked with the same. */
 interface WishlistFilter {
@@ -16,11 +16,13 @@ interface WishlistFilter {
   toDate: string;
 }
 
+const noFilter: WishlistFilter = { fromDate: '', listingName: '', toDate: '' };
+
 /**
  * The signed-in user's wishlist (paged, filtered by listing name and dates) and `wishlistIds`, the
  * listings in it, which every listing card reads to draw its heart.
  */
-export class WishlistController extends PagedListController {
+export class WishlistController extends PagedListController<WishlistFilter, Datum> {
   static get to(): WishlistController {
     return find(WishlistController);
   }
@@ -32,23 +34,20 @@ export class WishlistController extends PagedListController {
   readonly fromDateController = new TextController();
   /** "yyyy-MM-dd". */
   readonly toDateController = new TextController();
-  /** The number of the last page requested. */
-  page = 1;
-  isLoadMoreRunning = false;
-  hasNextPage = true;
-  /** A first-page load or an add-or-remove request is running. */
-  isLoading = false;
-  /** Every loaded page in order; pages are appended in place, so loaded entries keep their identity. */
-  wishlist: Datum[] = [];
   /**
    * The listings that are in the wishlist (filled hearts). Written only by the listing search, which
    * refills it from its entries, and by each add-or-remove reply.
    */
   wishlistIds: number[] = [];
 
-  private pageFilter: WishlistFilter = { fromDate: '', listingName: '', toDate: '' };
-  /** Counts first-page loads: a reply that belongs to an earlier load is dropped. */
-  private listCount = 0;
+  constructor() {
+    super(noFilter);
+  }
+
+  /** Every loaded page in order. A first-page load or an add-or-remove request raises `isLoading`. */
+  get wishlist(): Datum[] {
+    return this.records;
+  }
 
   /** A member's first page, then paging on scroll. */
   override onInit(): void {
@@ -57,45 +56,41 @@ export class WishlistController extends PagedListController {
     this.startPaging();
   }
 
-  /** The next page with the first page's filters, when no load runs, a next page exists and the end is near. */
-  loadMore(): Promise<void> {
-    const filter = this.pageFilter;
-    return loadNextPage(this, (page) => this.getwishlist(filter.fromDate, filter.listingName, page, filter.toDate, { isLoadMoreRunning: true }));
-  }
-
   /**
    * Loads one page and appends it. Without `isLoadMoreRunning` it is a first page: its filters hold
-   * for the pages after it (the filter dialog empties its date fields once the page has come), and
-   * replies of an earlier load arriving later are dropped.
+   * for the pages after it, and the filter dialog shows them from now on.
    */
-  async getwishlist(fromDate: string, listingName: string, page: number, toDate: string, { isLoadMoreRunning = false }: { isLoadMoreRunning?: boolean } = {}): Promise<void> {
-    if (!isLoadMoreRunning) {
-      this.listCount += 1;
-      this.pageFilter = { fromDate, listingName, toDate };
-    }
-    const ownLoad = this.listCount;
-    const isCurrent = () => ownLoad === this.listCount;
-    const setLoading = (busy: boolean) => {
-      if (!isLoadMoreRunning && (busy || isCurrent())) this.isLoading = busy;
-    };
-    const response = await whileBusy(this, setLoading, () => WishlistRepo.getwishlist(fromDate, listingName, page, toDate));
-    if (!isCurrent()) return;
-    const envelope = envelopeOf(response);
-    if (!envelope) {
-      // The client has shown its message.
-      this.wishlist = [];
-      this.update();
-      return;
-    }
-    if (envelope.status !== 'success') {
-      Helpers.showSnackBar(asText(envelope.data));
-      return;
-    }
-    const entries = WishlistModel.fromJson(envelope.json).data?.data ?? [];
-    for (const entry of entries) this.wishlist.push(entry);
-    // A reply without a list of entries ends the paging as an empty page does.
-    if (asList(at(envelope.json, 'data', 'data')).length === 0) this.hasNextPage = false;
-    this.update();
+  getwishlist(fromDate: string, listingName: string, page: number, toDate: string, { isLoadMoreRunning = false }: { isLoadMoreRunning?: boolean } = {}): Promise<void> {
+    if (!isLoadMoreRunning) this.showFilter(fromDate, listingName, toDate);
+    return this.loadPage({ fromDate, listingName, toDate }, page, isLoadMoreRunning);
+  }
+
+  /** The member's own wishlist after a sign-in: the unfiltered first page. */
+  loadMemberWishlist(): Promise<void> {
+    this.resetDataAfterSearching();
+    return this.getwishlist('', '', 1, '');
+  }
+
+  protected fetchPage(filter: WishlistFilter, page: number): Promise<ApiResult> {
+    return WishlistRepo.getwishlist(filter.fromDate, filter.listingName, page, filter.toDate);
+  }
+
+  /** A reply without a list of entries ends the paging as an empty page does. */
+  protected readPage(envelope: Envelope): ListPage<Datum> {
+    const records = WishlistModel.fromJson(envelope.json).data?.data ?? [];
+    return { records, hasNextPage: asList(at(envelope.json, 'data', 'data')).length > 0 };
+  }
+
+  protected override refuse(envelope: Envelope): void {
+    Helpers.showSnackBar(asText(envelope.data));
+  }
+
+  /** The filter dialog's texts become the filter of the list being loaded, so it never shows one that is not in effect. */
+  private showFilter(fromDate: string, listingName: string, toDate: string): void {
+    this.listingNameController.text = listingName;
+    this.fromDateController.text = fromDate;
+    this.toDateController.text = toDate;
+    this.dateController.text = fromDate === '' && toDate === '' ? '' : `${fromDate} to ${toDate}`;
   }
 
   /**
@@ -130,11 +125,4 @@ export class WishlistController extends PagedListController {
     this.update();
   }
 
-  /** Empties the list for a new load; the filter texts, the busy flags and `wishlistIds` stay. */
-  resetDataAfterSearching(): void {
-    this.wishlist.length = 0;
-    this.page = 1;
-    this.hasNextPage = true;
-    this.update();
-  }
 }

@@ -8,6 +8,7 @@ import { useTextController, type TextController } from '../../utils/services/tex
 import { appDialog } from './app_dialog.tsx';
 import { AppButton } from './app_button.tsx';
 import { CustomTextField } from './custom_text_field.tsx';
+import { useSearchDatePicker } from './search_date_picker.tsx';
 import { VSpace } from './space.tsx';
 
 export interface SearchDialogOptions {
@@ -65,4 +66,14 @@ function FilterFields({ onSearch, onDateTap, remarkController, dateController, t
 /** The filter dialog of the transaction and payment-history lists; its texts stay in the caller's controllers. */
 export function searchDialog(options: SearchDialogOptions): DialogHandle {
   return appDialog(<FilterTitle />, <FilterFields {...options} />);
+}
+
+/** The three filter texts of a list that filters through the dialog. */
+type SearchFields = Pick<SearchDialogOptions, 'remarkController' | 'dateController' | 'transactionIdController'>;
+
+/** The filter button's action for a list that filters through the dialog, with its date picker: render `picker` in the page. */
+export function useSearchDialog({ remarkController, dateController, transactionIdController }: SearchFields, onSearch: () => void) {
+  const datePicker = useSearchDatePicker(dateController);
+  const open = () => searchDialog({ onSearch, onDateTap: datePicker.open, remarkController, dateController, transactionIdController });
+  return { open, picker: datePicker.picker };
 }

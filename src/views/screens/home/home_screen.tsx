@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useRef } from 'react';
 import { Dimensions } from '../../../config/dimensions.ts';
 import { imageAsset } from '../../../config/assets.ts';
 import { h, sp, w } from '../../../config/scale.ts';
@@ -14,7 +13,7 @@ import { useTextTheme } from '../../../themes/text_theme.ts';
 import { VSpace } from '../../widgets/space.tsx';
 import { PullToRefresh } from '../../widgets/pull_to_refresh.tsx';
 import { TopCategories } from '../../widgets/top_categories.tsx';
-import { extentAfter, useScrollParent } from '../../widgets/use_scroll_parent.ts';
+import { usePagedScroll } from '../../widgets/paged_content.tsx';
 import { isMember, openCategory, refreshHome } from './home_actions.ts';
 import { buildAppBar } from './home_app_bar.tsx';
 import { HomeDashboardSection } from './home_dashboard_section.tsx';
@@ -35,6 +34,12 @@ function Headline() {
   );
 }
 
+/** Only a title search shows more than four listings, so only then does scrolling ask for further pages. */
+function reportSearchScroll(remainingPx: number): void {
+  const listings = FrontendListingController.to;
+  if (listings.isSearching) listings.onScroll(remainingPx);
+}
+
 /**
  * The first page of the app, for guests and members: a title search over the loaded listings, a
  * filter for a new search, the top categories, a member's counters and the popular listings.
@@ -45,13 +50,7 @@ export default function HomeScreen() {
   useController(DashboardController);
   const listings = useController(FrontendListingController);
   const member = isMember();
-  const content = useRef<HTMLIonContentElement>(null);
-  const scrollParent = useScrollParent(content);
-
-  // Only a title search shows more than four listings, so only then does scrolling ask for further pages.
-  const onScroll = useCallback(() => {
-    if (scrollParent && FrontendListingController.to.isSearching) FrontendListingController.to.onScroll(extentAfter(scrollParent));
-  }, [scrollParent]);
+  const { content, scrollParent, onScroll } = usePagedScroll(reportSearchScroll);
 
   const padding = Dimensions.kDefaultPadding;
   return (

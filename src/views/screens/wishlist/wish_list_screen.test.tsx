@@ -180,7 +180,7 @@ describe('the remove control', () => {
 });
 
 describe('the filter dialog', () => {
-  it('searches page 1 by name and the chosen range, then forgets the dates but shows them', async () => {
+  it('searches page 1 by name and the chosen range, and shows exactly that filter while it is in effect', async () => {
     const wishlist = await showPage([entries(1, 10), entries(11, 1)]);
     const dialog = await openFilter();
     await dialog.getByRole('textbox', { name: 'Listing name' }).fill('Cafe & Bar');
@@ -195,18 +195,17 @@ describe('the filter dialog', () => {
     await dialog.getByRole('button', { name: 'Search Now' }).click();
     await expect.element(dialog).not.toBeInTheDocument();
     await expect.poll(() => wishlistRequests().at(-1)).toBe(query(1, 'Cafe & Bar', thisMonth(3), thisMonth(9)));
-    await expect.poll(() => wishlist.fromDateController.text).toBe('');
-    expect(wishlist.toDateController.text).toBe('');
     // The next page follows the search it belongs to.
     await scrollToEnd();
     await expect.poll(() => wishlistRequests().at(-1)).toBe(query(2, 'Cafe & Bar', thisMonth(3), thisMonth(9)));
 
-    // Opened again, the dialog shows the name and the range; a search without a new range sends no dates.
+    // Opened again, the dialog shows the name and the range, and searching again sends what it shows.
     const again = await openFilter();
     await expect.element(again.getByRole('textbox', { name: 'Listing name' })).toHaveValue('Cafe & Bar');
     await expect.element(again.getByRole('textbox', { name: 'Date' })).toHaveValue(range);
     await again.getByRole('button', { name: 'Search Now' }).click();
-    await expect.poll(() => wishlistRequests().at(-1)).toBe(query(1, 'Cafe & Bar'));
+    await expect.poll(() => wishlistRequests().at(-1)).toBe(query(1, 'Cafe & Bar', thisMonth(3), thisMonth(9)));
+    expect([wishlist.fromDateController.text, wishlist.toDateController.text]).toEqual([thisMonth(3), thisMonth(9)]);
   });
 
   it.each([
@@ -248,7 +247,7 @@ describe('the filter dialog', () => {
 });
 
 describe('a pull on the page', () => {
-  it('asks for page 1 without filters, clears only the date field and closes once the page has come', async () => {
+  it('asks for page 1 without filters, empties the filter dialog and closes once the page has come', async () => {
     const wishlist = await showPage([entries(1, 10), entries(11, 1)]);
     await expect.poll(titlesShown).toContain('Listing 1');
     Object.assign(wishlist, { page: 2, hasNextPage: false });
@@ -260,8 +259,7 @@ describe('a pull on the page', () => {
     let closed = false;
     const pulled = pull().then(() => (closed = true));
     await expect.poll(() => wishlistRequests().at(-1)).toBe(query(1));
-    expect(wishlist.dateController.text).toBe('');
-    expect(wishlist.listingNameController.text).toBe('Cafe');
+    expect([wishlist.listingNameController.text, wishlist.dateController.text]).toEqual(['', '']);
     expect(closed).toBe(false);
     answer();
     await pulled;

@@ -7,10 +7,9 @@ import { Navigation } from '../../../routes/navigation.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
 import { closeTopDialog } from '../../../utils/services/dialogs.ts';
 
-/** The pull on the wishlist: the unfiltered first page. Only the date field empties; the typed name stays. */
+/** The pull on the wishlist: the unfiltered first page; the filter dialog empties with it. */
 export function refreshWishlist(): Promise<void> {
   const wishlist = WishlistController.to;
-  wishlist.dateController.clear();
   wishlist.resetDataAfterSearching();
   return wishlist.getwishlist('', '', 1, '');
 }
@@ -30,17 +29,12 @@ export function confirmWishlistRange(first: string, last: string): void {
   wishlist.toDateController.text = last;
 }
 
-/**
- * "Search Now": the first page for the typed name and the chosen dates. The dates are emptied once it
- * has come, so only a range chosen again travels with the next search; the date field keeps its text.
- */
+/** "Search Now": the first page for the typed name and the chosen dates, which stay in the dialog while they are in effect. */
 export async function searchWishlist(): Promise<void> {
   const wishlist = WishlistController.to;
   wishlist.resetDataAfterSearching();
   closeTopDialog();
   await wishlist.getwishlist(wishlist.fromDateController.text, wishlist.listingNameController.text, 1, wishlist.toDateController.text);
-  wishlist.fromDateController.clear();
-  wishlist.toDateController.clear();
 }
 
 /** A tap on an entry: its listing's details load (not awaited) while the details page opens at once. */

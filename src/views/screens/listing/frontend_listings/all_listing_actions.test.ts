@@ -49,16 +49,31 @@ describe('the pull', () => {
     const { listings } = await directory();
     listings.searchController.text = 'cafe';
     listings.onListingSearch('cafe');
-    refreshAllListings(false);
+    void refreshAllListings(false);
     expect(listings.searchController.text).toBe('');
     expect(listings.isSearching).toBe(false);
+  });
+
+  it('settles only when the reloaded first page has come', async () => {
+    const { listings } = await directory();
+    let answer: () => void = () => undefined;
+    server.use(http.get(`${serviceUrl}/api/without-auth/frontend/listings*`, () => new Promise<Response>((resolve) => (answer = () => resolve(envelope({ data: [{ id: 2 }] }))))));
+    let settled = false;
+    const pulled = refreshAllListings(false).then(() => (settled = true));
+    await expect.poll(() => listings.isLoading).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled).toBe(false);
+    answer();
+    await pulled;
+    expect(listings.listings.map((entry) => entry.id)).toEqual([2]);
+    expect(listings.isLoading).toBe(false);
   });
 
   it('starts over from page 1 after paging ended on an empty page', async () => {
     const { listings, asked } = await directory([[{ id: 1 }], []]);
     listings.onScroll(0);
     await expect.poll(() => listings.hasNextPage).toBe(false);
-    refreshAllListings(true);
+    void refreshAllListings(true);
     expect(listings).toMatchObject({ page: 1, hasNextPage: true });
     await expect.poll(() => listings.isLoading).toBe(false);
     listings.onScroll(0);

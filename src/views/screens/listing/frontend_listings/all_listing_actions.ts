@@ -15,9 +15,9 @@ export function showListLayout(list: boolean): void {
 
 /**
  * The pull on the listing page: a new unfiltered search from page 1, kept in its category on a
- * category page. Started, not awaited, so the indicator closes and the page shows its loading cells.
+ * category page. The indicator stays until the search's first page has come.
  */
-export function refreshAllListings(isFromCategory: boolean): void {
+export function refreshAllListings(isFromCategory: boolean): Promise<void> {
   const listings = FrontendListingController.to;
   listings.searchController.clear();
   // The home page's title filter follows its field, which is now empty.
@@ -29,7 +29,7 @@ export function refreshAllListings(isFromCategory: boolean): void {
   lookUps.selectedCity = null;
   lookUps.selectedCityId = null;
   listings.resetDataAfterSearching();
-  void listings.getFrontendListngList('', '', 1, '', { categoryId: listings.categoryId });
+  return listings.getFrontendListngList('', '', 1, '', { categoryId: listings.categoryId });
 }
 
 /** Back from the listing page: a category page first drops its category and reloads the unfiltered first page. */

@@ -1,5 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useRef } from 'react';
+import { IonPage } from '@ionic/react';
+import { useCallback } from 'react';
 import { AppColors } from '../../../../config/app_colors.ts';
 import { Dimensions } from '../../../../config/dimensions.ts';
 import { h, sp, w } from '../../../../config/scale.ts';
@@ -11,7 +11,6 @@ import { useBackHandler } from '../../../../routes/navigator_host.tsx';
 import type { ScreenProps } from '../../../../routes/screen.ts';
 import type { AllListingArgs } from '../../../../routes/screens.ts';
 import { useTextTheme } from '../../../../themes/text_theme.ts';
-import { AppLoader, NotFound } from '../../../../utils/services/helper_views.tsx';
 import { useLabels } from '../../../../utils/services/labels.ts';
 import { AssetIcon } from '../../../widgets/asset_icon.tsx';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
@@ -19,9 +18,8 @@ import { ListingEntryCard } from '../../../widgets/listing_entry_card.tsx';
 import { ListingEntryRow } from '../../../widgets/listing_entry_row.tsx';
 import { ListingGrid, ListingGridPlaceholder } from '../../../widgets/listing_grid.tsx';
 import { ListingList } from '../../../widgets/listing_list.tsx';
-import { PullToRefresh } from '../../../widgets/pull_to_refresh.tsx';
+import { PagedContent } from '../../../widgets/paged_content.tsx';
 import { ShimmerCard } from '../../../widgets/shimmer_card.tsx';
-import { extentAfter, useScrollParent } from '../../../widgets/use_scroll_parent.ts';
 import { openListingDetails } from '../../home/home_actions.ts';
 import { openListingFilterDialog } from '../../home/home_filter_dialog.tsx';
 import { allListingBack, openListingsMap, refreshAllListings, showListLayout } from './all_listing_actions.ts';
@@ -169,42 +167,30 @@ export default function AllListingScreen({ args }: ScreenProps<AllListingArgs>) 
   const { isFromCategory, showBack, isPublic } = args;
   const listings = useController(FrontendListingController);
   const label = useLabels();
-  const content = useRef<HTMLIonContentElement>(null);
-  const scrollParent = useScrollParent(content);
 
-  const onScroll = useCallback(() => {
-    if (scrollParent) FrontendListingController.to.onScroll(extentAfter(scrollParent));
-  }, [scrollParent]);
+  const showEntries = (entries: Datum[], scrollParent: HTMLElement | undefined) => {
+    if (listings.isListView) return <ListingList entries={entries} scrollParent={scrollParent} keyOf={keyOf} row={row} label={label('All Listings')} />;
+    if (listings.isGridView) return <ListingGrid entries={entries} scrollParent={scrollParent} keyOf={keyOf} cell={cell} label={label('All Listings')} />;
+    return null;
+  };
 
-  // A new array per draw: the controller appends pages in place, and the virtualised views compare by reference.
-  const entries = listings.listings.slice();
-  let body;
-  if (listings.isListView) {
-    if (listings.isLoading) body = <ListPlaceholder />;
-    else if (entries.length === 0) body = <NotFound text="No listings found" />;
-    else body = <ListingList entries={entries} scrollParent={scrollParent} keyOf={keyOf} row={row} label={label('All Listings')} />;
-  } else if (listings.isGridView) {
-    if (listings.isLoading) body = <ListingGridPlaceholder />;
-    else if (entries.length === 0) body = <NotFound text="No listings found" />;
-    else body = <ListingGrid entries={entries} scrollParent={scrollParent} keyOf={keyOf} cell={cell} label={label('All Listings')} />;
-  }
-
-  const padding = Dimensions.kDefaultPadding;
   return (
     <IonPage>
       {(isFromCategory || showBack || isPublic) && <BackStep isFromCategory={isFromCategory} />}
       {buildAppbar(args, label('Listing'), label('Filter'))}
       {!isPublic && filterNow(listings, label)}
       {isPublic && <MapButton />}
-      <IonContent ref={content} scrollEvents onIonScroll={onScroll}>
-        <PullToRefresh onRefresh={() => refreshAllListings(isFromCategory)} />
-        <div style={{ paddingLeft: padding.left, paddingRight: padding.right, paddingTop: h(8), paddingBottom: h(20) }}>{body}</div>
-      </IonContent>
-      {listings.isLoadMoreRunning && (
-        <div style={{ flex: 'none', height: h(48) }}>
-          <AppLoader />
-        </div>
-      )}
+      <PagedContent
+        list={listings}
+        records={listings.listings}
+        onRefresh={() => refreshAllListings(isFromCategory)}
+        placeholder={listings.isListView ? <ListPlaceholder /> : <ListingGridPlaceholder />}
+        emptyText="No listings found"
+        paddingTop={h(8)}
+        loaderBelowScroll
+      >
+        {showEntries}
+      </PagedContent>
     </IonPage>
   );
 }

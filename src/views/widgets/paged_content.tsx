@@ -1,0 +1,77 @@
+import { IonContent } from '@ionic/react';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { Dimensions } from '../../config/dimensions.ts';
+import { h } from '../../config/scale.ts';
+import { AppLoader, NotFound } from '../../utils/services/helper_views.tsx';
+import { PullToRefresh } from './pull_to_refresh.tsx';
+import { buildTransactionLoader } from './transaction_loader.tsx';
+import { extentAfter, useScrollParent } from './use_scroll_parent.ts';
+
+/**
+ * The scroll of a page whose list pages on: a ref for its `IonContent`, the scroll element once Ionic
+ * has made it (the virtualised lists scroll with it), and the scroll listener, which reports the
+ * pixels left below the visible part. `report` must keep its identity between draws.
+ */
+export function usePagedScroll(report: (remainingPx: number) => void) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrollParent = useScrollParent(content);
+  const onScroll = useCallback(() => {
+    if (scrollParent) report(extentAfter(scrollParent));
+  }, [scrollParent, report]);
+  return { content, scrollParent, onScroll };
+}
+
+/** What the page reads of its list's controller. */
+export interface PagedState {
+  readonly isLoading: boolean;
+  readonly isLoadMoreRunning: boolean;
+  onScroll(remainingPx: number): void;
+}
+
+export interface PagedContentProps<T> {
+  list: PagedState;
+  /** The loaded records, in order. */
+  records: readonly T[];
+  onRefresh: () => void | Promise<unknown>;
+  /** Shown instead of the records while the first page loads; the placeholder rows unless a page draws its own. */
+  placeholder?: ReactNode;
+  /** The text of the empty state. */
+  emptyText: string;
+  /** Draws the loaded records, a new array each draw; the virtualised lists scroll with `scrollParent`. */
+  children: (records: T[], scrollParent: HTMLElement | undefined) => ReactNode;
+  paddingTop?: number;
+  /** The next page's loader stands under the scroll area rather than under the records. */
+  loaderBelowScroll?: boolean;
+}
+
+/**
+ * The body of a page whose list pages on by scrolling: pull-to-refresh, the placeholder while the
+ * first page loads, the records or the empty state, and a loader while a next page loads.
+ */
+export function PagedContent<T>({ list, records, onRefresh, placeholder, emptyText, children, paddingTop = 0, loaderBelowScroll = false }: PagedContentProps<T>) {
+  const report = useCallback((remainingPx: number) => list.onScroll(remainingPx), [list]);
+  const { content, scrollParent, onScroll } = usePagedScroll(report);
+  let body;
+  if (list.isLoading) body = placeholder ?? buildTransactionLoader({ isReverseColor: true });
+  else if (records.length === 0) body = <NotFound text={emptyText} />;
+  // The controllers append pages in place, and the virtualised lists compare by reference.
+  else body = children(records.slice(), scrollParent);
+  const loader = list.isLoadMoreRunning && (
+    <div style={{ flex: 'none', height: h(48) }}>
+      <AppLoader />
+    </div>
+  );
+  const padding = Dimensions.kDefaultPadding;
+  return (
+    <>
+      <IonContent ref={content} scrollEvents onIonScroll={onScroll}>
+        <PullToRefresh onRefresh={onRefresh} />
+        <div style={{ paddingLeft: padding.left, paddingRight: padding.right, paddingTop, paddingBottom: h(20) }}>
+          {body}
+          {!loaderBelowScroll && loader}
+        </div>
+      </IonContent>
+      {loaderBelowScroll && loader}
+    </>
+  );
+}
