@@ -50,10 +50,26 @@ export async function renderPages() {
   return screen;
 }
 
-/** Opens `screen` with `args` over plain pages named `under` (bottom first) and draws the page stack. */
-export function renderScreen<A>(screen: Screen<A>, args: NoInfer<A>, { under = [] }: { under?: string[] } = {}) {
-  for (const name of under) void Navigation.push(Screens.notYetBuilt(name), undefined);
+interface Below {
+  /** Plain pages under the screen, bottom first, named as the pages it is opened from. */
+  under?: string[];
+}
+
+function pushPlainPages(names: string[]): void {
+  for (const name of names) void Navigation.push(Screens.notYetBuilt(name), undefined);
+}
+
+/** Opens `screen` with `args` and draws the page stack. */
+export function renderScreen<A>(screen: Screen<A>, args: NoInfer<A>, { under = [] }: Below = {}) {
+  pushPlainPages(under);
   void Navigation.push(screen, args);
+  return renderPages();
+}
+
+/** Opens the named route, as the app's links do, and draws the page stack. */
+export function renderRoute(name: string, { under = [] }: Below = {}) {
+  pushPlainPages(under);
+  void Navigation.toNamed(name);
   return renderPages();
 }
 
