@@ -12,7 +12,7 @@ import { MessageHost } from '../views/widgets/message_host.tsx';
 import { service } from './browser_fake_service.ts';
 
 export { service } from './browser_fake_service.ts';
-export { envelope, heldReply, http, HttpResponse, serviceUrl } from './service_replies.ts';
+export { envelope, heldReply, http, HttpResponse, neverReplied, pagedReply, serviceUrl } from './service_replies.ts';
 
 export interface AppState {
   /** Signed in (a member's token in the store); a guest otherwise. */

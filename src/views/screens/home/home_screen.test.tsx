@@ -11,7 +11,7 @@ import { Navigation } from '../../../routes/navigation.ts';
 import { resolveRoute } from '../../../routes/route_helper.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
 import { Screens } from '../../../routes/screens.ts';
-import { arrange, envelope, http, pull, renderView, service, serviceUrl } from '../../../test/screen_harness.tsx';
+import { arrange, envelope, http, neverReplied, pagedReply, pull, renderView, service, serviceUrl } from '../../../test/screen_harness.tsx';
 import { drawerController } from './drawer_controller.ts';
 import HomeScreen from './home_screen.tsx';
 
@@ -44,11 +44,7 @@ async function showHome({ member = false, pages = [titles.map((_, i) => listing(
   arrange({
     member,
     replies: [
-      http.get(`${serviceUrl}/api/*frontend/listings*`, async ({ request }) => {
-        if (holdListings) await new Promise(() => undefined);
-        const number = Number(new URL(request.url).searchParams.get('page'));
-        return envelope({ current_page: number, data: pages[number - 1] ?? [] });
-      }),
+      http.get(`${serviceUrl}/api/*frontend/listings*`, holdListings ? neverReplied : pagedReply(pages)),
       http.get(`${serviceUrl}/api/listing-categories`, () => envelope(cats)),
       http.get(`${serviceUrl}/api/country-list`, () => envelope([{ id: 5, name: 'Portugal' }, { id: 9, name: 'Spain' }])),
       http.get(`${serviceUrl}/api/listing-cities`, () => envelope([{ id: 31, name: 'Lisbon', latitude: '38.72', longitude: '-9.13' }, { id: 32, name: 'Porto', latitude: null, longitude: null }])),

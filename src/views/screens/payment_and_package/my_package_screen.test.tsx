@@ -7,7 +7,7 @@ import { lazyPut, put } from '../../../controllers/registry.ts';
 import { Navigation } from '../../../routes/navigation.ts';
 import { resolveRoute } from '../../../routes/route_helper.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
-import { arrange, envelope, http, renderRoute, service, serviceUrl } from '../../../test/screen_harness.tsx';
+import { arrange, envelope, http, pagedReply, renderRoute, service, serviceUrl } from '../../../test/screen_harness.tsx';
 
 const future = '2999-01-01T00:00:00.000000Z';
 const purchase = (id: number, title: string, fields: Record<string, unknown> = {}) => ({
@@ -29,10 +29,7 @@ async function showPage(pages: unknown[][]) {
     member: true,
     store: { currencySymbol: '$' },
     replies: [
-      http.get(`${serviceUrl}/api/purchase-packages`, ({ request }) => {
-        const number = Number(new URL(request.url).searchParams.get('page'));
-        return envelope({ current_page: number, data: pages[number - 1] ?? [] });
-      }),
+      http.get(`${serviceUrl}/api/purchase-packages`, pagedReply(pages)),
       http.get(`${serviceUrl}/api/*`, () => envelope({ data: [] })),
     ],
   });

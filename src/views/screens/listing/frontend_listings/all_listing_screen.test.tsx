@@ -9,7 +9,7 @@ import { Navigation } from '../../../../routes/navigation.ts';
 import { resolveRoute } from '../../../../routes/route_helper.ts';
 import { RouteNames } from '../../../../routes/route_names.ts';
 import { Screens, type AllListingArgs } from '../../../../routes/screens.ts';
-import { arrange, envelope, http, pull, renderScreen, scrollToEnd, service, serviceUrl } from '../../../../test/screen_harness.tsx';
+import { arrange, envelope, http, neverReplied, pagedReply, pull, renderScreen, scrollToEnd, service, serviceUrl } from '../../../../test/screen_harness.tsx';
 
 function listing(index: number, fields: Record<string, unknown> = {}) {
   const n = index + 1;
@@ -44,11 +44,7 @@ async function showPage({ args = tab, member = true, pages = [fullPage(0)], hold
     member,
     store,
     replies: [
-      http.get(`${serviceUrl}/api/*frontend/listings*`, async ({ request }) => {
-        if (holdListings) await new Promise(() => undefined);
-        const number = Number(new URL(request.url).searchParams.get('page'));
-        return envelope({ current_page: number, data: pages[number - 1] ?? [] });
-      }),
+      http.get(`${serviceUrl}/api/*frontend/listings*`, holdListings ? neverReplied : pagedReply(pages)),
       http.get(`${serviceUrl}/api/country-list`, () => envelope([{ id: 5, name: 'Portugal' }, { id: 9, name: 'Spain' }])),
       http.get(`${serviceUrl}/api/listing-cities`, () => envelope([{ id: 31, name: 'Lisbon', latitude: '38.72', longitude: '-9.13' }])),
       http.get(`${serviceUrl}/api/*`, () => envelope([])),
