@@ -47,10 +47,3 @@ export const service = {
     });
   },
 };
-
-/** The fake for a test file (the screen setup installs it before each test). */
-export function useBrowserFakeService() {
-  return service;
-}
-
-export { envelope, http, HttpResponse, serviceUrl } from './service_replies.ts';
