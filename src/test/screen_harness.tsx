@@ -4,7 +4,7 @@ import { expect } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { Navigation } from '../routes/navigation.ts';
 import { NavigatorHost } from '../routes/navigator_host.tsx';
-import type { Screen } from '../routes/screen.ts';
+import { defineScreen, type Screen } from '../routes/screen.ts';
 import { Screens } from '../routes/screens.ts';
 import { HiveHelp, type StoredValue } from '../utils/services/localstorage/hive_help.ts';
 import { DialogHost } from '../views/widgets/dialog_host.tsx';
@@ -28,6 +28,22 @@ export function arrange({ member = false, store = {}, replies = [] }: AppState =
   if (member) HiveHelp.write('token', 'member-token');
   for (const [key, value] of Object.entries(store)) HiveHelp.write(key, value);
   service.use(...replies);
+}
+
+/**
+ * For views tested without the route table's screens: a named route opens an empty page, and the
+ * names asked for are kept.
+ */
+export function recordRoutes(): string[] {
+  const opened: string[] = [];
+  Navigation.configure({
+    resolveRoute: (name) => {
+      opened.push(name);
+      return { screen: defineScreen(name, async () => ({ default: () => null })), args: undefined };
+    },
+    exitApp: () => undefined,
+  });
+  return opened;
 }
 
 /** Draws a view (a screen's part, or a screen's component alone) in the app's frame at the phone's size, with its message and dialog hosts. */

@@ -4,9 +4,8 @@ import { FrontendListingController } from '../../../../controllers/frontend_list
 import { put } from '../../../../controllers/registry.ts';
 import { Data } from '../../../../data/models/frontend_listing_details_model.ts';
 import { RouteNames } from '../../../../routes/route_names.ts';
-import { arrange, envelope, http, renderView, serviceUrl } from '../../../../test/screen_harness.tsx';
+import { arrange, envelope, http, recordRoutes, renderView, serviceUrl } from '../../../../test/screen_harness.tsx';
 import { DescriptionTab } from './description_tab.tsx';
-import { recordRoutes } from './description_tab_test_support.ts';
 
 const hour = (working_day: string, start_time: string, end_time: string) => ({ working_day, start_time, end_time });
 

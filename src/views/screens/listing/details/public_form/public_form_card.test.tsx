@@ -3,8 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { FrontendListingController } from '../../../../../controllers/frontend_listing_controller.ts';
 import { put } from '../../../../../controllers/registry.ts';
 import { Data } from '../../../../../data/models/frontend_listing_details_model.ts';
-import { arrange, envelope, http, renderView, serviceUrl } from '../../../../../test/screen_harness.tsx';
-import { recordRoutes } from '../description_tab_test_support.ts';
+import { arrange, envelope, http, recordRoutes, renderView, serviceUrl } from '../../../../../test/screen_harness.tsx';
 import { PublicFormCard } from './public_form_card.tsx';
 
 vi.mock('../../../../../platform/camera.ts', () => ({
