@@ -11,6 +11,13 @@ import { DialogHost } from '../views/widgets/dialog_host.tsx';
 import { MessageHost } from '../views/widgets/message_host.tsx';
 import { service } from './browser_fake_service.ts';
 
+/*
+ * Screen tests start from the state the app would be in, never from start-up: `arrange` says who is
+ * signed in, what the store holds and what the service answers; the test puts the controllers the
+ * screen reads (as the bindings would); then `renderScreen`, `renderRoute` or `renderPages` opens the
+ * page stack, or `renderView` draws a view alone. The screen setup resets all of it before each test.
+ */
+
 export { service } from './browser_fake_service.ts';
 export { envelope, heldReply, http, HttpResponse, neverReplied, pagedReply, serviceUrl } from './service_replies.ts';
 
@@ -46,7 +53,7 @@ export function recordRoutes(): string[] {
   return opened;
 }
 
-/** Draws a view (a screen's part, or a screen's component alone) in the app's frame at the phone's size, with its message and dialog hosts. */
+/** Draws a view (a part of a screen, or a screen alone) at the phone's size, with the app's message and dialog hosts. */
 export function renderView(view: ReactNode) {
   return render(
     <div style={{ position: 'relative', height: 892 }}>

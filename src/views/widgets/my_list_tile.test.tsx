@@ -111,7 +111,6 @@ describe('the heart', () => {
   });
 
   it("sends a guest's tap nowhere: the sign-in page opens with the yellow \"Alert!\"", async () => {
-    Navigation.configure({ resolveRoute, exitApp: () => undefined });
     put(WishlistController, new WishlistController());
     await showCard(listing());
     await heart('Blue Cafe').click();
