@@ -1,48 +1,49 @@
-import { getResponse, http, HttpResponse, type RequestHandler } from 'msw';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { getResponse, HttpResponse, type RequestHandler } from 'msw';
+import { vi } from 'vitest';
+import { serviceUrl } from './service_replies.ts';
 
-/** The base address the screen tests are built with. */
-export const serviceUrl = 'https://service.test';
-
-/** A reply in the service's envelope. */
-export function envelope(data: unknown, status = 'success') {
-  return HttpResponse.json({ status, data });
+/** A request the app sent, as the service would see it. */
+export interface SentRequest {
+  method: string;
+  path: string;
+  search: string;
+  /** The body when it was text (JSON); empty for none and for forms. */
+  body: string;
 }
+
+let handlers: RequestHandler[] = [];
+let sent: SentRequest[] = [];
 
 /**
  * The fake of the service's HTTP interface for screen tests in the browser: the app's `fetch` is
- * answered by msw handlers in the page itself (no service worker). An unhandled request gets a 404.
+ * answered by msw handlers in the page itself (no service worker). Every request is kept, so a test
+ * sees unexpected ones too; those are answered 404.
  */
-export function useBrowserFakeService() {
-  let handlers: RequestHandler[] = [];
-  let sent: Request[] = [];
-  beforeEach(() => {
+export const service = {
+  /** Adds handlers; the latest take precedence. */
+  use(...added: RequestHandler[]): void {
+    handlers = [...added, ...handlers];
+  },
+  /** The requests sent so far, oldest first. */
+  sent(): readonly SentRequest[] {
+    return sent;
+  },
+  /** The requests sent so far, as path and query. */
+  sentPaths(): string[] {
+    return sent.map((request) => request.path + request.search);
+  },
+
+  /** Puts a fresh fake in place of the network (before each test). */
+  install(): void {
     handlers = [];
     sent = [];
     // The build setting does not reach the browser project's modules; the client reads it as a global.
     vi.stubGlobal('__SERVICE_BASE_URL__', serviceUrl);
     vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
       const request = new Request(input, init);
-      sent.push(request.clone());
+      const url = new URL(request.url);
+      sent.push({ method: request.method, path: url.pathname, search: url.search, body: typeof init?.body === 'string' ? init.body : '' });
       return (await getResponse(handlers, request)) ?? HttpResponse.json({ message: 'no handler' }, { status: 404 });
     });
-  });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-  });
-  return {
-    /** Adds handlers; the latest take precedence. */
-    use(...added: RequestHandler[]): void {
-      handlers = [...added, ...handlers];
-    },
-    /** The requests sent so far, as path and query. */
-    sentPaths(): string[] {
-      return sent.map((request) => {
-        const url = new URL(request.url);
-        return url.pathname + url.search;
-      });
-    },
-  };
-}
-
-export { http, HttpResponse };
+  },
+};

@@ -1,9 +1,5 @@
-import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-
-/** The base address the unit tests are built with. */
-export const serviceUrl = 'https://service.test';
 
 /** A fake of the service's HTTP interface for one test file; handlers are added per test. */
 export function useFakeService() {
@@ -14,9 +10,4 @@ export function useFakeService() {
   return server;
 }
 
-/** A reply in the service's envelope. */
-export function envelope(data: unknown, status = 'success') {
-  return HttpResponse.json({ status, data });
-}
-
-export { http, HttpResponse };
+export { envelope, http, HttpResponse, serviceUrl } from './service_replies.ts';

@@ -1,16 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { FrontendListingController } from '../../controllers/frontend_listing_controller.ts';
 import { ManageListingController } from '../../controllers/manage_listing_controller.ts';
 import { ProfileController } from '../../controllers/profile_controller.ts';
 import { put } from '../../controllers/registry.ts';
 import { GoogleMaps, type GoogleMapsApi } from '../../platform/google_maps.ts';
 import type { GoogleMapArgs } from '../../routes/screens.ts';
-import { envelope, http, serviceUrl, useBrowserFakeService } from '../../test/browser_fake_service.ts';
+import { arrange, envelope, http, renderView, serviceUrl } from '../../test/screen_harness.tsx';
 import { GoogleMapScreen, googleMapFailureText } from './google_map_screen.tsx';
-
-const service = useBrowserFakeService();
 
 /** A stand-in for the Maps JavaScript API that records what the view asks of it. */
 function fakeGoogleMaps() {
@@ -75,15 +72,12 @@ const allListingsMap: GoogleMapArgs = { position: { latitude: 38.72, longitude: 
 const detailsMap: GoogleMapArgs = { position: { latitude: 41.15, longitude: -8.61 }, showAppBar: false, isTapDisabled: true, isPicker: true };
 
 async function showMap(args: GoogleMapArgs, { isLeafletMap = false } = {}) {
-  service.use(
-    http.get(`${serviceUrl}/api/*frontend/listings*`, () => envelope({ current_page: 1, data: listings })),
-    http.get(`${serviceUrl}/api/*`, () => envelope([])),
-  );
+  arrange({ replies: [http.get(`${serviceUrl}/api/*frontend/listings*`, () => envelope({ current_page: 1, data: listings })), http.get(`${serviceUrl}/api/*`, () => envelope([]))] });
   const directory = put(FrontendListingController, new FrontendListingController());
   const lookUps = put(ManageListingController, new ManageListingController());
   put(ProfileController, new ProfileController()).isLeafletMap = isLeafletMap;
   await expect.poll(() => directory.googleMarkers.size).toBe(2);
-  const screen = await render(
+  const screen = await renderView(
     <div style={{ display: 'flex', flexDirection: 'column', width: 430, height: 600 }}>
       <GoogleMapScreen {...args} />
     </div>,

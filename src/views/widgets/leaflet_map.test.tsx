@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { FrontendListingController } from '../../controllers/frontend_listing_controller.ts';
 import { ManageListingController } from '../../controllers/manage_listing_controller.ts';
 import { put } from '../../controllers/registry.ts';
 import type { LatLng } from '../../data/models/map_marker_model.ts';
 import type { InteractiveMapArgs } from '../../routes/screens.ts';
-import { envelope, http, serviceUrl, useBrowserFakeService } from '../../test/browser_fake_service.ts';
-import { HiveHelp } from '../../utils/services/localstorage/hive_help.ts';
+import { arrange, envelope, http, renderView, serviceUrl } from '../../test/screen_harness.tsx';
 import { InteractiveMapScreen } from './leaflet_map.tsx';
-
-const service = useBrowserFakeService();
 
 const lisbon = { latitude: 38.72, longitude: -9.13 };
 const porto = { latitude: 41.15, longitude: -8.61 };
@@ -22,15 +18,11 @@ const listings = [
 
 /** The map as a page shows it, after the directory has loaded the listings of the fixture. */
 async function showMap(args: InteractiveMapArgs, { member = false } = {}) {
-  if (member) HiveHelp.write('token', 'member-token');
-  service.use(
-    http.get(`${serviceUrl}/api/*frontend/listings*`, () => envelope({ current_page: 1, data: listings })),
-    http.get(`${serviceUrl}/api/*`, () => envelope([])),
-  );
+  arrange({ member, replies: [http.get(`${serviceUrl}/api/*frontend/listings*`, () => envelope({ current_page: 1, data: listings })), http.get(`${serviceUrl}/api/*`, () => envelope([]))] });
   const directory = put(FrontendListingController, new FrontendListingController());
   const lookUps = put(ManageListingController, new ManageListingController());
   await expect.poll(() => directory.leafletMarkers.length).toBe(2);
-  await render(
+  await renderView(
     <div style={{ display: 'flex', flexDirection: 'column', width: 430, height: 600 }}>
       <InteractiveMapScreen {...args} />
     </div>,

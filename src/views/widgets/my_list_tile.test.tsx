@@ -1,19 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { put } from '../../controllers/registry.ts';
 import { WishlistController } from '../../controllers/wishlist_controller.ts';
 import { Datum } from '../../data/models/frontend_listing_model.ts';
 import { Navigation } from '../../routes/navigation.ts';
 import { resolveRoute } from '../../routes/route_helper.ts';
 import { RouteNames } from '../../routes/route_names.ts';
-import { envelope, http, useBrowserFakeService } from '../../test/browser_fake_service.ts';
+import { envelope, http, renderView, service, serviceUrl } from '../../test/screen_harness.tsx';
 import { alertYellow } from '../../utils/services/helpers.ts';
 import { HiveHelp } from '../../utils/services/localstorage/hive_help.ts';
 import { messageStore } from '../../utils/services/message_store.ts';
 import { ListingEntryCard, ratingText } from './listing_entry_card.tsx';
-
-const service = useBrowserFakeService();
 
 const picture = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="4" height="3"><rect width="4" height="3" fill="teal"/></svg>')}`;
 
@@ -23,7 +20,7 @@ function listing(fields: Record<string, unknown> = {}): Datum {
 
 /** The card in a grid cell of the home grid's size. */
 async function showCard(entry: Datum, onOpen = vi.fn()) {
-  await render(
+  await renderView(
     <div style={{ width: 180, aspectRatio: '3 / 4' }}>
       <ListingEntryCard entry={entry} onOpen={onOpen} />
     </div>,
@@ -77,7 +74,7 @@ describe('the listing card', () => {
     await card('Blue Cafe').getByRole('button', { name: 'Blue Cafe' }).click();
     expect(onOpen).toHaveBeenCalledExactlyOnceWith(entry);
     HiveHelp.write('token', 'member');
-    service.use(http.post('https://service.test/api/wish-list/add', () => envelope('Listing added')), http.get('https://service.test/api/wish-list', () => envelope({ data: [] })));
+    service.use(http.post(`${serviceUrl}/api/wish-list/add`, () => envelope('Listing added')), http.get(`${serviceUrl}/api/wish-list`, () => envelope({ data: [] })));
     await heart('Blue Cafe').click();
     expect(onOpen).toHaveBeenCalledOnce();
   });
@@ -100,11 +97,11 @@ describe('the heart', () => {
     HiveHelp.write('token', 'member');
     const bodies: unknown[] = [];
     service.use(
-      http.post('https://service.test/api/wish-list/add', async ({ request }) => {
+      http.post(`${serviceUrl}/api/wish-list/add`, async ({ request }) => {
         bodies.push(await request.json());
         return envelope('Listing added to wishlist');
       }),
-      http.get('https://service.test/api/wish-list', () => envelope({ data: [] })),
+      http.get(`${serviceUrl}/api/wish-list`, () => envelope({ data: [] })),
     );
     put(WishlistController, new WishlistController());
     await showCard(listing());
@@ -114,7 +111,6 @@ describe('the heart', () => {
   });
 
   it("sends a guest's tap nowhere: the sign-in page opens with the yellow \"Alert!\"", async () => {
-    Navigation.configure({ resolveRoute, exitApp: () => undefined });
     put(WishlistController, new WishlistController());
     await showCard(listing());
     await heart('Blue Cafe').click();

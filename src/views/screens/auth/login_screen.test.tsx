@@ -1,44 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { AuthController } from '../../../controllers/auth_controller.ts';
 import { find, lazyPut } from '../../../controllers/registry.ts';
 import { TransactionController } from '../../../controllers/transaction_controller.ts';
 import { MemoryCredentials, useCredentialBackend } from '../../../platform/credential_storage.ts';
 import { Navigation } from '../../../routes/navigation.ts';
-import { resolveRoute } from '../../../routes/route_helper.ts';
-import { fakeFetch } from '../../../test/fetch_fake.ts';
+import { envelope, http, renderPages, service, serviceUrl } from '../../../test/screen_harness.tsx';
 import { HiveHelp } from '../../../utils/services/localstorage/hive_help.ts';
 import { messageStore } from '../../../utils/services/message_store.ts';
-import { DialogHost } from '../../widgets/dialog_host.tsx';
-import { MessageHost } from '../../widgets/message_host.tsx';
-import LoginScreen from './login_screen.tsx';
 
 let credentials: MemoryCredentials;
 
 beforeEach(() => {
   credentials = new MemoryCredentials();
   useCredentialBackend(credentials);
-  Navigation.configure({ resolveRoute, exitApp: () => undefined });
   lazyPut(AuthController, () => new AuthController(), { recreate: true });
   lazyPut(TransactionController, () => new TransactionController(), { recreate: true });
   // The sign-in page is the page on top, as when it is opened by its route.
   void Navigation.offAllNamed('/loginScreen');
 });
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
-
-async function showLogin() {
-  await render(
-    <>
-      <LoginScreen />
-      <DialogHost />
-      <MessageHost />
-    </>,
-  );
-}
 
 const signIn = () => page.getByRole('button', { name: 'Sign In' });
 const userName = () => page.getByRole('textbox', { name: 'Username or Email' });
@@ -46,8 +26,9 @@ const password = () => page.getByPlaceholder('Password');
 
 describe('LoginScreen', () => {
   it('keeps "Sign In" inactive until both fields hold text, blanks counting as text', async () => {
-    const sent = fakeFetch({ 'POST /api/login': () => ({ status: 'error', data: 'These credentials do not match our records.' }) });
-    await showLogin();
+    service.use(http.post(`${serviceUrl}/api/login`, () => envelope('These credentials do not match our records.', 'error')));
+    const sent = service.sent();
+    await renderPages();
     await expect.element(signIn()).toHaveAttribute('aria-disabled', 'true');
     await userEvent.fill(userName(), 'ava');
     await signIn().click({ force: true });
@@ -67,7 +48,7 @@ describe('LoginScreen', () => {
     HiveHelp.write('isRemember', true);
     HiveHelp.write('userName', 'ava');
     credentials.entries.set('userPass', 's3cret!');
-    await showLogin();
+    await renderPages();
     await expect.element(userName()).toHaveValue('ava');
     await expect.element(password()).toHaveValue('s3cret!');
     await expect.element(page.getByRole('checkbox', { name: 'Remember me' })).toBeChecked();
@@ -75,7 +56,7 @@ describe('LoginScreen', () => {
   });
 
   it('stores the box at each tap, and the eye shows the password through the flag the other forms share', async () => {
-    await showLogin();
+    await renderPages();
     await page.getByText('Remember me').click();
     expect(HiveHelp.read('isRemember')).toBe(true);
     await userEvent.fill(password(), 'hunter2');
@@ -91,13 +72,14 @@ describe('forgot password', () => {
   const digit = (n: number) => page.getByRole('textbox', { name: `Digit ${n}` });
 
   it('walks the three steps to a fresh sign-in page alone on the stack', async () => {
-    const sent = fakeFetch({
-      'POST /api/password-reset/email': () => ({ status: 'success', data: { message: 'We have e-mailed your password reset code.' } }),
-      'POST /api/password-reset/code': () => ({ status: 'success', data: { token: 'reset-7' } }),
-      'POST /api/password-reset': () => ({ status: 'success', data: 'Your password has been reset.' }),
-    });
+    service.use(
+      http.post(`${serviceUrl}/api/password-reset/email`, () => envelope({ message: 'We have e-mailed your password reset code.' })),
+      http.post(`${serviceUrl}/api/password-reset/code`, () => envelope({ token: 'reset-7' })),
+      http.post(`${serviceUrl}/api/password-reset`, () => envelope('Your password has been reset.')),
+    );
+    const sent = service.sent();
     const firstPage = Navigation.pages()[0];
-    await showLogin();
+    await renderPages();
     await page.getByRole('button', { name: 'Forgot Your Password?' }).click();
 
     const continueIn = (name: string) => dialog(name).getByRole('button', { name: 'Continue' });
@@ -138,11 +120,11 @@ describe('forgot password', () => {
   });
 
   it('keeps the code step open with its digits when the service refuses the code', async () => {
-    fakeFetch({
-      'POST /api/password-reset/email': () => ({ status: 'success', data: { message: 'Sent' } }),
-      'POST /api/password-reset/code': () => ({ status: 'error', data: 'The code is invalid.' }),
-    });
-    await showLogin();
+    service.use(
+      http.post(`${serviceUrl}/api/password-reset/email`, () => envelope({ message: 'Sent' })),
+      http.post(`${serviceUrl}/api/password-reset/code`, () => envelope('The code is invalid.', 'error')),
+    );
+    await renderPages();
     await page.getByRole('button', { name: 'Forgot Your Password?' }).click();
     await userEvent.fill(page.getByRole('textbox', { name: 'Enter your Email' }), 'ava@corvanta.test');
     await dialog('Forgot Password').getByRole('button', { name: 'Continue' }).click();

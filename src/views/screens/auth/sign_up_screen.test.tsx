@@ -1,23 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { AuthController } from '../../../controllers/auth_controller.ts';
 import { lazyPut } from '../../../controllers/registry.ts';
 import { Navigation } from '../../../routes/navigation.ts';
-import { resolveRoute } from '../../../routes/route_helper.ts';
-import { fakeFetch } from '../../../test/fetch_fake.ts';
-import { DialogHost } from '../../widgets/dialog_host.tsx';
-import { MessageHost } from '../../widgets/message_host.tsx';
-import SignUpScreen from './sign_up_screen.tsx';
+import { envelope, http, renderPages, service, serviceUrl } from '../../../test/screen_harness.tsx';
 
 beforeEach(() => {
-  Navigation.configure({ resolveRoute, exitApp: () => undefined });
   lazyPut(AuthController, () => new AuthController(), { recreate: true });
   void Navigation.offAllNamed('/signUpScreen');
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
 });
 
 const signUp = () => page.getByRole('button', { name: 'Sign Up' });
@@ -37,19 +27,9 @@ async function fill(values: Partial<Record<string, string>> = {}) {
   for (const [name, text] of Object.entries(form)) await userEvent.fill(field(name), text ?? '');
 }
 
-async function showSignUp() {
-  await render(
-    <>
-      <SignUpScreen />
-      <DialogHost />
-      <MessageHost />
-    </>,
-  );
-}
-
 describe('SignUpScreen', () => {
   it('keeps "Sign Up" inactive until all seven fields hold text and the e-mail has the at sign', async () => {
-    await showSignUp();
+    await renderPages();
     await fill({ 'Email Address': 'lena.example.test' });
     await expect.element(signUp()).toHaveAttribute('aria-disabled', 'true');
     await userEvent.fill(field('Email Address'), 'lena@example.test');
@@ -59,14 +39,15 @@ describe('SignUpScreen', () => {
   });
 
   it('keeps only the digits of the phone number', async () => {
-    await showSignUp();
+    await renderPages();
     await userEvent.type(field('Phone Number'), '+1 (555) 01-00x');
     await expect.element(field('Phone Number')).toHaveValue('15550100');
   });
 
   it('refuses passwords that differ by one character without sending anything', async () => {
-    const sent = fakeFetch({ 'POST /api/register': () => ({ status: 'success', data: { message: 'ok', token: 't' } }) });
-    await showSignUp();
+    service.use(http.post(`${serviceUrl}/api/register`, () => envelope({ message: 'ok', token: 't' })));
+    const sent = service.sent();
+    await renderPages();
     await fill({ 'Confirm Password': 'secret124' });
     await signUp().click();
     await expect.element(page.getByRole('alert')).toHaveTextContent("Your Password and Confirm Password didn't match!");
@@ -75,8 +56,9 @@ describe('SignUpScreen', () => {
   });
 
   it('sends the country picked from the searchable list', async () => {
-    const sent = fakeFetch({ 'POST /api/register': () => ({ status: 'error', data: ['The email has already been taken.'] }) });
-    await showSignUp();
+    service.use(http.post(`${serviceUrl}/api/register`, () => envelope(['The email has already been taken.'], 'error')));
+    const sent = service.sent();
+    await renderPages();
     await expect.element(page.getByRole('button', { name: 'Country code: United States +1' })).toBeVisible();
     await page.getByRole('button', { name: /^Country code/ }).click();
     await userEvent.fill(page.getByRole('textbox', { name: 'Search' }), 'kingdom');
@@ -93,7 +75,7 @@ describe('SignUpScreen', () => {
   });
 
   it('"Login" opens a new sign-in page over the registration', async () => {
-    await showSignUp();
+    await renderPages();
     await page.getByRole('button', { name: 'Login' }).click();
     expect(Navigation.pages().map((p) => p.screen.name)).toEqual(['SignUpScreen', 'LoginScreen']);
   });

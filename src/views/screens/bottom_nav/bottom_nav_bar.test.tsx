@@ -1,29 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { InitBindings } from '../../../controllers/bindings/init_bindings.ts';
 import { Navigation } from '../../../routes/navigation.ts';
 import { resolveRoute } from '../../../routes/route_helper.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
-import { envelope, http, serviceUrl, useBrowserFakeService } from '../../../test/browser_fake_service.ts';
-import { HiveHelp } from '../../../utils/services/localstorage/hive_help.ts';
-import { MessageHost } from '../../widgets/message_host.tsx';
+import { arrange, envelope, http, renderView, serviceUrl } from '../../../test/screen_harness.tsx';
 import BottomNavBar from './bottom_nav_bar.tsx';
-
-const service = useBrowserFakeService();
 
 /** Opens the shell's bar as the app does after its bindings, with every load answered empty. */
 async function showBar({ member }: { member: boolean }) {
-  if (member) HiveHelp.write('token', 'member-token');
-  Navigation.configure({ resolveRoute, exitApp: () => undefined });
-  service.use(http.get(`${serviceUrl}/api/*`, () => envelope([])));
+  arrange({ member, replies: [http.get(`${serviceUrl}/api/*`, () => envelope([]))] });
   InitBindings.dependencies();
-  await render(
-    <div style={{ position: 'relative', height: 892 }}>
-      <BottomNavBar />
-      <MessageHost />
-    </div>,
-  );
+  await renderView(<BottomNavBar />);
   await expect.element(page.getByRole('heading', { name: 'Home' })).toBeVisible();
 }
 

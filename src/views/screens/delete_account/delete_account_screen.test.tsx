@@ -1,38 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { ProfileController } from '../../../controllers/profile_controller.ts';
 import { put } from '../../../controllers/registry.ts';
 import { Navigation } from '../../../routes/navigation.ts';
-import { resolveRoute } from '../../../routes/route_helper.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
-import { HiveHelp } from '../../../utils/services/localstorage/hive_help.ts';
-import { MessageHost } from '../../widgets/message_host.tsx';
+import { arrange, renderView } from '../../../test/screen_harness.tsx';
 import DeleteAccountScreen from './delete_account_screen.tsx';
 
 const rgb = { idle: 'rgb(234, 234, 234)', red: 'rgba(255, 100, 100, 0.8)' };
 const confirmation = () => page.getByRole('textbox', { name: 'To confirm this, type “DELETE”' });
 const outline = () => getComputedStyle(confirmation().element().closest('.app-field__box')!).boxShadow;
 
-async function renderScreen(userId = '12') {
-  Navigation.configure({ resolveRoute, exitApp: () => undefined });
+/** The page on top of the shell's, for the signed-in account `userId`; drawn alone, so what it leaves behind stays in view. */
+async function showPage(userId = '12') {
   void Navigation.offAllNamed(RouteNames.mainDrawerScreen);
   void Navigation.toNamed(RouteNames.deleteAccountScreen);
-  HiveHelp.write('userId', userId);
-  HiveHelp.write('userEmail', 'ava@corvanta.test');
+  arrange({ store: { userId, userEmail: 'ava@corvanta.test' } });
   const profile = put(ProfileController, new ProfileController());
-  await render(
-    <>
-      <DeleteAccountScreen />
-      <MessageHost />
-    </>,
-  );
+  await renderView(<DeleteAccountScreen />);
   return profile;
 }
 
 describe('DeleteAccountScreen', () => {
   it('names the account that goes', async () => {
-    await renderScreen();
+    await showPage();
     await expect.element(page.getByText(/Your account associated with ava@corvanta.test will be delete from both Corvanta App and Website\./)).toBeVisible();
   });
 
@@ -40,7 +31,7 @@ describe('DeleteAccountScreen', () => {
     ['nothing typed', '', 'Delete field is required.'],
     ['the word in small letters', 'delete', 'To confirm deletion, type “DELETE” accurately.'],
   ])('with %s turns the field red and says why', async (_name, word, message) => {
-    await renderScreen();
+    await showPage();
     expect(outline()).toContain(rgb.idle);
     if (word !== '') await userEvent.type(confirmation(), word);
     await page.getByRole('button', { name: 'Delete Account' }).click();
@@ -49,7 +40,7 @@ describe('DeleteAccountScreen', () => {
   });
 
   it('refuses the demo account without a request', async () => {
-    const profile = await renderScreen('3');
+    const profile = await showPage('3');
     await userEvent.type(confirmation(), 'DELETE');
     await page.getByRole('button', { name: 'Delete Account' }).click();
     await expect.element(page.getByRole('alert')).toHaveTextContent('You are currently using a demo version. Feature exploration is enabled, but deletion is restricted.');
@@ -57,7 +48,7 @@ describe('DeleteAccountScreen', () => {
   });
 
   it('forgets the word and the red outline when left by its back button', async () => {
-    const profile = await renderScreen();
+    const profile = await showPage();
     await userEvent.type(confirmation(), 'oops');
     await page.getByRole('button', { name: 'Delete Account' }).click();
     await page.getByRole('button', { name: 'Back' }).click();

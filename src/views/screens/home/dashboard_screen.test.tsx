@@ -1,27 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { DashboardController } from '../../../controllers/dashboard_controller.ts';
 import { put } from '../../../controllers/registry.ts';
-import { envelope, http, serviceUrl, useBrowserFakeService } from '../../../test/browser_fake_service.ts';
+import { envelope, http, pull, renderView, service, serviceUrl } from '../../../test/screen_harness.tsx';
 import DashboardScreen from './dashboard_screen.tsx';
-
-const service = useBrowserFakeService();
 
 const labels = ['Total Listing', 'Active Listing', 'Pending Listings', 'Views', 'Products', 'Unseen Enquiries', 'Active Package', 'Pending Package'];
 
 /** The cards' labels and values, row by row. */
 const shownCards = () => page.getByRole('group').elements().map((card) => [card.getAttribute('aria-label'), card.querySelector('.dashboard-widget__value')?.textContent]);
 
-/** A pull on the page, as the refresher reports it. */
-function pull(): void {
-  document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } }));
-}
-
 describe('the dashboard page', () => {
   it('shows "0" on all eight cards before any load, and asks for nothing when it opens', async () => {
     put(DashboardController, new DashboardController());
-    await render(<DashboardScreen />);
+    await renderView(<DashboardScreen />);
     await expect.poll(shownCards).toEqual(labels.map((label) => [label, '0']));
     expect(service.sentPaths()).toEqual([]);
   });
@@ -40,7 +32,7 @@ describe('the dashboard page', () => {
       }),
     );
     await put(DashboardController, new DashboardController()).getDashboard();
-    await render(<DashboardScreen />);
+    await renderView(<DashboardScreen />);
     await expect.poll(shownCards).toEqual([
       ['Total Listing', '12'],
       ['Active Listing', '9'],
@@ -52,7 +44,7 @@ describe('the dashboard page', () => {
       ['Pending Package', '1'],
     ]);
 
-    pull();
+    void pull();
     await expect.poll(() => page.getByRole('group').elements()).toHaveLength(0);
     expect(document.querySelectorAll('.shimmer-card')).toHaveLength(8);
     release();
@@ -64,9 +56,9 @@ describe('the dashboard page', () => {
     service.use(http.get(`${serviceUrl}/api/dashboard`, () => envelope({ total_listing: 5 })));
     const controller = put(DashboardController, new DashboardController());
     await controller.getDashboard();
-    await render(<DashboardScreen />);
+    await renderView(<DashboardScreen />);
     service.use(http.get(`${serviceUrl}/api/dashboard`, () => envelope('Try later', 'error')));
-    pull();
+    void pull();
     await expect.poll(() => service.sentPaths()).toHaveLength(2);
     await expect.poll(() => controller.isLoading).toBe(false);
     await expect.element(page.getByRole('group', { name: 'Total Listing' })).toHaveTextContent('5');

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { ProfileController } from '../../../controllers/profile_controller.ts';
 import { put } from '../../../controllers/registry.ts';
 import { Navigation } from '../../../routes/navigation.ts';
 import { resolveRoute } from '../../../routes/route_helper.ts';
 import { Screens } from '../../../routes/screens.ts';
+import { renderView } from '../../../test/screen_harness.tsx';
 import { HiveHelp } from '../../../utils/services/localstorage/hive_help.ts';
 import { DrawerScreen } from './drawer_screen.tsx';
 
@@ -15,10 +15,9 @@ const named = (route: string) => ({ screen: resolveRoute(route).screen.name, arg
 
 /** Shows the menu as it lies behind the shell's page. */
 async function showMenu() {
-  Navigation.configure({ resolveRoute, exitApp: () => undefined });
   void Navigation.replaceAll(Screens.mainDrawerScreen, undefined);
   put(ProfileController, new ProfileController());
-  await render(<DrawerScreen />);
+  await renderView(<DrawerScreen />);
   await expect.element(menu).toBeVisible();
 }
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { AppController } from '../../../controllers/app_controller.ts';
 import { DashboardController } from '../../../controllers/dashboard_controller.ts';
 import { FrontendListingController } from '../../../controllers/frontend_listing_controller.ts';
@@ -12,13 +11,9 @@ import { Navigation } from '../../../routes/navigation.ts';
 import { resolveRoute } from '../../../routes/route_helper.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
 import { Screens } from '../../../routes/screens.ts';
-import { envelope, http, serviceUrl, useBrowserFakeService } from '../../../test/browser_fake_service.ts';
-import { HiveHelp } from '../../../utils/services/localstorage/hive_help.ts';
-import { DialogHost } from '../../widgets/dialog_host.tsx';
+import { arrange, envelope, http, neverReplied, pagedReply, pull, renderView, service, serviceUrl } from '../../../test/screen_harness.tsx';
 import { drawerController } from './drawer_controller.ts';
 import HomeScreen from './home_screen.tsx';
-
-const service = useBrowserFakeService();
 
 const titles = ['Blue Cafe', 'Harbor Bakery', 'Cafe Luna', 'Green Grocer', 'Night Owl Cafe', 'Dock Diner', 'Pier Books', 'Old Town Cafe', 'Sun Gym'];
 
@@ -46,24 +41,21 @@ interface Setup {
 
 /** Starts the home page's controllers against the fake service, as the bindings and the shell would. */
 async function showHome({ member = false, pages = [titles.map((_, i) => listing(i))], categories: cats = categories, dashboard, holdListings = false }: Setup = {}) {
-  if (member) HiveHelp.write('token', 'member-token');
-  Navigation.configure({ resolveRoute, exitApp: () => undefined });
-  service.use(
-    http.get(`${serviceUrl}/api/*frontend/listings*`, async ({ request }) => {
-      if (holdListings) await new Promise(() => undefined);
-      const number = Number(new URL(request.url).searchParams.get('page'));
-      return envelope({ current_page: number, data: pages[number - 1] ?? [] });
-    }),
-    http.get(`${serviceUrl}/api/listing-categories`, () => envelope(cats)),
-    http.get(`${serviceUrl}/api/country-list`, () => envelope([{ id: 5, name: 'Portugal' }, { id: 9, name: 'Spain' }])),
-    http.get(`${serviceUrl}/api/listing-cities`, () => envelope([{ id: 31, name: 'Lisbon', latitude: '38.72', longitude: '-9.13' }, { id: 32, name: 'Porto', latitude: null, longitude: null }])),
-    http.get(`${serviceUrl}/api/state-list/*`, () => envelope([])),
-    http.get(`${serviceUrl}/api/amenities`, () => envelope([])),
-    http.get(`${serviceUrl}/api/purchase-packages`, () => envelope({ data: [] })),
-    http.get(`${serviceUrl}/api/wish-list`, () => envelope({ data: [] })),
-    http.get(`${serviceUrl}/api/dashboard`, () => envelope(dashboard ?? {})),
-    http.get(`${serviceUrl}/api/profile`, () => envelope({})),
-  );
+  arrange({
+    member,
+    replies: [
+      http.get(`${serviceUrl}/api/*frontend/listings*`, holdListings ? neverReplied : pagedReply(pages)),
+      http.get(`${serviceUrl}/api/listing-categories`, () => envelope(cats)),
+      http.get(`${serviceUrl}/api/country-list`, () => envelope([{ id: 5, name: 'Portugal' }, { id: 9, name: 'Spain' }])),
+      http.get(`${serviceUrl}/api/listing-cities`, () => envelope([{ id: 31, name: 'Lisbon', latitude: '38.72', longitude: '-9.13' }, { id: 32, name: 'Porto', latitude: null, longitude: null }])),
+      http.get(`${serviceUrl}/api/state-list/*`, () => envelope([])),
+      http.get(`${serviceUrl}/api/amenities`, () => envelope([])),
+      http.get(`${serviceUrl}/api/purchase-packages`, () => envelope({ data: [] })),
+      http.get(`${serviceUrl}/api/wish-list`, () => envelope({ data: [] })),
+      http.get(`${serviceUrl}/api/dashboard`, () => envelope(dashboard ?? {})),
+      http.get(`${serviceUrl}/api/profile`, () => envelope({})),
+    ],
+  });
   put(AppController, new AppController());
   put(ProfileController, new ProfileController());
   put(WishlistController, new WishlistController());
@@ -71,12 +63,7 @@ async function showHome({ member = false, pages = [titles.map((_, i) => listing(
   put(ManageListingController, new ManageListingController());
   const counters = put(DashboardController, new DashboardController());
   if (dashboard) await counters.getDashboard();
-  await render(
-    <div style={{ position: 'relative', height: 892 }}>
-      <HomeScreen />
-      <DialogHost />
-    </div>,
-  );
+  await renderView(<HomeScreen />);
 }
 
 const region = (name: string) => page.getByRole('region', { name });
@@ -166,7 +153,7 @@ describe('a pull on the page', () => {
     FrontendListingController.to.categoryId = '3';
     await page.getByRole('textbox', { name: 'Search Here' }).fill('Cafe');
     const before = service.sentPaths().length;
-    document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } }));
+    void pull();
     await expect.poll(() => service.sentPaths().slice(before)).toEqual([
       '/api/profile',
       '/api/dashboard',
@@ -182,7 +169,7 @@ describe('a pull on the page', () => {
     await showHome();
     await expect.poll(() => cards().elements().length).toBe(4);
     const before = service.sentPaths().length;
-    document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } }));
+    void pull();
     await expect.poll(() => service.sentPaths().slice(before)).toEqual(['/api/listing-categories', '/api/without-auth/frontend/listings?page=1&search=&country_id=&city_id=']);
   });
 });

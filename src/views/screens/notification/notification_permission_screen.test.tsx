@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { lazyPut } from '../../../controllers/registry.ts';
 import { NotificationSettingsController } from '../../../controllers/notification_settings_controller.ts';
-import { Navigation } from '../../../routes/navigation.ts';
-import { resolveRoute } from '../../../routes/route_helper.ts';
-import { fakeFetch } from '../../../test/fetch_fake.ts';
+import { Screens } from '../../../routes/screens.ts';
+import { envelope, http, renderScreen, service, serviceUrl } from '../../../test/screen_harness.tsx';
 import { applyThemeMode, type ThemeMode } from '../../../themes/theme_mode.ts';
-import NotificationPermissionScreen from './notification_permission_screen.tsx';
 
 const grey300 = 'rgb(224, 224, 224)';
 const grey700 = 'rgb(97, 97, 97)';
@@ -17,20 +14,15 @@ const main = 'rgb(218, 255, 63)';
 const mainFaded = 'rgba(218, 255, 63, 0.4)';
 
 beforeEach(() => {
-  Navigation.configure({ resolveRoute, exitApp: () => undefined });
   // As the app binds it: created, and so loaded, at the page's first look-up.
   lazyPut(NotificationSettingsController, () => new NotificationSettingsController(), { recreate: true });
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
 });
 
 /** The page with one template, "Review", opened. */
 async function showReview(status: Record<string, unknown>, userHasPermission: Record<string, string[]> = {}) {
   const review = { id: 1, name: 'Review', key: 'REVIEW', status };
-  fakeFetch({ 'GET /api/notification-permission': () => ({ status: 'success', data: { notifications: [review], userHasPermission } }) });
-  await render(<NotificationPermissionScreen />);
+  service.use(http.get(`${serviceUrl}/api/notification-permission`, () => envelope({ notifications: [review], userHasPermission })));
+  await renderScreen(Screens.notificationPermissionScreen, undefined);
   await page.getByRole('button', { name: 'Review' }).click();
 }
 

@@ -1,21 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { ManageListingController } from '../../../controllers/manage_listing_controller.ts';
 import { PackageController } from '../../../controllers/package_controller.ts';
 import { PaymentHistoryController } from '../../../controllers/payment_history_controller.ts';
 import { lazyPut, put } from '../../../controllers/registry.ts';
 import { Navigation } from '../../../routes/navigation.ts';
-import { NavigatorHost } from '../../../routes/navigator_host.tsx';
 import { resolveRoute } from '../../../routes/route_helper.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
-import { Screens } from '../../../routes/screens.ts';
-import { envelope, http, serviceUrl, useBrowserFakeService } from '../../../test/browser_fake_service.ts';
-import { HiveHelp } from '../../../utils/services/localstorage/hive_help.ts';
-import { DialogHost } from '../../widgets/dialog_host.tsx';
-import { MessageHost } from '../../widgets/message_host.tsx';
-
-const service = useBrowserFakeService();
+import { arrange, envelope, http, pagedReply, renderRoute, service, serviceUrl } from '../../../test/screen_harness.tsx';
 
 const future = '2999-01-01T00:00:00.000000Z';
 const purchase = (id: number, title: string, fields: Record<string, unknown> = {}) => ({
@@ -33,29 +25,19 @@ const purchase = (id: number, title: string, fields: Record<string, unknown> = {
 
 /** My Packages opened from the shell, over a service that answers `pages[n - 1]` for page n. */
 async function showPage(pages: unknown[][]) {
-  HiveHelp.write('token', 'member-token');
-  HiveHelp.write('currencySymbol', '$');
-  Navigation.configure({ resolveRoute, exitApp: () => undefined });
-  service.use(
-    http.get(`${serviceUrl}/api/purchase-packages`, ({ request }) => {
-      const number = Number(new URL(request.url).searchParams.get('page'));
-      return envelope({ current_page: number, data: pages[number - 1] ?? [] });
-    }),
-    http.get(`${serviceUrl}/api/*`, () => envelope({ data: [] })),
-  );
+  arrange({
+    member: true,
+    store: { currencySymbol: '$' },
+    replies: [
+      http.get(`${serviceUrl}/api/purchase-packages`, pagedReply(pages)),
+      http.get(`${serviceUrl}/api/*`, () => envelope({ data: [] })),
+    ],
+  });
   lazyPut(PackageController, () => new PackageController(), { recreate: true });
   lazyPut(PaymentHistoryController, () => new PaymentHistoryController(), { recreate: true });
   const wizard = put(ManageListingController, new ManageListingController());
   // A plain page under My Packages: the shell is not what these tests look at.
-  void Navigation.push(Screens.notYetBuilt('Shell'), undefined);
-  void Navigation.toNamed(RouteNames.myPackageScreen);
-  await render(
-    <div style={{ position: 'relative', height: 892 }}>
-      <NavigatorHost />
-      <DialogHost />
-      <MessageHost />
-    </div>,
-  );
+  await renderRoute(RouteNames.myPackageScreen, { under: ['Shell'] });
   await expect.element(page.getByRole('heading', { name: 'My Packages' })).toBeVisible();
   return wizard;
 }

@@ -1,17 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { PaymentHistoryController } from '../../../controllers/payment_history_controller.ts';
 import { put } from '../../../controllers/registry.ts';
-import { Navigation } from '../../../routes/navigation.ts';
-import { NavigatorHost } from '../../../routes/navigator_host.tsx';
-import { resolveRoute } from '../../../routes/route_helper.ts';
-import { envelope, http, serviceUrl, useBrowserFakeService } from '../../../test/browser_fake_service.ts';
-import { HiveHelp } from '../../../utils/services/localstorage/hive_help.ts';
-import { DialogHost } from '../../widgets/dialog_host.tsx';
+import { arrange, envelope, http, pull, renderPages, scrollToEnd, service, serviceUrl } from '../../../test/screen_harness.tsx';
 import { openPaymentHistory } from './payment_history_actions.ts';
-
-const service = useBrowserFakeService();
 
 const payment = (n: number, fields: Record<string, unknown> = {}) => ({
   id: n,
@@ -38,19 +30,11 @@ function historyService(pages: unknown[][], reply?: () => Response | Promise<Res
 
 /** My Packages' "Payment History" on purchase 4: the controller made by that look-up, then the page. */
 async function showPage(pages: unknown[][] = [payments(1, 3)], reply?: () => Response | Promise<Response>) {
-  HiveHelp.write('token', 'member-token');
-  HiveHelp.write('currencySymbol', '$');
-  HiveHelp.write('baseCurrency', 'USD');
-  Navigation.configure({ resolveRoute, exitApp: () => undefined });
+  arrange({ member: true, store: { currencySymbol: '$', baseCurrency: 'USD' } });
   historyService(pages, reply);
   const history = put(PaymentHistoryController, new PaymentHistoryController());
   openPaymentHistory('4');
-  await render(
-    <div style={{ position: 'relative', height: 892 }}>
-      <NavigatorHost />
-      <DialogHost />
-    </div>,
-  );
+  await renderPages();
   await expect.element(page.getByRole('heading', { name: 'Transaction' })).toBeVisible();
   return history;
 }
@@ -58,18 +42,6 @@ async function showPage(pages: unknown[][] = [payments(1, 3)], reply?: () => Res
 const rows = () => page.getByRole('list', { name: 'Transaction' }).getByRole('button');
 const historyRequests = () => service.sentPaths().filter((path) => path.startsWith('/api/payment-history/4?'));
 const query = (n: number, trx = '', remark = '', date = '') => `/api/payment-history/4?page=${n}&transaction_id=${encodeURIComponent(trx)}&remark=${encodeURIComponent(remark)}&date=${date}`;
-
-async function scrollToEnd() {
-  const content = [...document.querySelectorAll('ion-content')].at(-1)!;
-  const scroller = await content.getScrollElement();
-  scroller.scrollTop = scroller.scrollHeight;
-  scroller.dispatchEvent(new Event('scroll'));
-}
-
-function pull(): Promise<void> {
-  const refresher = [...document.querySelectorAll('ion-refresher')].at(-1)!;
-  return new Promise((closed) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => closed() } })));
-}
 
 describe('the list', () => {
   it.each([

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { AppController } from '../../../controllers/app_controller.ts';
 import { ProfileController } from '../../../controllers/profile_controller.ts';
 import { put } from '../../../controllers/registry.ts';
+import { renderView } from '../../../test/screen_harness.tsx';
 import { HiveHelp } from '../../../utils/services/localstorage/hive_help.ts';
-import { MessageHost } from '../../widgets/message_host.tsx';
 import EditProfileScreen from './edit_profile_screen.tsx';
 
 function filledProfile(): ProfileController {
@@ -23,22 +22,13 @@ function filledProfile(): ProfileController {
   return profile;
 }
 
-async function renderScreen() {
-  await render(
-    <>
-      <EditProfileScreen />
-      <MessageHost />
-    </>,
-  );
-}
-
 const field = (name: string) => page.getByRole('textbox', { name });
 const update = () => page.getByRole('button', { name: 'Update Profile' });
 
 describe('EditProfileScreen', () => {
   it('shows the profile in its fields, with the language the profile has', async () => {
     filledProfile().languageName = 'Español';
-    await renderScreen();
+    await renderView(<EditProfileScreen />);
     await expect.element(field('First Name')).toHaveValue('Ava');
     await expect.element(field('Phone Number')).toHaveValue('5550100');
     await expect.element(page.getByRole('combobox', { name: 'Select Language' })).toHaveTextContent('Español');
@@ -52,7 +42,7 @@ describe('EditProfileScreen', () => {
     ['the phone empty', ['Phone Number'], 'Phone Nubmer is required'],
   ])('with %s names the first in form order', async (_name, emptied, message) => {
     const profile = filledProfile();
-    await renderScreen();
+    await renderView(<EditProfileScreen />);
     for (const name of emptied) await userEvent.clear(field(name));
     await update().click();
     await expect.element(page.getByRole('alert')).toHaveTextContent(message);
@@ -61,7 +51,7 @@ describe('EditProfileScreen', () => {
 
   it('takes a language choice as the id to send and the language to download', async () => {
     const profile = filledProfile();
-    await renderScreen();
+    await renderView(<EditProfileScreen />);
     await page.getByRole('combobox', { name: 'Select Language' }).click();
     await page.getByRole('option', { name: 'Español' }).click();
     await expect.element(page.getByRole('combobox', { name: 'Select Language' })).toHaveTextContent('Español');
@@ -71,14 +61,14 @@ describe('EditProfileScreen', () => {
   it('shows the loader and takes no tap while an update or download runs', async () => {
     const profile = filledProfile();
     profile.isUpdating = true;
-    await renderScreen();
+    await renderView(<EditProfileScreen />);
     await expect.element(update()).toHaveAttribute('aria-busy', 'true');
     await expect.element(update()).toHaveAttribute('aria-disabled', 'true');
   });
 
   it('labels follow a newly stored translation map', async () => {
     filledProfile();
-    await renderScreen();
+    await renderView(<EditProfileScreen />);
     HiveHelp.write('languageData', { 'Update Profile': 'Actualizar perfil', 'First Name': 'Nombre' });
     await expect.element(page.getByRole('button', { name: 'Actualizar perfil' })).toBeVisible();
     await expect.element(field('Nombre')).toHaveValue('Ava');
@@ -86,7 +76,7 @@ describe('EditProfileScreen', () => {
 
   it('offers the camera and the gallery from the camera button', async () => {
     filledProfile();
-    await renderScreen();
+    await renderView(<EditProfileScreen />);
     await page.getByRole('button', { name: 'Change Photo' }).click();
     await expect.element(page.getByRole('button', { name: 'Pick from Camera' })).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'Pick from Gallery' })).toBeVisible();

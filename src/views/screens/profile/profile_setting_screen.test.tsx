@@ -1,15 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { cleanup, render } from 'vitest-browser-react';
+import { cleanup } from 'vitest-browser-react';
 import { AppController } from '../../../controllers/app_controller.ts';
 import { ProfileController } from '../../../controllers/profile_controller.ts';
 import { put } from '../../../controllers/registry.ts';
 import { Navigation } from '../../../routes/navigation.ts';
-import { resolveRoute } from '../../../routes/route_helper.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
+import { renderView } from '../../../test/screen_harness.tsx';
 import { themeMode } from '../../../themes/theme_mode.ts';
 import { HiveHelp } from '../../../utils/services/localstorage/hive_help.ts';
-import { DialogHost } from '../../widgets/dialog_host.tsx';
 import ProfileSettingScreen from './profile_setting_screen.tsx';
 
 // Unmounted before the next test resets the theme and registry, which a mounted screen would re-read.
@@ -17,20 +16,14 @@ afterEach(cleanup);
 
 const screens = () => Navigation.pages().map((entry) => ({ screen: entry.screen.name, args: entry.args }));
 
-async function renderScreen(isRestricted = false, image = '') {
-  Navigation.configure({ resolveRoute, exitApp: () => undefined });
+async function showPage(isRestricted = false, image = '') {
   void Navigation.offAllNamed(RouteNames.mainDrawerScreen);
   put(AppController, new AppController());
   const profile = put(ProfileController, new ProfileController());
   profile.firstNameController.text = 'Ava';
   profile.lastNameController.text = 'Morgan';
   profile.image = image;
-  await render(
-    <>
-      <ProfileSettingScreen args={{ isRestricted }} />
-      <DialogHost />
-    </>,
-  );
+  await renderView(<ProfileSettingScreen args={{ isRestricted }} />);
   return profile;
 }
 
@@ -41,21 +34,21 @@ describe('ProfileSettingScreen', () => {
     [false, ['Edit Profile', 'Change Password', '2FA Security', 'KYC information', 'Notification Settings', 'Delete Account', 'Log Out']],
     [true, ['Change Password', 'KYC information', 'Log Out']],
   ])('restricted %s lists its menu in order', async (isRestricted, labels) => {
-    await renderScreen(isRestricted);
+    await showPage(isRestricted);
     await expect.element(page.getByRole('heading', { name: 'Ava Morgan' })).toBeVisible();
     expect(menuLabels()).toEqual(labels);
   });
 
   it('looks the sixth entry up under "Delete" and opens each page by its route', async () => {
     HiveHelp.write('languageData', { Delete: 'Eliminar cuenta', 'Edit Profile': 'Editar perfil' });
-    await renderScreen();
+    await showPage();
     await page.getByRole('button', { name: 'Eliminar cuenta' }).click();
     await page.getByRole('button', { name: 'Editar perfil' }).click();
     expect(screens().map((entry) => entry.screen)).toEqual(['MainDrawerScreen', 'DeleteAccountScreen', 'EditProfileScreen']);
   });
 
   it('switches the theme through the stored choice, and names the mode it would switch to', async () => {
-    await renderScreen();
+    await showPage();
     const toDark = page.getByRole('switch', { name: 'Dark Mode' });
     await expect.element(toDark).toHaveAttribute('aria-checked', 'false');
     await toDark.click();
@@ -67,7 +60,7 @@ describe('ProfileSettingScreen', () => {
   it('keeps the session on "No", and on "Yes" removes only the token and opens sign-in alone', async () => {
     HiveHelp.write('token', 't');
     HiveHelp.write('userId', '7');
-    await renderScreen();
+    await showPage();
     await page.getByRole('button', { name: 'Log Out' }).click();
     const dialog = page.getByRole('dialog', { name: 'Log out' });
     await expect.element(dialog).toHaveTextContent('Do you want to Log Out?');
@@ -87,7 +80,7 @@ describe('ProfileSettingScreen', () => {
     ['a "default" photo: the packaged picture, but the viewer opens on its address', 'https://service.test/default.png', true, '/assets/images/profile_pic.png'],
     ['an own photo: shown, and opened in the viewer', 'https://service.test/u/7.png', true, 'https://service.test/u/7.png'],
   ])('%s', async (_name, image, opens, shown) => {
-    await renderScreen(false, image);
+    await showPage(false, image);
     const photo = document.querySelector<HTMLImageElement>('.profile-avatar__photo');
     expect(photo?.src.endsWith(shown)).toBe(true);
     const button = page.getByRole('button', { name: 'Profile photo' });

@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { lazyPut } from '../../../controllers/registry.ts';
 import { TransactionController } from '../../../controllers/transaction_controller.ts';
-import { Navigation } from '../../../routes/navigation.ts';
-import { NavigatorHost } from '../../../routes/navigator_host.tsx';
-import { resolveRoute } from '../../../routes/route_helper.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
-import { envelope, http, HttpResponse, serviceUrl, useBrowserFakeService } from '../../../test/browser_fake_service.ts';
-import { HiveHelp } from '../../../utils/services/localstorage/hive_help.ts';
+import { arrange, envelope, http, HttpResponse, pull, renderRoute, scrollToEnd, service, serviceUrl } from '../../../test/screen_harness.tsx';
 import { isoDay } from '../../widgets/date_picker_modal.tsx';
-import { DialogHost } from '../../widgets/dialog_host.tsx';
-
-const service = useBrowserFakeService();
 
 const record = (n: number, fields: Record<string, unknown> = {}) => ({
   id: n,
@@ -28,21 +20,13 @@ const records = (from: number, count: number) => Array.from({ length: count }, (
 
 /** The service's list: `pages[n - 1]` answers page n, later pages are empty. */
 async function showPage(pages: Record<string, unknown>[][] = [records(1, 2)]) {
-  HiveHelp.write('token', 'member-token');
-  HiveHelp.write('currencySymbol', '$');
-  HiveHelp.write('baseCurrency', 'USD');
-  service.use(
-    http.get(`${serviceUrl}/api/transaction`, ({ request }) => envelope({ data: pages[Number(new URL(request.url).searchParams.get('page')) - 1] ?? [] })),
-  );
+  arrange({
+    member: true,
+    store: { currencySymbol: '$', baseCurrency: 'USD' },
+    replies: [http.get(`${serviceUrl}/api/transaction`, ({ request }) => envelope({ data: pages[Number(new URL(request.url).searchParams.get('page')) - 1] ?? [] }))],
+  });
   lazyPut(TransactionController, () => new TransactionController(), { recreate: true });
-  Navigation.configure({ resolveRoute, exitApp: () => undefined });
-  void Navigation.toNamed(RouteNames.transactionScreen);
-  await render(
-    <div style={{ position: 'relative', height: 892 }}>
-      <NavigatorHost />
-      <DialogHost />
-    </div>,
-  );
+  await renderRoute(RouteNames.transactionScreen);
   await expect.element(page.getByRole('heading', { name: 'Transaction' })).toBeVisible();
 }
 
@@ -50,13 +34,6 @@ const rows = () => page.getByRole('list', { name: 'Transaction' }).getByRole('bu
 const asked = () => service.sentPaths().filter((path) => path.startsWith('/api/transaction?'));
 const query = (n: number, id = '', date = '', remark = '') =>
   `/api/transaction?page=${n}&transaction_id=${encodeURIComponent(id)}&date=${date}&remark=${encodeURIComponent(remark)}`;
-
-async function scrollToEnd() {
-  const content = [...document.querySelectorAll('ion-content')].at(-1)!;
-  const scroller = await content.getScrollElement();
-  scroller.scrollTop = scroller.scrollHeight;
-  scroller.dispatchEvent(new Event('scroll'));
-}
 
 async function openFilter() {
   await page.getByRole('button', { name: 'Filter' }).click();
@@ -136,8 +113,7 @@ describe('the filter', () => {
     transactions.transactionIdController.text = 'TRX 1';
     transactions.remarkController.text = 'vip';
     transactions.dateController.text = '2024-06-01';
-    const refresher = [...document.querySelectorAll('ion-refresher')].at(-1)!;
-    await new Promise<void>((closed) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => closed() } })));
+    await pull();
     expect(asked().at(-1)).toBe(query(1));
     expect([transactions.transactionIdController.text, transactions.remarkController.text, transactions.dateController.text]).toEqual(['', '', '2024-06-01']);
     expect([transactions.page, transactions.hasNextPage]).toEqual([1, true]);

@@ -1,16 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { put } from '../../../controllers/registry.ts';
 import { VerificationController } from '../../../controllers/verification_controller.ts';
 import type { VerificationServicesForm } from '../../../data/models/kyc_model.ts';
-import { Navigation } from '../../../routes/navigation.ts';
-import { resolveRoute } from '../../../routes/route_helper.ts';
-import type { IdentityVerificationArgs } from '../../../routes/screens.ts';
-import { fakeFetch } from '../../../test/fetch_fake.ts';
-import { MessageHost } from '../../widgets/message_host.tsx';
+import { Screens, type IdentityVerificationArgs } from '../../../routes/screens.ts';
+import { renderScreen, service } from '../../../test/screen_harness.tsx';
 import { isoDay } from '../../widgets/date_picker_modal.tsx';
-import IdentityVerificationScreen from './identity_verification_screen.tsx';
 
 const field = (fieldName: string, fieldLabel: string, type: string, validation = 'required'): VerificationServicesForm => ({ name: 'Passport', fieldName, fieldLabel, type, validation });
 
@@ -28,32 +23,21 @@ const passportForm = [
 let controller: VerificationController;
 
 beforeEach(async () => {
-  Navigation.configure({ resolveRoute, exitApp: () => undefined });
   controller = put(VerificationController, new VerificationController(), { permanent: true });
   controller.formFields = passportForm;
   controller.selectedKycName = 'Passport';
   await controller.filterData();
 });
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
-
-async function showScreen(args: Partial<IdentityVerificationArgs> = {}) {
-  await render(
-    <>
-      <IdentityVerificationScreen args={{ name: 'Passport', id: '7', submitStatus: 0, submitable: false, ...args }} />
-      <MessageHost />
-    </>,
-  );
-}
+/** The passport's page as the list opens it; `args` as the list passes them for its state. */
+const showScreen = (args: Partial<IdentityVerificationArgs> = {}) => renderScreen(Screens.identityVerificationScreen, { name: 'Passport', id: '7', submitStatus: 0, submitable: false, ...args });
 
 const box = (name: string) => page.getByRole('textbox', { name });
 const red = 'rgb(255, 100, 100)';
 
 describe('IdentityVerificationScreen form', () => {
   it('refuses an incomplete form: errors on empty required texts only, the message, every file box red, nothing sent', async () => {
-    const sent = fakeFetch({});
+    const sent = service.sent();
     await showScreen();
     await expect.element(page.getByText('Nickname (Optional)')).toBeVisible();
     await page.getByRole('button', { name: 'Submit' }).click();
@@ -69,7 +53,6 @@ describe('IdentityVerificationScreen form', () => {
   });
 
   it('asks for the required picture even when every text is filled', async () => {
-    fakeFetch({});
     await showScreen();
     await userEvent.type(box('Full Name'), 'Ava Morgan');
     await page.getByRole('button', { name: 'Submit' }).click();

@@ -1,50 +1,34 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { put } from '../../../controllers/registry.ts';
 import { VerificationController } from '../../../controllers/verification_controller.ts';
 import { Navigation } from '../../../routes/navigation.ts';
-import { resolveRoute } from '../../../routes/route_helper.ts';
-import { fakeFetch } from '../../../test/fetch_fake.ts';
+import { envelope, http, renderPages, service, serviceUrl } from '../../../test/screen_harness.tsx';
 import { messageStore } from '../../../utils/services/message_store.ts';
-import { DialogHost } from '../../widgets/dialog_host.tsx';
-import { MessageHost } from '../../widgets/message_host.tsx';
-import TwoFaVerificationScreen from './two_fa_verification_screen.tsx';
 
 const secret = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
 let controller: VerificationController;
 
 beforeEach(() => {
-  Navigation.configure({ resolveRoute, exitApp: () => undefined });
   controller = put(VerificationController, new VerificationController(), { permanent: true });
   Object.assign(controller, { secret, qrCodeUrl: `otpauth://totp/Corvanta:ava?secret=${secret}`, twoFactorEnable: false });
   void Navigation.offAllNamed('/twoFaVerificationScreen');
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
-
-async function showScreen() {
-  await render(
-    <>
-      <TwoFaVerificationScreen />
-      <DialogHost />
-      <MessageHost />
-    </>,
-  );
-}
 
 const dialog = () => page.getByRole('dialog', { name: '2 Step Security' });
 
 describe('TwoFaVerificationScreen', () => {
   it('turns two-factor on with a code and the shown secret, then reads "Disable" once the reload returns', async () => {
-    const sent = fakeFetch({
-      'POST /api/twoStep-enable': () => ({ status: 'success', data: 'Two-step verification is enabled.' }),
-      'GET /api/two-step-security': () => ({ status: 'success', data: { twoFactorEnable: true, secret, qrCodeUrl: 'q' } }),
-    });
-    await showScreen();
+    service.use(
+      http.post(`${serviceUrl}/api/twoStep-enable`, () => envelope('Two-step verification is enabled.')),
+      http.get(`${serviceUrl}/api/two-step-security`, () => envelope({ twoFactorEnable: true, secret, qrCodeUrl: 'q' })),
+    );
+    const sent = service.sent();
+    await renderPages();
     await page.getByRole('button', { name: 'Enable Two Factor Authenticator' }).click();
     await expect.element(dialog()).toHaveTextContent('Verify your OTP');
     const code = page.getByRole('textbox', { name: 'Enter Code' });
@@ -67,7 +51,7 @@ describe('TwoFaVerificationScreen', () => {
 
   it('with two-factor on asks for the hidden password; "Cancel" closes and keeps it, a tap beside does not', async () => {
     controller.twoFactorEnable = true;
-    await showScreen();
+    await renderPages();
     await page.getByRole('button', { name: 'Disable Two Factor Authenticator' }).click();
     await expect.element(dialog()).toHaveTextContent('Password');
     const password = page.getByPlaceholder('Enter your password');
@@ -83,11 +67,9 @@ describe('TwoFaVerificationScreen', () => {
 
   it('keeps the dialog and the field after a failed request, and empties the field after a refusal', async () => {
     let fail = true;
-    fakeFetch({
-      'POST /api/twoStep-disable': () => (fail ? Response.json({}, { status: 500 }) : { status: 'error', data: 'The password is incorrect.' }),
-    });
+    service.use(http.post(`${serviceUrl}/api/twoStep-disable`, () => (fail ? Response.json({}, { status: 500 }) : envelope('The password is incorrect.', 'error'))));
     controller.twoFactorEnable = true;
-    await showScreen();
+    await renderPages();
     await page.getByRole('button', { name: 'Disable Two Factor Authenticator' }).click();
     // Typing before the dialog has finished opening can be lost, on a busy machine as on a phone.
     await expect.element(dialog()).toBeVisible();
@@ -104,7 +86,7 @@ describe('TwoFaVerificationScreen', () => {
   it('copies the whole secret although the row cuts it, and says so only when the copy worked', async () => {
     const writeText = vi.fn().mockResolvedValue(undefined);
     vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
-    await showScreen();
+    await renderPages();
     await page.getByRole('button', { name: 'Copy' }).click();
     expect(writeText).toHaveBeenCalledWith(secret);
     await expect.element(page.getByRole('alert')).toHaveTextContent('Copied Successfully');
@@ -116,7 +98,7 @@ describe('TwoFaVerificationScreen', () => {
   });
 
   it('draws the QR code of the address the service gave', async () => {
-    await showScreen();
+    await renderPages();
     const qr = page.getByRole('img', { name: 'QR code' });
     await expect.element(qr).toBeVisible();
     const modules = qr.element().querySelectorAll('path');

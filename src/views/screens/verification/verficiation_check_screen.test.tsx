@@ -1,36 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { put } from '../../../controllers/registry.ts';
 import { VerificationController } from '../../../controllers/verification_controller.ts';
 import { Navigation } from '../../../routes/navigation.ts';
-import { resolveRoute } from '../../../routes/route_helper.ts';
 import { Screens, type VerificationCheckArgs } from '../../../routes/screens.ts';
-import { fakeFetch, heldReply } from '../../../test/fetch_fake.ts';
+import { envelope, heldReply, http, renderScreen, service, serviceUrl } from '../../../test/screen_harness.tsx';
 import { messageStore } from '../../../utils/services/message_store.ts';
-import { DialogHost } from '../../widgets/dialog_host.tsx';
-import { MessageHost } from '../../widgets/message_host.tsx';
-import VerficiationCheckScreen from './verficiation_check_screen.tsx';
 
 beforeEach(() => {
-  Navigation.configure({ resolveRoute, exitApp: () => undefined });
   put(VerificationController, new VerificationController(), { permanent: true });
 });
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
-
-async function showCheck(type: VerificationCheckArgs['type']) {
-  void Navigation.replaceAll(Screens.verficiationCheckScreen, { type });
-  await render(
-    <>
-      <VerficiationCheckScreen args={{ type }} />
-      <DialogHost />
-      <MessageHost />
-    </>,
-  );
-}
+const showCheck = (type: VerificationCheckArgs['type']) => renderScreen(Screens.verficiationCheckScreen, { type });
 
 const sheet = () => page.getByRole('dialog', { name: 'Enter 6 Digits Code' });
 const digit = (n: number) => page.getByRole('textbox', { name: `Digit ${n}` });
@@ -50,7 +31,8 @@ describe('VerficiationCheckScreen', () => {
   });
 
   it('sends the two-factor code as typed, digits only, also when it is empty', async () => {
-    const sent = fakeFetch({ 'POST /api/twoFA-Verify': () => ({ status: 'error', data: 'The verification code is invalid.' }) });
+    service.use(http.post(`${serviceUrl}/api/twoFA-Verify`, () => envelope('The verification code is invalid.', 'error')));
+    const sent = service.sent();
     await showCheck('2FA');
     await page.getByRole('button', { name: 'Send Code' }).click();
     await userEvent.type(page.getByRole('textbox', { name: 'Enter twoFa code' }), '33a3');
@@ -61,7 +43,7 @@ describe('VerficiationCheckScreen', () => {
 
 describe('the code sheet', () => {
   it('moves the focus box by box, closes the keyboard after the sixth and sends nothing until "Continue"', async () => {
-    const sent = fakeFetch({});
+    const sent = service.sent();
     await showCheck('Email');
     await page.getByRole('button', { name: 'Verify Now' }).click();
     await expect.element(sheet()).toHaveTextContent('Enter the 6 digits code that you received on your email.');
@@ -75,7 +57,7 @@ describe('the code sheet', () => {
   });
 
   it('asks for six digits before sending', async () => {
-    const sent = fakeFetch({});
+    const sent = service.sent();
     await showCheck('Sms');
     await page.getByRole('button', { name: 'Verify Now' }).click();
     await expect.element(sheet()).toHaveTextContent('on your phone number.');
@@ -87,8 +69,9 @@ describe('the code sheet', () => {
   });
 
   it('reads "Resending..." while a resend runs, sends it once, by the sheet\'s channel', async () => {
-    const held = heldReply({ status: 'success', data: 'A new code has been sent to your phone.' });
-    const sent = fakeFetch({ 'GET /api/resend-code': held.reply });
+    const held = heldReply(() => envelope('A new code has been sent to your phone.'));
+    service.use(http.get(`${serviceUrl}/api/resend-code`, held.answer));
+    const sent = service.sent();
     await showCheck('Sms');
     await page.getByRole('button', { name: 'Verify Now' }).click();
     await page.getByRole('button', { name: 'Resend Code' }).click();
@@ -102,9 +85,8 @@ describe('the code sheet', () => {
 
   it('empties the boxes after a refused code and stays; an accepted one leaves sheet and screen for the shell', async () => {
     let accept = false;
-    const sent = fakeFetch({
-      'POST /api/mail-verify': () => (accept ? { status: 'success', data: 'Your email has been verified.' } : { status: 'error', data: 'The verification code is invalid.' }),
-    });
+    service.use(http.post(`${serviceUrl}/api/mail-verify`, () => (accept ? envelope('Your email has been verified.') : envelope('The verification code is invalid.', 'error'))));
+    const sent = service.sent();
     await showCheck('Email');
     await page.getByRole('button', { name: 'Verify Now' }).click();
     await digit(1).click();

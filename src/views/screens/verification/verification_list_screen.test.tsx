@@ -1,28 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { put } from '../../../controllers/registry.ts';
 import { VerificationController } from '../../../controllers/verification_controller.ts';
 import { Navigation } from '../../../routes/navigation.ts';
-import { resolveRoute } from '../../../routes/route_helper.ts';
-import { fakeFetch } from '../../../test/fetch_fake.ts';
-import VerificationListScreen from './verification_list_screen.tsx';
+import { Screens } from '../../../routes/screens.ts';
+import { envelope, http, renderScreen, service, serviceUrl } from '../../../test/screen_harness.tsx';
 
 const type = (name: string, submit_status: unknown, submitable: boolean) => ({ id: name.length, name, slug: name, submit_status, submitable, input_form: {} });
 
 beforeEach(() => {
-  Navigation.configure({ resolveRoute, exitApp: () => undefined });
   put(VerificationController, new VerificationController(), { permanent: true });
 });
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
-
 async function showList(kycList: unknown[]) {
-  fakeFetch({ 'GET /api/get-kyc': () => ({ status: 'success', data: { kyc_list: kycList } }) });
+  service.use(http.get(`${serviceUrl}/api/get-kyc`, () => envelope({ kyc_list: kycList })));
   await VerificationController.to.getVerificationList();
-  await render(<VerificationListScreen />);
+  await renderScreen(Screens.verificationListScreen, undefined);
 }
 
 /** The state picture of a type's row: a picture in its own colours or a tinted one. */

@@ -1,21 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { h, w } from '../../../config/scale.ts';
 import { FrontendListingController } from '../../../controllers/frontend_listing_controller.ts';
 import { put } from '../../../controllers/registry.ts';
 import { WishlistController } from '../../../controllers/wishlist_controller.ts';
 import { Navigation } from '../../../routes/navigation.ts';
-import { NavigatorHost } from '../../../routes/navigator_host.tsx';
 import { resolveRoute } from '../../../routes/route_helper.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
 import { Screens } from '../../../routes/screens.ts';
-import { envelope, http, HttpResponse, serviceUrl, useBrowserFakeService } from '../../../test/browser_fake_service.ts';
-import { HiveHelp } from '../../../utils/services/localstorage/hive_help.ts';
+import { arrange, envelope, http, HttpResponse, pull, renderScreen, scrollToEnd, service, serviceUrl } from '../../../test/screen_harness.tsx';
 import { isoDay } from '../../widgets/date_picker_modal.tsx';
-import { DialogHost } from '../../widgets/dialog_host.tsx';
-
-const service = useBrowserFakeService();
 
 const entry = (id: number, fields: Record<string, unknown> = {}) => ({
   id: 100 + id,
@@ -51,21 +45,13 @@ function wishlistService(pages: ReturnType<typeof entry>[][]) {
 
 /** A member's tab as the shell shows it: the controller has asked for page 1 at start. */
 async function showPage(pages: ReturnType<typeof entry>[][] = [entries(1, 3)]) {
-  HiveHelp.write('token', 'member-token');
-  Navigation.configure({ resolveRoute, exitApp: () => undefined });
-  service.use(http.get(`${serviceUrl}/api/*`, () => envelope([])));
+  arrange({ member: true, replies: [http.get(`${serviceUrl}/api/*`, () => envelope([]))] });
   wishlistService(pages);
   const listings = put(FrontendListingController, new FrontendListingController());
   const wishlist = put(WishlistController, new WishlistController());
   // The listing search at start refills the hearts: let it settle before a test sets them.
   await expect.poll(() => listings.isLoading).toBe(false);
-  void Navigation.push(Screens.wishListScreen, undefined);
-  await render(
-    <div style={{ position: 'relative', height: 892 }}>
-      <NavigatorHost />
-      <DialogHost />
-    </div>,
-  );
+  await renderScreen(Screens.wishListScreen, undefined);
   await expect.element(page.getByRole('heading', { name: 'Wishlist' })).toBeVisible();
   return wishlist;
 }
@@ -75,19 +61,6 @@ const titlesShown = () => rows().elements().map((row) => row.getAttribute('aria-
 const wishlistRequests = () => service.sentPaths().filter((path) => path.startsWith('/api/wish-list?'));
 const query = (pageNumber: number, name = '', from = '', to = '') =>
   `/api/wish-list?page=${pageNumber}&listing_name=${encodeURIComponent(name)}&from_date=${from}&to_date=${to}`;
-
-async function scrollToEnd() {
-  const content = [...document.querySelectorAll('ion-content')].at(-1)!;
-  const scroller = await content.getScrollElement();
-  scroller.scrollTop = scroller.scrollHeight;
-  scroller.dispatchEvent(new Event('scroll'));
-}
-
-/** A pull on the page; the promise settles when the indicator is told to close. */
-function pull(): Promise<void> {
-  const refresher = [...document.querySelectorAll('ion-refresher')].at(-1)!;
-  return new Promise((closed) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => closed() } })));
-}
 
 /** Days of the month the picker opens on (the current one). */
 const thisMonth = (day: number) => isoDay(new Date(new Date().getFullYear(), new Date().getMonth(), day));
@@ -137,11 +110,9 @@ describe('the list', () => {
     let answer: () => void = () => undefined;
     service.use(http.get(`${serviceUrl}/api/wish-list`, () => new Promise<Response>((resolve) => (answer = () => resolve(reply())))));
     // The controller asks at start: hold that first page so its placeholders show.
-    HiveHelp.write('token', 'member-token');
-    Navigation.configure({ resolveRoute, exitApp: () => undefined });
+    arrange({ member: true });
     put(WishlistController, new WishlistController());
-    void Navigation.push(Screens.wishListScreen, undefined);
-    await render(<NavigatorHost />);
+    await renderScreen(Screens.wishListScreen, undefined);
     const placeholder = page.getByRole('progressbar', { name: 'Loading' });
     await expect.element(placeholder).toBeVisible();
     expect(placeholder.element().children).toHaveLength(10);

@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { FrontendListingController } from '../../../../controllers/frontend_listing_controller.ts';
 import { put } from '../../../../controllers/registry.ts';
 import { Navigation } from '../../../../routes/navigation.ts';
-import { NavigatorHost } from '../../../../routes/navigator_host.tsx';
-import { resolveRoute } from '../../../../routes/route_helper.ts';
-import { envelope, http, HttpResponse, serviceUrl, useBrowserFakeService } from '../../../../test/browser_fake_service.ts';
+import { arrange, envelope, heldReply, http, HttpResponse, renderPages, service, serviceUrl } from '../../../../test/screen_harness.tsx';
 import { alertYellow } from '../../../../utils/services/helpers.ts';
-import { HiveHelp } from '../../../../utils/services/localstorage/hive_help.ts';
 import { messageStore } from '../../../../utils/services/message_store.ts';
 import { openAuthorProfile } from './open_author_profile.ts';
-
-const service = useBrowserFakeService();
 
 const member = (firstname: string, lastname: string, username: string) => ({ firstname, lastname, username, image: null });
 
@@ -58,26 +52,16 @@ function posts(path: string, answer: () => Response | Promise<Response>) {
   return sent;
 }
 
-function held(reply: () => Response) {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return { release, answer: async () => (await gate, reply()) };
-}
-
 /** Opens the author page the way its callers do, signed in unless told otherwise. */
 async function showAuthor(username = 'liamc', { answer = profilesOf({ liamc: liam, sofian: sofia }), signedIn = true } = {}) {
-  if (signedIn) HiveHelp.write('token', 'member-token');
-  Navigation.configure({ resolveRoute, exitApp: () => undefined });
-  service.use(http.get(`${serviceUrl}/api/*`, () => envelope([])));
-  service.use(http.get(`${serviceUrl}/api/listing-author-profile/:username`, ({ params }) => answer(String(params.username))));
+  arrange({
+    member: signedIn,
+    replies: [http.get(`${serviceUrl}/api/listing-author-profile/:username`, ({ params }) => answer(String(params.username))), http.get(`${serviceUrl}/api/*`, () => envelope([]))],
+  });
   const listings = put(FrontendListingController, new FrontendListingController());
   await expect.poll(() => listings.isLoading).toBe(false);
   openAuthorProfile(username);
-  await render(
-    <div style={{ position: 'relative', height: 892 }}>
-      <NavigatorHost />
-    </div>,
-  );
+  await renderPages();
   await expect.element(page.getByRole('heading', { name: 'Author Profile' })).toBeVisible();
   return listings;
 }
@@ -106,7 +90,7 @@ describe('the author page', () => {
   });
 
   it('shows its loader until the profile arrives, and an empty body when none does', async () => {
-    const { release, answer } = held(() => envelope(liam));
+    const { release, answer } = heldReply(() => envelope(liam));
     await showAuthor('liamc', { answer });
     await expect.element(page.getByRole('progressbar')).toBeVisible();
     release();
@@ -120,7 +104,7 @@ describe('the author page', () => {
 
   it('follows and unfollows as the service answers, ignoring taps while a post runs', async () => {
     let word = 'Followed';
-    const { release, answer } = held(() => envelope(word));
+    const { release, answer } = heldReply(() => envelope(word));
     const sent = posts('/api/author-profile-follow-or-unfollow', answer);
     await showAuthor();
     await button('Follow').click();
@@ -137,7 +121,7 @@ describe('the author page', () => {
   });
 
   it('checks the message form before it sends, and empties it when the service takes the message', async () => {
-    const { release, answer } = held(() => envelope('Message sent successfully.'));
+    const { release, answer } = heldReply(() => envelope('Message sent successfully.'));
     const sent = posts('/api/send-message-to-listing-author', answer);
     await showAuthor();
     const send = button('Send Message Now');

@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { FrontendListingController } from '../../../../controllers/frontend_listing_controller.ts';
 import { put } from '../../../../controllers/registry.ts';
 import { Data } from '../../../../data/models/frontend_listing_details_model.ts';
 import { RouteNames } from '../../../../routes/route_names.ts';
-import { envelope, http, serviceUrl, useBrowserFakeService } from '../../../../test/browser_fake_service.ts';
-import { HiveHelp } from '../../../../utils/services/localstorage/hive_help.ts';
-import { DialogHost } from '../../../widgets/dialog_host.tsx';
-import { MessageHost } from '../../../widgets/message_host.tsx';
+import { arrange, envelope, http, recordRoutes, renderView, serviceUrl } from '../../../../test/screen_harness.tsx';
 import { DescriptionTab } from './description_tab.tsx';
-import { recordRoutes } from './description_tab_test_support.ts';
-
-const service = useBrowserFakeService();
 
 const hour = (working_day: string, start_time: string, end_time: string) => ({ working_day, start_time, end_time });
 
@@ -29,29 +22,25 @@ function listingOf(fields: Record<string, unknown> = {}): Data {
 
 /** A member (or a guest) on the tab; the bodies the service received, by path. */
 async function showTab(listing = listingOf(), { member = true } = {}) {
-  if (member) HiveHelp.write('token', 'member-token');
   const opened = recordRoutes();
   const received: { path: string; body: unknown }[] = [];
-  service.use(
-    http.get(`${serviceUrl}/api/*`, () => envelope({ data: [] })),
-    http.post(`${serviceUrl}/api/send-listing-message/:id`, async ({ request }) => {
-      received.push({ path: new URL(request.url).pathname, body: await request.json() });
-      return envelope('Message sent successfully.');
-    }),
-    http.post(`${serviceUrl}/api/claim-business/:id`, async ({ request }) => {
-      received.push({ path: new URL(request.url).pathname, body: await request.json() });
-      return envelope('Your claim has been submitted.');
-    }),
-  );
+  arrange({
+    member,
+    replies: [
+      http.get(`${serviceUrl}/api/*`, () => envelope({ data: [] })),
+      http.post(`${serviceUrl}/api/send-listing-message/:id`, async ({ request }) => {
+        received.push({ path: new URL(request.url).pathname, body: await request.json() });
+        return envelope('Message sent successfully.');
+      }),
+      http.post(`${serviceUrl}/api/claim-business/:id`, async ({ request }) => {
+        received.push({ path: new URL(request.url).pathname, body: await request.json() });
+        return envelope('Your claim has been submitted.');
+      }),
+    ],
+  });
   const controller = put(FrontendListingController, new FrontendListingController());
   await expect.poll(() => controller.isLoading).toBe(false);
-  await render(
-    <>
-      <DescriptionTab listing={listing} />
-      <DialogHost />
-      <MessageHost />
-    </>,
-  );
+  await renderView(<DescriptionTab listing={listing} />);
   return { controller, received, opened };
 }
 

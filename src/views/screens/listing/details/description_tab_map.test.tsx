@@ -1,29 +1,24 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { FrontendListingController } from '../../../../controllers/frontend_listing_controller.ts';
 import { ManageListingController } from '../../../../controllers/manage_listing_controller.ts';
 import { ProfileController } from '../../../../controllers/profile_controller.ts';
 import { put } from '../../../../controllers/registry.ts';
 import { Data } from '../../../../data/models/frontend_listing_details_model.ts';
 import { GoogleMaps, type GoogleMapsApi } from '../../../../platform/google_maps.ts';
-import { envelope, http, serviceUrl, useBrowserFakeService } from '../../../../test/browser_fake_service.ts';
-import { HiveHelp } from '../../../../utils/services/localstorage/hive_help.ts';
+import { arrange, envelope, http, renderView, serviceUrl } from '../../../../test/screen_harness.tsx';
 import { DescriptionTab } from './description_tab.tsx';
-
-const service = useBrowserFakeService();
 
 const listing = (fields: Record<string, unknown>) => Data.fromJson({ id: 12, address: '12 Harbour Road', description: 'Fresh bread.', ...fields });
 
 /** A member's tab on the given map kind. */
 async function showTab(record: Data, { isLeafletMap }: { isLeafletMap: boolean }) {
-  HiveHelp.write('token', 'member-token');
-  service.use(http.get(`${serviceUrl}/api/*`, () => envelope({ data: [] })));
+  arrange({ member: true, replies: [http.get(`${serviceUrl}/api/*`, () => envelope({ data: [] }))] });
   const directory = put(FrontendListingController, new FrontendListingController());
   const lookUps = put(ManageListingController, new ManageListingController());
   put(ProfileController, new ProfileController()).isLeafletMap = isLeafletMap;
   await expect.poll(() => directory.isLoading).toBe(false);
-  await render(<DescriptionTab listing={record} />);
+  await renderView(<DescriptionTab listing={record} />);
   await expect.element(page.getByText('Fresh bread.')).toBeVisible();
   return lookUps;
 }

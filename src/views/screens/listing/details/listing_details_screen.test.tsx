@@ -1,21 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { FrontendListingController } from '../../../../controllers/frontend_listing_controller.ts';
 import { put } from '../../../../controllers/registry.ts';
 import { WishlistController } from '../../../../controllers/wishlist_controller.ts';
 import { Navigation } from '../../../../routes/navigation.ts';
-import { NavigatorHost } from '../../../../routes/navigator_host.tsx';
 import { resolveRoute } from '../../../../routes/route_helper.ts';
 import { RouteNames } from '../../../../routes/route_names.ts';
 import { Screens } from '../../../../routes/screens.ts';
-import { envelope, http, HttpResponse, serviceUrl, useBrowserFakeService } from '../../../../test/browser_fake_service.ts';
+import { arrange, envelope, http, HttpResponse, renderScreen, service, serviceUrl } from '../../../../test/screen_harness.tsx';
 import { alertYellow } from '../../../../utils/services/helpers.ts';
-import { HiveHelp } from '../../../../utils/services/localstorage/hive_help.ts';
 import { messageStore } from '../../../../utils/services/message_store.ts';
-import { DialogHost } from '../../../widgets/dialog_host.tsx';
-
-const service = useBrowserFakeService();
 
 const picture = (name: string) => `${serviceUrl}/demo-images/${name}.svg`;
 
@@ -56,29 +50,24 @@ interface Setup {
 
 /** The details page as a card's tap opens it: the load is started, the page opened at once. */
 async function showPage({ reply = () => envelope(listing()), member = true, store = {} }: Setup = {}) {
-  if (member) HiveHelp.write('token', 'member-token');
-  for (const [key, value] of Object.entries(store)) HiveHelp.write(key, value);
-  Navigation.configure({ resolveRoute, exitApp: () => undefined });
   const reviews: unknown[] = [];
-  service.use(
-    http.get(`${serviceUrl}/api/frontend/listing-details/:slug`, () => reply()),
-    http.post(`${serviceUrl}/api/listing-details/add-review`, async ({ request }) => {
-      reviews.push(await request.json());
-      return envelope('Review added successfully.');
-    }),
-    http.get(`${serviceUrl}/api/*`, () => envelope([])),
-  );
+  arrange({
+    member,
+    store,
+    replies: [
+      http.get(`${serviceUrl}/api/frontend/listing-details/:slug`, () => reply()),
+      http.post(`${serviceUrl}/api/listing-details/add-review`, async ({ request }) => {
+        reviews.push(await request.json());
+        return envelope('Review added successfully.');
+      }),
+      http.get(`${serviceUrl}/api/*`, () => envelope([])),
+    ],
+  });
   const listings = put(FrontendListingController, new FrontendListingController());
   put(WishlistController, new WishlistController());
   await expect.poll(() => listings.isLoading).toBe(false);
   void listings.getFrontendListingDetailsList('blue-harbor-grill');
-  void Navigation.push(Screens.listingDetailsScreen, undefined);
-  await render(
-    <div style={{ position: 'relative', height: 892 }}>
-      <NavigatorHost />
-      <DialogHost />
-    </div>,
-  );
+  await renderScreen(Screens.listingDetailsScreen, undefined);
   return { listings, reviews };
 }
 

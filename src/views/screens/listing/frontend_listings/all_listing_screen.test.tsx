@@ -1,21 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { h } from '../../../../config/scale.ts';
 import { FrontendListingController } from '../../../../controllers/frontend_listing_controller.ts';
 import { ManageListingController } from '../../../../controllers/manage_listing_controller.ts';
 import { put } from '../../../../controllers/registry.ts';
 import { WishlistController } from '../../../../controllers/wishlist_controller.ts';
 import { Navigation } from '../../../../routes/navigation.ts';
-import { NavigatorHost } from '../../../../routes/navigator_host.tsx';
 import { resolveRoute } from '../../../../routes/route_helper.ts';
 import { RouteNames } from '../../../../routes/route_names.ts';
 import { Screens, type AllListingArgs } from '../../../../routes/screens.ts';
-import { envelope, http, serviceUrl, useBrowserFakeService } from '../../../../test/browser_fake_service.ts';
-import { HiveHelp } from '../../../../utils/services/localstorage/hive_help.ts';
-import { DialogHost } from '../../../widgets/dialog_host.tsx';
-
-const service = useBrowserFakeService();
+import { arrange, envelope, http, neverReplied, pagedReply, pull, renderScreen, scrollToEnd, service, serviceUrl } from '../../../../test/screen_harness.tsx';
 
 function listing(index: number, fields: Record<string, unknown> = {}) {
   const n = index + 1;
@@ -46,19 +40,16 @@ const below = Screens.notYetBuilt('PreviousPage');
  * category, when one is given), then the page is pushed over a page below it.
  */
 async function showPage({ args = tab, member = true, pages = [fullPage(0)], holdListings = false, categoryId = '', store = {} }: Setup = {}) {
-  if (member) HiveHelp.write('token', 'member-token');
-  for (const [key, value] of Object.entries(store)) HiveHelp.write(key, value);
-  Navigation.configure({ resolveRoute, exitApp: () => undefined });
-  service.use(
-    http.get(`${serviceUrl}/api/*frontend/listings*`, async ({ request }) => {
-      if (holdListings) await new Promise(() => undefined);
-      const number = Number(new URL(request.url).searchParams.get('page'));
-      return envelope({ current_page: number, data: pages[number - 1] ?? [] });
-    }),
-    http.get(`${serviceUrl}/api/country-list`, () => envelope([{ id: 5, name: 'Portugal' }, { id: 9, name: 'Spain' }])),
-    http.get(`${serviceUrl}/api/listing-cities`, () => envelope([{ id: 31, name: 'Lisbon', latitude: '38.72', longitude: '-9.13' }])),
-    http.get(`${serviceUrl}/api/*`, () => envelope([])),
-  );
+  arrange({
+    member,
+    store,
+    replies: [
+      http.get(`${serviceUrl}/api/*frontend/listings*`, holdListings ? neverReplied : pagedReply(pages)),
+      http.get(`${serviceUrl}/api/country-list`, () => envelope([{ id: 5, name: 'Portugal' }, { id: 9, name: 'Spain' }])),
+      http.get(`${serviceUrl}/api/listing-cities`, () => envelope([{ id: 31, name: 'Lisbon', latitude: '38.72', longitude: '-9.13' }])),
+      http.get(`${serviceUrl}/api/*`, () => envelope([])),
+    ],
+  });
   put(WishlistController, new WishlistController());
   const listings = put(FrontendListingController, new FrontendListingController());
   put(ManageListingController, new ManageListingController());
@@ -69,13 +60,7 @@ async function showPage({ args = tab, member = true, pages = [fullPage(0)], hold
   }
   if (!holdListings) await expect.poll(() => listings.isLoading).toBe(false);
   void Navigation.push(below, undefined);
-  void Navigation.push(Screens.allListingScreen, args);
-  await render(
-    <div style={{ position: 'relative', height: 892 }}>
-      <NavigatorHost />
-      <DialogHost />
-    </div>,
-  );
+  await renderScreen(Screens.allListingScreen, args);
   await expect.element(page.getByRole('heading', { name: 'Listing' })).toBeVisible();
   return listings;
 }
@@ -84,17 +69,6 @@ const shown = () => page.getByRole('list', { name: 'All Listings' }).getByRole('
 const titlesShown = () => shown().elements().map((entry) => entry.getAttribute('aria-label'));
 const listingRequests = () => service.sentPaths().filter((path) => path.includes('frontend/listings'));
 const topScreen = () => Navigation.pages().at(-1)?.screen;
-
-async function scrollToEnd() {
-  const content = [...document.querySelectorAll('ion-content')].at(-1)!;
-  const scroller = await content.getScrollElement();
-  scroller.scrollTop = scroller.scrollHeight;
-}
-
-function pull() {
-  const refresher = [...document.querySelectorAll('ion-refresher')].at(-1)!;
-  refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } }));
-}
 
 describe('what the flags change', () => {
   it.each([
@@ -198,7 +172,7 @@ describe('a pull on the page', () => {
     const listings = await showPage({ args, categoryId: '3' });
     listings.searchController.text = 'cafe';
     Object.assign(ManageListingController.to, { selectedCountry: 'Spain', selectedCountryId: '9', selectedCity: 'Lisbon', selectedCityId: '31' });
-    pull();
+    void pull();
     await expect.poll(() => listingRequests().at(-1)).toBe(expected);
     expect(listings.categoryId).toBe(kept);
     expect(listings.searchController.text).toBe('');

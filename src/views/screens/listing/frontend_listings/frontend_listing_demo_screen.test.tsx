@@ -1,19 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { AuthController } from '../../../../controllers/auth_controller.ts';
 import { FrontendListingController } from '../../../../controllers/frontend_listing_controller.ts';
 import { ManageListingController } from '../../../../controllers/manage_listing_controller.ts';
 import { lazyPut, put } from '../../../../controllers/registry.ts';
 import { WishlistController } from '../../../../controllers/wishlist_controller.ts';
 import { Navigation } from '../../../../routes/navigation.ts';
-import { NavigatorHost } from '../../../../routes/navigator_host.tsx';
-import { resolveRoute } from '../../../../routes/route_helper.ts';
 import { RouteNames } from '../../../../routes/route_names.ts';
 import { Screens } from '../../../../routes/screens.ts';
-import { envelope, http, serviceUrl, useBrowserFakeService } from '../../../../test/browser_fake_service.ts';
-
-const service = useBrowserFakeService();
+import { arrange, envelope, http, renderRoute, service, serviceUrl } from '../../../../test/screen_harness.tsx';
 
 function listing(index: number, fields: Record<string, unknown> = {}) {
   const n = index + 1;
@@ -27,26 +22,22 @@ const categories = [
 
 /** A guest opens the page by its route once the first listing page and the look-ups have arrived. */
 async function showPage({ entries = Array.from({ length: 6 }, (_, i) => listing(i)), noCategories = false } = {}) {
-  Navigation.configure({ resolveRoute, exitApp: () => undefined });
-  service.use(
-    http.get(`${serviceUrl}/api/without-auth/frontend/listings*`, () => envelope({ data: entries })),
-    http.get(`${serviceUrl}/api/listing-categories`, () => envelope(noCategories ? [] : categories)),
-    http.get(`${serviceUrl}/api/country-list`, () => envelope([{ id: 5, name: 'Portugal' }, { id: 9, name: 'Spain' }])),
-    http.get(`${serviceUrl}/api/listing-cities`, () => envelope([{ id: 31, name: 'Lisbon', latitude: '38.72', longitude: '-9.13' }])),
-    http.get(`${serviceUrl}/api/*`, () => envelope([])),
-  );
+  arrange({
+    replies: [
+      http.get(`${serviceUrl}/api/without-auth/frontend/listings*`, () => envelope({ data: entries })),
+      http.get(`${serviceUrl}/api/listing-categories`, () => envelope(noCategories ? [] : categories)),
+      http.get(`${serviceUrl}/api/country-list`, () => envelope([{ id: 5, name: 'Portugal' }, { id: 9, name: 'Spain' }])),
+      http.get(`${serviceUrl}/api/listing-cities`, () => envelope([{ id: 31, name: 'Lisbon', latitude: '38.72', longitude: '-9.13' }])),
+      http.get(`${serviceUrl}/api/*`, () => envelope([])),
+    ],
+  });
   // The sign-in page, which the app bar opens, finds its controller as the bindings register it.
   lazyPut(AuthController, () => new AuthController(), { recreate: true });
   put(WishlistController, new WishlistController());
   const listings = put(FrontendListingController, new FrontendListingController());
   const lookUps = put(ManageListingController, new ManageListingController());
   await expect.poll(() => [listings.isLoading, lookUps.cityList.length, lookUps.countryList.length]).toEqual([false, 1, 2]);
-  void Navigation.toNamed(RouteNames.frontendListingDemoScreen);
-  await render(
-    <div style={{ position: 'relative', height: 892 }}>
-      <NavigatorHost />
-    </div>,
-  );
+  await renderRoute(RouteNames.frontendListingDemoScreen);
   await expect.element(page.getByRole('textbox', { name: 'What are you are looking for?' })).toBeVisible();
   return { listings, lookUps };
 }

@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { FrontendListingController } from '../../../../controllers/frontend_listing_controller.ts';
 import { ManageListingController } from '../../../../controllers/manage_listing_controller.ts';
 import { put } from '../../../../controllers/registry.ts';
 import { WishlistController } from '../../../../controllers/wishlist_controller.ts';
 import { Navigation } from '../../../../routes/navigation.ts';
-import { NavigatorHost } from '../../../../routes/navigator_host.tsx';
-import { resolveRoute } from '../../../../routes/route_helper.ts';
 import { RouteNames } from '../../../../routes/route_names.ts';
 import { Screens } from '../../../../routes/screens.ts';
-import { envelope, http, serviceUrl, useBrowserFakeService } from '../../../../test/browser_fake_service.ts';
-
-const service = useBrowserFakeService();
+import { arrange, envelope, http, renderRoute, service, serviceUrl } from '../../../../test/screen_harness.tsx';
 
 const categories = [
   { id: 1, name: 'Cafes', total_listing: 1, image: null },
@@ -23,23 +18,18 @@ const categories = [
 
 /** A guest opens the category page by its route, over a page below it, once the look-ups have loaded. */
 async function showPage() {
-  Navigation.configure({ resolveRoute, exitApp: () => undefined });
-  service.use(
-    http.get(`${serviceUrl}/api/listing-categories`, () => envelope(categories)),
-    http.get(`${serviceUrl}/api/without-auth/frontend/listings/2`, () => envelope({ data: [{ id: 7, title: 'Corner Bakery', slug: 'corner-bakery', categories: 'Bakeries', address: '1 Main St' }] })),
-    http.get(`${serviceUrl}/api/*`, () => envelope([])),
-  );
+  arrange({
+    replies: [
+      http.get(`${serviceUrl}/api/listing-categories`, () => envelope(categories)),
+      http.get(`${serviceUrl}/api/without-auth/frontend/listings/2`, () => envelope({ data: [{ id: 7, title: 'Corner Bakery', slug: 'corner-bakery', categories: 'Bakeries', address: '1 Main St' }] })),
+      http.get(`${serviceUrl}/api/*`, () => envelope([])),
+    ],
+  });
   put(WishlistController, new WishlistController());
   const listings = put(FrontendListingController, new FrontendListingController());
   const lookUps = put(ManageListingController, new ManageListingController());
   await expect.poll(() => lookUps.categoryList.length).toBe(categories.length);
-  void Navigation.push(Screens.notYetBuilt('PreviousPage'), undefined);
-  void Navigation.toNamed(RouteNames.listingCategoryScreen);
-  await render(
-    <div style={{ position: 'relative', height: 892 }}>
-      <NavigatorHost />
-    </div>,
-  );
+  await renderRoute(RouteNames.listingCategoryScreen, { under: ['PreviousPage'] });
   await expect.element(page.getByRole('heading', { name: 'Listing Categories' })).toBeVisible();
   return { listings, lookUps };
 }

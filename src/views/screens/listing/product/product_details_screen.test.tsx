@@ -1,22 +1,16 @@
 import type { Swiper as SwiperInstance } from 'swiper';
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { AppColors } from '../../../../config/app_colors.ts';
 import { FrontendListingController } from '../../../../controllers/frontend_listing_controller.ts';
 import { put } from '../../../../controllers/registry.ts';
 import { GetProduct } from '../../../../data/models/frontend_listing_details_model.ts';
 import { Navigation } from '../../../../routes/navigation.ts';
-import { NavigatorHost } from '../../../../routes/navigator_host.tsx';
-import { resolveRoute } from '../../../../routes/route_helper.ts';
 import { RouteNames } from '../../../../routes/route_names.ts';
 import { Screens } from '../../../../routes/screens.ts';
-import { envelope, http, serviceUrl, useBrowserFakeService } from '../../../../test/browser_fake_service.ts';
+import { arrange, envelope, http, renderRoute, renderScreen, serviceUrl } from '../../../../test/screen_harness.tsx';
 import { alertYellow } from '../../../../utils/services/helpers.ts';
-import { HiveHelp } from '../../../../utils/services/localstorage/hive_help.ts';
 import { messageStore } from '../../../../utils/services/message_store.ts';
-
-const service = useBrowserFakeService();
 
 const picture = (name: string) => `${serviceUrl}/demo-images/${name}.svg`;
 
@@ -33,7 +27,7 @@ function product(fields: Record<string, unknown> = {}): GetProduct {
 }
 
 /** The page the product page is pushed over. */
-const below = Screens.notYetBuilt('ListingDetailsScreen');
+const under = ['ListingDetailsScreen'];
 
 interface Setup {
   shown?: GetProduct | null;
@@ -45,30 +39,24 @@ interface Setup {
 
 /** Opens the page over the details page as the products tab does; records the queries the service receives. */
 async function showPage({ shown = product(), member = true, store = {}, holdQuery = false }: Setup = {}) {
-  if (member) HiveHelp.write('token', 'member-token');
-  for (const [key, value] of Object.entries(store)) HiveHelp.write(key, value);
-  Navigation.configure({ resolveRoute, exitApp: () => undefined });
   const queries: unknown[] = [];
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  service.use(
-    http.post(`${serviceUrl}/api/send-product-query`, async ({ request }) => {
-      queries.push(await request.json());
-      if (holdQuery) await held;
-      return envelope('Your query has been sent to the seller.');
-    }),
-    http.get(`${serviceUrl}/api/*`, () => envelope([])),
-  );
+  arrange({
+    member,
+    store,
+    replies: [
+      http.post(`${serviceUrl}/api/send-product-query`, async ({ request }) => {
+        queries.push(await request.json());
+        if (holdQuery) await held;
+        return envelope('Your query has been sent to the seller.');
+      }),
+      http.get(`${serviceUrl}/api/*`, () => envelope([])),
+    ],
+  });
   const listings = put(FrontendListingController, new FrontendListingController());
   await expect.poll(() => listings.isLoading).toBe(false);
-  void Navigation.push(below, undefined);
-  void Navigation.push(Screens.productDetailsScreen, { product: shown, id: shown ? String(shown.id) : '' });
-  await render(
-    <div style={{ position: 'relative', height: 892 }}>
-      <NavigatorHost />
-    </div>,
-  );
-  await expect.poll(() => document.querySelector('.app-page:not(.ion-page-hidden) ion-content')).not.toBeNull();
+  await renderScreen(Screens.productDetailsScreen, { product: shown, id: shown ? String(shown.id) : '' }, { under });
   return { listings, queries, release };
 }
 
@@ -114,18 +102,10 @@ describe('the product', () => {
   });
 
   it('opened by its route name is empty, and the system back leaves it', async () => {
-    Navigation.configure({ resolveRoute, exitApp: () => undefined });
-    service.use(http.get(`${serviceUrl}/api/*`, () => envelope([])));
+    arrange({ replies: [http.get(`${serviceUrl}/api/*`, () => envelope([]))] });
     put(FrontendListingController, new FrontendListingController());
-    void Navigation.push(below, undefined);
-    void Navigation.toNamed(RouteNames.productDetailsScreen);
-    await render(
-      <div style={{ position: 'relative', height: 892 }}>
-        <NavigatorHost />
-      </div>,
-    );
+    await renderRoute(RouteNames.productDetailsScreen, { under });
     await expect.poll(topScreen).toBe('ProductDetailsScreen');
-    await expect.poll(() => document.querySelector('.app-page:not(.ion-page-hidden) ion-content')).not.toBeNull();
     expect(page.getByRole('button').elements()).toEqual([]);
     await Navigation.handleBackKey();
     expect(topScreen()).toBe('ListingDetailsScreen');

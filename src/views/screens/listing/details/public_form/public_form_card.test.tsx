@@ -1,21 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { FrontendListingController } from '../../../../../controllers/frontend_listing_controller.ts';
 import { put } from '../../../../../controllers/registry.ts';
 import { Data } from '../../../../../data/models/frontend_listing_details_model.ts';
-import { envelope, http, serviceUrl, useBrowserFakeService } from '../../../../../test/browser_fake_service.ts';
-import { HiveHelp } from '../../../../../utils/services/localstorage/hive_help.ts';
-import { MessageHost } from '../../../../widgets/message_host.tsx';
-import { recordRoutes } from '../description_tab_test_support.ts';
+import { arrange, envelope, http, recordRoutes, renderView, serviceUrl } from '../../../../../test/screen_harness.tsx';
 import { PublicFormCard } from './public_form_card.tsx';
 
 vi.mock('../../../../../platform/camera.ts', () => ({
   requestCameraPermission: async () => true,
   pickPhoto: async () => new File(['x'], 'letter.png', { type: 'image/png' }),
 }));
-
-const service = useBrowserFakeService();
 
 const clinicForm = {
   id: 3,
@@ -32,28 +26,25 @@ const clinicForm = {
 
 /** A member on listing 12 with `form`; the multipart forms the service received, as texts and file names. */
 async function showForm(form: unknown = clinicForm) {
-  HiveHelp.write('token', 'member-token');
   recordRoutes();
   const received: Record<string, string>[] = [];
-  service.use(
-    http.get(`${serviceUrl}/api/*`, () => envelope({ data: [] })),
-    http.post(`${serviceUrl}/api/collect-listing-form-data`, async ({ request }) => {
-      const sent = await request.formData();
-      received.push(Object.fromEntries([...sent.entries()].map(([key, value]) => [key, typeof value === 'string' ? value : `file:${value.name}`])));
-      return envelope('Your information has been submitted successfully.');
-    }),
-  );
+  arrange({
+    member: true,
+    replies: [
+      http.get(`${serviceUrl}/api/*`, () => envelope({ data: [] })),
+      http.post(`${serviceUrl}/api/collect-listing-form-data`, async ({ request }) => {
+        const sent = await request.formData();
+        received.push(Object.fromEntries([...sent.entries()].map(([key, value]) => [key, typeof value === 'string' ? value : `file:${value.name}`])));
+        return envelope('Your information has been submitted successfully.');
+      }),
+    ],
+  });
   const controller = put(FrontendListingController, new FrontendListingController());
   await expect.poll(() => controller.isLoading).toBe(false);
   controller.listingDetailsList = [Data.fromJson({ id: 12 })];
   controller.getDynamicFormData(form);
   controller.filterData();
-  await render(
-    <>
-      <PublicFormCard />
-      <MessageHost />
-    </>,
-  );
+  await renderView(<PublicFormCard />);
   return received;
 }
 
