@@ -1,6 +1,13 @@
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 import { appPort, appUrl, demoServicePort, demoServiceUrl } from './e2e/support/addresses.ts';
 import { chromiumPath, quietChromiumArgs } from './scripts/chromium_path.ts';
+
+// The demo's settings name the demo service at its usual address (its map tiles, for one); the
+// journeys' service listens at its own.
+const settingsFile = `dist-e2e/demo-${appPort}.env`;
+mkdirSync('dist-e2e', { recursive: true });
+writeFileSync(settingsFile, readFileSync('demo-service/demo.env', 'utf8').replaceAll('http://127.0.0.1:8787', demoServiceUrl));
 
 export default defineConfig({
   testDir: 'e2e',
@@ -30,7 +37,7 @@ export default defineConfig({
     {
       // Always a fresh build: a stale one would pass or fail for code that is gone.
       command: `npx vite build --outDir dist-e2e/${appPort} --emptyOutDir && npx vite preview --outDir dist-e2e/${appPort} --port ${appPort} --strictPort --bypass-lock`,
-      env: { SERVICE_BASE_URL: demoServiceUrl, APP_SETTINGS_FILE: 'demo-service/demo.env', VITE_DEMO_USER_ID: '1' },
+      env: { SERVICE_BASE_URL: demoServiceUrl, APP_SETTINGS_FILE: settingsFile, VITE_DEMO_USER_ID: '1' },
       url: `${appUrl}/`,
       reuseExistingServer: false,
       timeout: 180_000,

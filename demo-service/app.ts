@@ -20,6 +20,7 @@ import { listingDetailsRoutes } from './routes/listing_details.ts';
 import { listingReviewRoutes } from './routes/listing_reviews.ts';
 import { listingsRoutes } from './routes/listings.ts';
 import { lookupsRoutes } from './routes/lookups.ts';
+import { mapTileRoutes } from './routes/map_tiles.ts';
 import { notificationPermissionRoutes } from './routes/notification_permission.ts';
 import { productQueryRoutes } from './routes/product_query.ts';
 import { profileRoutes } from './routes/profile.ts';
@@ -77,6 +78,7 @@ export function createDemoApp(db: Db = createDb(), options: DemoAppOptions = {})
   app.route('/api', lookupsRoutes());
   app.route('/api', kycRoutes());
   app.route('/', imagesRoutes());
+  app.route('/', mapTileRoutes());
   app.route('/', profilePhotoRoutes());
   app.route('/__demo', demoControlRoutes({ faults, log, reset }));
   app.route('/__demo', demoListingRoutes());

@@ -4,8 +4,9 @@ import { demoServiceUrl } from './support/addresses.ts';
 
 test.beforeEach(async ({ page, request }) => {
   await demoReset(request);
-  // No map service is reachable from here: tiles and Google's script fail at once, as offline.
-  await page.route(/tile\.openstreetmap\.org|maps\.googleapis\.com/, (route) => route.abort('internetdisconnected'));
+  // No map service is reachable from here: Google's script fails at once, as offline. The open
+  // map's tiles come from the demo service.
+  await page.route(/maps\.googleapis\.com/, (route) => route.abort('internetdisconnected'));
 });
 
 const topPage = (page: Page) => page.locator('.app-page:not(.ion-page-hidden)');
@@ -30,6 +31,11 @@ test('a guest whose map kind is the open map sees a marker for every loaded list
   await openListingsMap(page);
   await expect(topPage(page).getByRole('heading', { name: 'Leaflet Map' })).toBeVisible();
   await expect(topPage(page).getByRole('region', { name: 'Map' }).getByRole('img', { name: 'Listing location' })).toHaveCount(withPoint);
+  const tiles = topPage(page).locator('img.leaflet-tile-loaded');
+  await expect(tiles.first()).toBeVisible();
+  expect(await tiles.evaluateAll((loaded) => loaded.map((tile) => (tile as HTMLImageElement).src))).toEqual(
+    expect.arrayContaining([expect.stringMatching(new RegExp(`^${demoServiceUrl}/demo-tiles/2/\\d/\\d\\.svg$`))]),
+  );
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(topPage(page).getByRole('heading', { name: 'Listing' })).toBeVisible();
 });

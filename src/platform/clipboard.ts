@@ -1,5 +1,6 @@
+import { Clipboard } from '@capacitor/clipboard';
+
 /** Puts text on the system clipboard; rejects when the platform refuses. */
 export async function copyToClipboard(text: string): Promise<void> {
-  if (!globalThis.navigator?.clipboard) throw new Error('No clipboard');
-  await navigator.clipboard.writeText(text);
+  await Clipboard.write({ string: text });
 }

@@ -1,4 +1,4 @@
-import { useCallback, useId, useLayoutEffect, useMemo, useRef, useState, type ChangeEvent, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ChangeEvent, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import { h, sp, w } from '../../config/scale.ts';
 import { Styles } from '../../config/styles.ts';
 import type { FormField } from '../../utils/services/form_key.ts';
@@ -27,6 +27,8 @@ export interface AppTextFieldProps {
   contentPadding?: Insets;
   /** Run when the enclosing form validates; a returned text is shown under the field. */
   validator?: Validator;
+  /** The error goes as soon as the text passes the validator, not only at the next validation. */
+  clearsErrorWhenValid?: boolean;
   /** The keyboard's done key. */
   onFieldSubmitted?: (text: string) => void;
   prefixIcon?: ReactNode;
@@ -83,6 +85,7 @@ export function AppTextField({
   onChanged,
   contentPadding = { left: w(10) },
   validator,
+  clearsErrorWhenValid = false,
   onFieldSubmitted,
   prefixIcon,
   suffixIcon,
@@ -119,6 +122,13 @@ export function AppTextField({
     [bound],
   );
   useFormField(field);
+  // Any change of the text counts, a picker's included.
+  useEffect(() => {
+    if (!clearsErrorWhenValid) return;
+    return bound.subscribe(() => {
+      if ((validatorRef.current?.(bound.text) ?? null) === null) setErrorText(null);
+    });
+  }, [bound, clearsErrorWhenValid]);
 
   const setElement = useCallback((element: FieldElement | null) => assignRef(inputRef, element), [inputRef]);
 

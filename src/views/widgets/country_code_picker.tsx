@@ -1,21 +1,21 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { h, w } from '../../config/scale.ts';
 import { Styles } from '../../config/styles.ts';
 import type { DialogHandle } from '../../utils/services/dialogs.ts';
 import { useLabels } from '../../utils/services/labels.ts';
 import { TextController, useTextController } from '../../utils/services/text_controller.ts';
 import { appDialog } from './app_dialog.tsx';
-import { countryCodes, flagOf, searchCountries, type CountryCode } from './country_codes.ts';
+import { flagOf, loadCountryCodes, searchCountries, type CountryCode } from './country_codes.ts';
 import { CustomTextField } from './custom_text_field.tsx';
 import { closeWithPage } from './page_bound_dialog.ts';
 import { VSpace } from './space.tsx';
 import './country_code_picker.css';
 
-function CountryList({ onPick }: { onPick: (country: CountryCode) => void }) {
+function CountryList({ countries, onPick }: { countries: readonly CountryCode[]; onPick: (country: CountryCode) => void }) {
   const label = useLabels();
   const [search] = useState(() => new TextController());
   const query = useTextController(search);
-  const found = searchCountries(query);
+  const found = searchCountries(countries, query);
   return (
     <div className="country-picker">
       <CustomTextField hintText={label('Search')} controller={search} keyboardType="text" prefixIconName="search" />
@@ -44,31 +44,47 @@ export interface CountryCodePickerProps {
   onChanged: (country: CountryCode) => void;
 }
 
+/** The picker's countries once their table has arrived; it is fetched when the picker is first shown. */
+function useCountryCodes(): readonly CountryCode[] | undefined {
+  const [countries, setCountries] = useState<readonly CountryCode[]>();
+  useEffect(() => {
+    let shown = true;
+    void loadCountryCodes().then((list) => shown && setCountries(list));
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return countries;
+}
+
 /** The phone number's country: its flag and dial code; a tap lists the countries with a search box. */
 export function CountryCodePicker({ initialSelection = 'US', onChanged }: CountryCodePickerProps) {
   const label = useLabels();
-  const [selected, setSelected] = useState(() => countryCodes.find((country) => country.code === initialSelection) ?? countryCodes[0]!);
-  const open = () => {
+  const countries = useCountryCodes();
+  const [selectedCode, setSelectedCode] = useState(initialSelection);
+  const selected = countries?.find((country) => country.code === selectedCode) ?? countries?.[0];
+  const open = async () => {
+    const list = await loadCountryCodes();
     let handle: DialogHandle | undefined;
     const pick = (country: CountryCode) => {
-      setSelected(country);
+      setSelectedCode(country.code);
       onChanged(country);
       handle?.close();
     };
-    handle = closeWithPage(appDialog(label('Select Country'), <CountryList onPick={pick} />));
+    handle = closeWithPage(appDialog(label('Select Country'), <CountryList countries={list} onPick={pick} />));
   };
   return (
     <button
       type="button"
       className="country-picker__button"
-      aria-label={`${label('Country code')}: ${selected.name} ${selected.dialCode}`}
+      aria-label={selected ? `${label('Country code')}: ${selected.name} ${selected.dialCode}` : label('Country code')}
       style={{ paddingInline: w(10) }}
-      onClick={open}
+      onClick={() => void open()}
     >
       <span aria-hidden="true" className="country-picker__flag">
-        {flagOf(selected.code)}
+        {flagOf(selected?.code ?? selectedCode)}
       </span>
-      <span style={{ ...Styles.baseStyle, color: 'var(--app-text)' }}>{selected.dialCode}</span>
+      {selected && <span style={{ ...Styles.baseStyle, color: 'var(--app-text)' }}>{selected.dialCode}</span>}
     </button>
   );
 }

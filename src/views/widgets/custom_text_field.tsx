@@ -35,6 +35,7 @@ export interface CustomTextFieldProps {
   onSuffixTap?: () => void;
   obscureText?: boolean;
   validator?: Validator;
+  clearsErrorWhenValid?: boolean;
   inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
   errorBorder?: InputBorder;
   hasBorder?: boolean;
@@ -77,6 +78,7 @@ export function CustomTextField({
   onSuffixTap,
   obscureText = false,
   validator,
+  clearsErrorWhenValid,
   inputRef,
   errorBorder,
   hasBorder = true,
@@ -133,6 +135,7 @@ export function CustomTextField({
       onChanged={onChanged}
       contentPadding={contentPadding ?? { left: w(15) }}
       validator={validator}
+      clearsErrorWhenValid={clearsErrorWhenValid}
       onFieldSubmitted={onFieldSubmitted}
       prefixIcon={prefix || undefined}
       suffixIcon={suffix || undefined}

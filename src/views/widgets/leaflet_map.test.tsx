@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { loadSettings } from '../../config/app_settings.ts';
 import { FrontendListingController } from '../../controllers/frontend_listing_controller.ts';
 import { ManageListingController } from '../../controllers/manage_listing_controller.ts';
 import { put } from '../../controllers/registry.ts';
@@ -109,5 +110,20 @@ describe('InteractiveMapScreen', () => {
     lookUps.update();
     await expect.poll(() => markers().elements().length).toBe(1);
     expectOffsets(markerOffsets(), [{ x: 0, y: 0 }]);
+  });
+
+  it.each([
+    ['the settings name', 'LEAFLET_TILE_URL=https://tiles.test/map/{z}/{x}/{y}.svg', /^https:\/\/tiles\.test\/map\/2\/\d\/\d\.svg$/],
+    ['the public server, without a setting,', '', /^https:\/\/[abc]\.tile\.openstreetmap\.org\/2\/\d\/\d\.png$/],
+  ])('draws its tiles from %s', async (_case, settingsFile, address) => {
+    await loadSettings(async () => new Response(settingsFile));
+    try {
+      await showMap({ isViewOnly: false, position: lisbon, isEdit: false });
+      const tiles = () => [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')].map((tile) => tile.getAttribute('src') ?? '');
+      await expect.poll(() => tiles().length).toBeGreaterThan(0);
+      for (const tile of tiles()) expect(tile).toMatch(address);
+    } finally {
+      await loadSettings(async () => new Response(''));
+    }
   });
 });

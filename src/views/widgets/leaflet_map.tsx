@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { icon, layerGroup, map as createMap, marker, tileLayer, type Map as LeafletMap } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef, useState } from 'react';
+import { setting } from '../../config/app_settings.ts';
 import { FrontendListingController } from '../../controllers/frontend_listing_controller.ts';
 import { ManageListingController } from '../../controllers/manage_listing_controller.ts';
 import { useController } from '../../controllers/use_controller.ts';
@@ -13,8 +14,10 @@ import { storedToken } from '../../utils/services/localstorage/hive_help.ts';
 import { CustomAppBar } from './custom_app_bar.tsx';
 import './leaflet_map.css';
 
-/** The public OpenStreetMap tile server. */
-const tileAddress = 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png';
+/** The tile server's address template; the public OpenStreetMap server unless the settings name another. */
+function tileAddress(): string {
+  return setting('LEAFLET_TILE_URL') ?? 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png';
+}
 
 const toLeaflet = ({ latitude, longitude }: LatLng): [number, number] => [latitude, longitude];
 
@@ -61,7 +64,7 @@ export function InteractiveMapScreen(args: InteractiveMapArgs) {
     const element = canvas.current;
     if (!element) return;
     const created = createMap(element, { center: toLeaflet(opening.center), zoom: opening.zoom });
-    tileLayer(tileAddress, {
+    tileLayer(tileAddress(), {
       subdomains: ['a', 'b', 'c'],
       attribution: '&copy; OpenStreetMap contributors',
     }).addTo(created);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { put } from '../../../controllers/registry.ts';
 import { VerificationController } from '../../../controllers/verification_controller.ts';
@@ -6,6 +6,9 @@ import type { VerificationServicesForm } from '../../../data/models/kyc_model.ts
 import { Screens, type IdentityVerificationArgs } from '../../../routes/screens.ts';
 import { renderScreen, service } from '../../../test/screen_harness.tsx';
 import { isoDay } from '../../widgets/date_picker_modal.tsx';
+
+const camera = vi.hoisted(() => ({ picture: null as File | null }));
+vi.mock('../../../platform/camera.ts', () => ({ requestCameraPermission: async () => true, pickPhoto: async () => camera.picture }));
 
 const field = (fieldName: string, fieldLabel: string, type: string, validation = 'required'): VerificationServicesForm => ({ name: 'Passport', fieldName, fieldLabel, type, validation });
 
@@ -36,7 +39,7 @@ const box = (name: string) => page.getByRole('textbox', { name });
 const red = 'rgb(255, 100, 100)';
 
 describe('IdentityVerificationScreen form', () => {
-  it('refuses an incomplete form: errors on empty required texts only, the message, every file box red, nothing sent', async () => {
+  it('refuses an incomplete form: errors on empty required texts only, the message, the required file box red, nothing sent', async () => {
     const sent = service.sent();
     await showScreen();
     await expect.element(page.getByText('Nickname (Optional)')).toBeVisible();
@@ -45,11 +48,32 @@ describe('IdentityVerificationScreen form', () => {
     await expect.element(page.getByRole('alert')).toHaveTextContent('Please fill in all required fields.');
     await expect.element(box('Full Name')).toHaveAccessibleDescription('Field is required');
     await expect.element(box('Nickname')).not.toHaveAttribute('aria-invalid', 'true');
-    for (const name of ['Front Side', 'Back Side']) {
-      await expect.element(page.getByRole('group', { name })).toHaveStyle({ borderColor: red });
-      await expect.element(page.getByRole('group', { name })).toHaveTextContent('No File selected');
-    }
+    await expect.element(page.getByRole('group', { name: 'Front Side' })).toHaveStyle({ borderColor: red });
+    // An optional picture is never asked for.
+    await expect.element(page.getByRole('group', { name: 'Back Side' })).not.toHaveStyle({ borderColor: red });
+    for (const name of ['Front Side', 'Back Side']) await expect.element(page.getByRole('group', { name })).toHaveTextContent('No File selected');
     expect(sent).toEqual([]);
+  });
+
+  it('takes each error away as soon as its field holds a value: typed, picked or photographed', async () => {
+    controller.formFields = [field('full_name', 'Full Name', 'text'), field('born', 'Date of Birth', 'date'), field('front', 'Front Side', 'file')];
+    await controller.filterData();
+    await showScreen();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    for (const name of ['Full Name', 'Date of Birth']) await expect.element(box(name)).toHaveAccessibleDescription('Field is required');
+    const front = page.getByRole('group', { name: 'Front Side' });
+    await expect.element(front).toHaveStyle({ borderColor: red });
+
+    await userEvent.type(box('Full Name'), 'A');
+    await expect.element(box('Full Name')).not.toHaveAttribute('aria-invalid', 'true');
+    await expect.element(box('Date of Birth')).toHaveAttribute('aria-invalid', 'true');
+    await box('Date of Birth').click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect.element(box('Date of Birth')).not.toHaveAttribute('aria-invalid', 'true');
+    camera.picture = new File(['x'], 'front.jpg', { type: 'image/jpeg' });
+    await front.getByRole('button', { name: 'Choose File' }).click();
+    await expect.element(front).toHaveTextContent('1 File selected');
+    await expect.element(front).not.toHaveStyle({ borderColor: red });
   });
 
   it('asks for the required picture even when every text is filled', async () => {

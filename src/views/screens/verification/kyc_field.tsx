@@ -27,7 +27,7 @@ const padding = { left: 16, right: 16 };
 
 function TextControl({ field, title, label, controller }: FieldProps & { controller: TextController }) {
   const validator = (text: string) => (isRequiredField(field) && text === '' ? label('Field is required') : null);
-  const common: CustomTextFieldProps = { controller, validator, ariaLabel: title, contentPadding: padding };
+  const common: CustomTextFieldProps = { controller, validator, clearsErrorWhenValid: true, ariaLabel: title, contentPadding: padding };
   const typed = (keyboardType: KeyboardType, inputFormatters?: readonly InputFormatter[]) => (
     <CustomTextField {...common} keyboardType={keyboardType} inputFormatters={inputFormatters} />
   );
@@ -43,11 +43,13 @@ function TextControl({ field, title, label, controller }: FieldProps & { control
 function FileControl({ field, title, label }: FieldProps) {
   const controller = VerificationController.to;
   const name = field.fieldName ?? '';
+  // Only a required picture not yet taken is marked; an optional one never is.
+  const isMissing = controller.fileBorderColor === fileErrorBorder && controller.pendingRequiredFiles.some((pending) => pending.fieldName === name);
   return (
     <FilePickBox
       label={title}
       hasFile={(controller.pickedFiles.get(name) ?? null) !== null}
-      borderColor={controller.fileBorderColor === fileErrorBorder ? fileErrorBorder : undefined}
+      borderColor={isMissing ? fileErrorBorder : undefined}
       texts={{ none: label('No File selected'), one: label('1 File selected'), choose: label('Choose File') }}
       onChoose={() => {
         Helpers.hideKeyboard();

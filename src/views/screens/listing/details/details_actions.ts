@@ -4,6 +4,7 @@ import { setting } from '../../../../config/app_settings.ts';
 import type { Data } from '../../../../data/models/frontend_listing_details_model.ts';
 import { asText, textOrEmpty } from '../../../../data/models/json.ts';
 import { copyToClipboard } from '../../../../platform/clipboard.ts';
+import { shareText } from '../../../../platform/share.ts';
 import { Helpers, snackbarGreen } from '../../../../utils/services/helpers.ts';
 import { openAuthorProfile } from '../author/open_author_profile.ts';
 
@@ -38,17 +39,16 @@ export function openListingAuthor(listing: Data): void {
 }
 
 /**
- * The system share sheet with the listing's web address. Where the platform offers none nothing
- * happens, and nothing is shown after it either way.
+ * The system share sheet with the listing's web address; nothing is shown after it either way.
+ * Where the platform has no share sheet the address is copied instead, and the message says so.
  */
 export async function shareListing(address: string): Promise<void> {
-  if (typeof navigator.share !== 'function') return;
-  try {
-    await navigator.share({ text: address });
-    console.debug('Thank you for sharing my website!');
-  } catch {
-    // Cancelled or refused: the page stays as it was.
-  }
+  const outcome = await shareText(address);
+  if (outcome === 'shared') console.debug('Thank you for sharing my website!');
+  if (outcome !== 'unavailable') return;
+  // Without a clipboard either there is nothing left to offer.
+  const copied = await copyToClipboard(address).then(() => true, () => false);
+  if (copied) Helpers.showSnackBar('Link copied to clipboard', { title: 'Success', bgColor: snackbarGreen });
 }
 
 /** Copies the video's short link; the check mark holds for four seconds, during which taps do nothing. */

@@ -202,6 +202,31 @@ describe('the tabs', () => {
     expect(Navigation.pages().at(-1)?.args).toMatchObject({ product: { productTitle: 'Weekend Brunch' }, id: '120' });
   });
 
+  it.each([
+    ['hands the address to the share sheet and says nothing', true],
+    ['copies the address where there is no share sheet, and says so', false],
+  ])('share %s', async (_case, hasShareSheet) => {
+    const share = vi.fn().mockResolvedValue(undefined);
+    Object.defineProperty(navigator, 'share', { configurable: true, value: hasShareSheet ? share : undefined });
+    const writes = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue();
+    try {
+      await showPage();
+      await page.getByRole('button', { name: 'Share' }).click();
+      const address = 'https://corvanta.test/listing/blue-harbor-grill';
+      if (hasShareSheet) {
+        await expect.poll(() => share.mock.calls).toEqual([[expect.objectContaining({ text: address })]]);
+        expect(writes).not.toHaveBeenCalled();
+        expect(messageStore.get().snack).toBeUndefined();
+      } else {
+        await expect.poll(() => messageStore.get().snack).toMatchObject({ title: 'Success', message: 'Link copied to clipboard' });
+        expect(writes.mock.calls).toEqual([[address]]);
+      }
+    } finally {
+      Reflect.deleteProperty(navigator, 'share');
+      writes.mockRestore();
+    }
+  });
+
   it('the copy button marks the copy for a while and copies once for two taps', async () => {
     const { listings } = await showPage();
     await openTab('Video');
