@@ -23,6 +23,7 @@ import { YoutubePlayerController } from '../utils/services/youtube_player_contro
 import { Controller } from './controller.ts';
 import { FrontendListingController } from './frontend_listing_controller.ts';
 import { ProfileController } from './profile_controller.ts';
+import { listingMapLoads } from './listing_map_loads.ts';
 import { find, isRegistered } from './registry.ts';
 import { envelopeOf, whileBusy, type Envelope } from './request_steps.ts';
 
@@ -234,6 +235,8 @@ export class ManageListingController extends Controller {
     this.isLoading = busy;
   };
 
+  private stopCountingMapLoads: () => void = () => undefined;
+
   /** A member's packages, or every city for a guest's filters; then categories, countries and amenities. None awaited. */
   override onInit(): void {
     if (storedToken() !== undefined) void this.getPurchasePackage();
@@ -241,7 +244,16 @@ export class ManageListingController extends Controller {
     void this.getListingCategories();
     void this.getCountryList();
     void this.getAmenitiesList();
+    this.stopCountingMapLoads = listingMapLoads.subscribe(() => {
+      this.mapReloadCount += 1;
+      this.update();
+    });
     super.onInit();
+  }
+
+  override onClose(): void {
+    this.stopCountingMapLoads();
+    super.onClose();
   }
 
   /** Puts the wizard back to its start before a new listing; the chosen package, look-ups and map state stay. */
