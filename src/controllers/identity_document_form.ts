@@ -11,7 +11,7 @@ import { Helpers } from '../utils/services/helpers.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import type { Controller } from './controller.ts';
 import { emptyFormInput, type FormInputState } from './form_input_state.ts';
-import { fileErrorBorder, takeFormPicture } from './form_picture.ts';
+import { fileErrorBorder, pickFormPicture } from './form_picture.ts';
 import { envelopeOrMessage, whileBusy } from './request_steps.ts';
 
 /** The pause between gathering the form and sending it. */
@@ -87,12 +87,7 @@ export class IdentityDocumentForm implements FormInputState<VerificationServices
 
   /** Takes one camera picture for a file field; a cancel or a failure changes nothing. */
   async pickFile(fieldName: string): Promise<void> {
-    const picture = await takeFormPicture();
-    if (!picture) return;
-    this.pickedFiles.set(fieldName, picture);
-    this.pendingRequiredFiles = this.pendingRequiredFiles.filter((field) => field.fieldName !== fieldName);
-    this.multipartFiles.set(fieldName, { field: fieldName, filename: picture.name, content: picture });
-    this.owner.update();
+    if (await pickFormPicture(this, fieldName, (field) => field.fieldName)) this.owner.update();
   }
 
   /**

@@ -8,7 +8,7 @@ import { Helpers } from '../utils/services/helpers.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import type { Controller } from './controller.ts';
 import { emptyFormInput, type FormInputState } from './form_input_state.ts';
-import { fileErrorBorder, takeFormPicture } from './form_picture.ts';
+import { fileErrorBorder, pickFormPicture } from './form_picture.ts';
 import { memberAction } from './member_action.ts';
 
 /** The pause between gathering the form and sending it. */
@@ -80,12 +80,7 @@ export class ListingPublicForm implements FormInputState<ListingDynamicForm> {
 
   /** Takes a camera picture for a file field; a second picture replaces the first. */
   async pickFile(key: string): Promise<void> {
-    const picture = await takeFormPicture();
-    if (!picture) return;
-    this.pickedFiles.set(key, picture);
-    this.pendingRequiredFiles = this.pendingRequiredFiles.filter((field) => field.key !== key);
-    this.multipartFiles.set(key, { field: key, filename: picture.name, content: picture });
-    this.owner.update();
+    if (await pickFormPicture(this, key, (field) => field.key)) this.owner.update();
   }
 
   /**
