@@ -6,7 +6,7 @@ test.beforeEach(async ({ request }) => {
   await demoClearRequests(request);
 });
 
-test('a member opens a listing from home, looks through it, writes a review and finds it listed on the next visit', async ({ page }) => {
+test('a member opens a listing from home, looks through it, writes a review, sees it listed at once and on the next visit', async ({ page }) => {
   await startSignedIn(page);
   await page.goto('/');
   const popular = page.getByRole('region', { name: 'Popular Listing' });
@@ -30,16 +30,21 @@ test('a member opens a listing from home, looks through it, writes a review and 
   await form.getByRole('textbox').fill('Best flat white in town.');
   await form.getByRole('button', { name: 'Submit Review' }).click();
   await expect(page.getByText('Review added successfully.')).toBeVisible();
-  await expect(form.getByRole('textbox')).toHaveValue('');
 
-  // Nothing reloads by itself: the next visit asks again and shows the review, without the form.
+  // The listing loads again: its reviews tab lists the review without the form, its title block counts it.
+  const reviews = page.getByRole('list', { name: 'Reviews' });
+  await expect(reviews.getByRole('button', { name: 'demo' })).toBeVisible();
+  await expect(reviews.getByRole('img', { name: '5 of 5 stars' })).toBeVisible();
+  await expect(reviews.getByText('Best flat white in town.')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByText('No reviews found')).toHaveCount(0);
+  await expect(page.getByText('( 1 Reviews )')).toBeVisible();
+
+  // The next visit asks again and shows the same.
   await page.getByRole('button', { name: 'Back' }).first().click();
   await card.click();
   await expect(page.getByRole('heading', { name: 'Morning Ritual Coffee' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Reviews' })).toHaveAttribute('aria-selected', 'true');
-  const reviews = page.getByRole('list', { name: 'Reviews' });
-  await expect(reviews.getByRole('button', { name: 'demo' })).toBeVisible();
-  await expect(reviews.getByRole('img', { name: '5 of 5 stars' })).toBeVisible();
   await expect(reviews.getByText('Best flat white in town.')).toBeVisible();
   await expect(form).toHaveCount(0);
 });

@@ -7,7 +7,7 @@ import { failure, success } from '../envelope.ts';
 import { listingDetailsOf } from '../seed/listing_details.ts';
 import type { DemoListing, DemoOwner } from '../seed/listings.ts';
 import { demoImageUrl } from './images.ts';
-import { hasReviewed } from './listing_reviews.ts';
+import { averageRatingOf, hasReviewed } from './listing_reviews.ts';
 import { categoryLine } from './listings.ts';
 
 /** Where the directory's public web pages live. */
@@ -74,7 +74,7 @@ function detailsJson(c: Context, db: Db, listing: DemoListing, reviewerId: numbe
     total_listing_views: details.views,
     // 0 until the signed-in member has reviewed the listing, as the service sends it.
     reviewDone: hasReviewed(db, listing.id, reviewerId) ? 1 : 0,
-    average_rating: listing.average_rating,
+    average_rating: averageRatingOf(db, listing),
     created_at: listing.created_at,
     listing_images: details.gallery.map((name, index) => ({ id: listing.id * 10 + index, listing_image: demoImageUrl(c, name) })),
     listing_amenities: listing.amenity_ids.map((id) => ({

@@ -32,6 +32,24 @@ describe('writing a review', () => {
     expect(db.memberReviews).toHaveLength(1);
   });
 
+  it("counts it in the listing's review count and average rating, in its details and its search entry", async () => {
+    const db = createDb();
+    const app = createDemoApp(db);
+    const listing = unreviewed(db);
+    const seeded = listingDetailsOf(listing).reviews.length;
+    const expected = Math.round(((Number(listing.average_rating) * seeded + 1) / (seeded + 1)) * 100) / 100;
+    await send(app, { listing_id: String(listing.id), rating: '1.0', review: 'Cold food' });
+
+    const details = (await (await app.request(`/api/frontend/listing-details/${listing.slug}`, { headers: member })).json()) as {
+      data: { average_rating: number; get_reviews: unknown[] };
+    };
+    expect([details.data.get_reviews.length, details.data.average_rating]).toEqual([seeded + 1, expected]);
+    const search = (await (await app.request(`/api/frontend/listings?page=1&search=${encodeURIComponent(listing.title)}&country_id=&city_id=`, { headers: member })).json()) as {
+      data: { data: { id: number; average_rating: unknown }[] };
+    };
+    expect(search.data.data.find((entry) => entry.id === listing.id)?.average_rating).toBe(expected);
+  });
+
   it.each([
     ['an unknown listing', () => ({ listing_id: '99999', rating: '4.0', review: 'Nice' }), 'Listing not found'],
     ['no rating and no text', (id: string) => ({ listing_id: id, rating: '0.0', review: ' ' }), ['The rating must be between 1 and 5.', 'The review field is required.']],

@@ -4,6 +4,7 @@ import type { Db } from '../db.ts';
 import { failure, success } from '../envelope.ts';
 import { field, jsonBody } from '../json_body.ts';
 import { listingDetailsOf } from '../seed/listing_details.ts';
+import type { DemoListing } from '../seed/listings.ts';
 
 /** Whether the member has a review on the listing already, seeded or written through the app. */
 export function hasReviewed(db: Db, listingId: number, userId: number | undefined): boolean {
@@ -11,6 +12,19 @@ export function hasReviewed(db: Db, listingId: number, userId: number | undefine
   const listing = db.listings.find((candidate) => candidate.id === listingId);
   const seeded = listing ? listingDetailsOf(listing).reviews.some((review) => review.user_id === userId) : false;
   return seeded || db.memberReviews.some((review) => review.listingId === listingId && review.userId === userId);
+}
+
+/**
+ * The listing's average rating with the members' reviews counted in: as seeded while there are none,
+ * else the mean of the seeded reviews (at the seeded average) and the members' ratings.
+ */
+export function averageRatingOf(db: Db, listing: DemoListing): number | string | null {
+  const written = db.memberReviews.filter((review) => review.listingId === listing.id);
+  if (written.length === 0) return listing.average_rating;
+  const seededAverage = Number(listing.average_rating ?? 0);
+  const seededCount = Number.isFinite(seededAverage) ? listingDetailsOf(listing).reviews.length : 0;
+  const total = seededAverage * seededCount + written.reduce((sum, review) => sum + review.rating, 0);
+  return Math.round((total / (seededCount + written.length)) * 100) / 100;
 }
 
 /** A star rating as the app sends it: "1.0" to "5.0" in half steps. */

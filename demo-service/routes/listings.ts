@@ -7,6 +7,7 @@ import { success } from '../envelope.ts';
 import { paginate } from '../paging.ts';
 import type { DemoListing } from '../seed/listings.ts';
 import { demoImageUrl } from './images.ts';
+import { averageRatingOf } from './listing_reviews.ts';
 
 export const listingsPerPage = 10;
 
@@ -38,7 +39,7 @@ export function listingJson(c: Context, db: Db, listing: DemoListing, favourite:
     status: listing.status,
     is_active: listing.is_active,
     favourite_count: favourite ? 1 : 0,
-    average_rating: listing.average_rating,
+    average_rating: averageRatingOf(db, listing),
     created_at: listing.created_at,
     user: owner ? { firstname: owner.firstname, lastname: owner.lastname, username: owner.username } : null,
   };

@@ -43,31 +43,36 @@ describe('language download', () => {
   it('replaces the stored translation map whole, with the busy flag up meanwhile', async () => {
     const { controller, profile } = setUp();
     HiveHelp.write('languageData', { Home: 'Accueil', Search: 'Rechercher' });
-    const busy: boolean[] = [];
-    profile.subscribe(() => busy.push(profile.isUpdating));
     let asked = '';
-    server.use(http.get(`${serviceUrl}/api/languages`, ({ request }) => ((asked = new URL(request.url).search), envelope({ Home: 'Inicio' }))));
-    await controller.getLanguageListBuyId('2');
+    let busyWhileAsked = false;
+    server.use(
+      http.get(`${serviceUrl}/api/languages`, ({ request }) => {
+        asked = new URL(request.url).search;
+        busyWhileAsked = profile.isUpdating;
+        return envelope({ Home: 'Inicio' });
+      }),
+    );
+    await controller.getLanguageListBuyId('2', profile);
     expect(asked).toBe('?id=2');
     expect(HiveHelp.read('languageData')).toEqual({ Home: 'Inicio' });
-    expect(busy).toEqual([true, false]);
+    expect([busyWhileAsked, profile.isUpdating]).toEqual([true, false]);
   });
 
   it('shows the refusal of the service red, titled "Error"', async () => {
-    const { controller } = setUp();
+    const { controller, profile } = setUp();
     server.use(http.get(`${serviceUrl}/api/languages`, () => envelope('Language not found', 'error')));
-    await controller.getLanguageListBuyId('9');
+    await controller.getLanguageListBuyId('9', profile);
     expect(messageStore.get().snack).toMatchObject({ title: 'Error', message: 'Language not found', isError: true });
   });
 
   it('keeps the stored map on a failure or a reply without a map', async () => {
-    const { controller } = setUp();
+    const { controller, profile } = setUp();
     HiveHelp.write('languageData', { Home: 'Accueil' });
     server.use(http.get(`${serviceUrl}/api/languages`, () => HttpResponse.error()));
-    await controller.getLanguageListBuyId('2');
+    await controller.getLanguageListBuyId('2', profile);
     expect(messageStore.get().snack?.message).toBe('No internet connection. Please check your network.');
     server.use(http.get(`${serviceUrl}/api/languages`, () => envelope(['not', 'a', 'map'])));
-    await controller.getLanguageListBuyId('2');
+    await controller.getLanguageListBuyId('2', profile);
     expect(HiveHelp.read('languageData')).toEqual({ Home: 'Accueil' });
   });
 });

@@ -6,7 +6,6 @@ import { applyThemeMode, type ThemeMode } from '../themes/theme_mode.ts';
 import { Helpers } from '../utils/services/helpers.ts';
 import { HiveHelp, type StoredValue } from '../utils/services/localstorage/hive_help.ts';
 import { Controller } from './controller.ts';
-import { ProfileController } from './profile_controller.ts';
 import { find } from './registry.ts';
 import { envelopeOf } from './request_steps.ts';
 
@@ -18,6 +17,12 @@ export interface DialogPort {
 }
 
 /** App-wide settings: theme mode, the no-connection dialog, one language's translation map. */
+/** The busy flag of a form whose save waits for a translation download. */
+export interface UpdateFlag {
+  isUpdating: boolean;
+  update(): void;
+}
+
 export class AppController extends Controller {
   static get to(): AppController {
     return find(AppController);
@@ -52,14 +57,16 @@ export class AppController extends Controller {
     else this.dialogs.closeTop();
   }
 
-  /** Downloads one language's translation map and stores it whole, replacing the earlier one. */
-  async getLanguageListBuyId(id: string): Promise<void> {
-    const profile = find(ProfileController);
-    profile.isUpdating = true;
-    profile.update();
+  /**
+   * Downloads one language's translation map and stores it whole, replacing the earlier one. The
+   * caller's update flag (the profile form's) is up meanwhile.
+   */
+  async getLanguageListBuyId(id: string, caller: UpdateFlag): Promise<void> {
+    caller.isUpdating = true;
+    caller.update();
     const response = await AppControllerRepo.getLanguageById(id);
-    profile.isUpdating = false;
-    profile.update();
+    caller.isUpdating = false;
+    caller.update();
     if (response.statusCode !== 200) {
       Helpers.showSnackBar('Oppssss!!! Something went wrong!!!');
       return;

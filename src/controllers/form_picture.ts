@@ -1,5 +1,6 @@
 import { pickPhoto, requestCameraPermission } from '../platform/camera.ts';
 import { Helpers } from '../utils/services/helpers.ts';
+import type { FormInputState } from './form_input_state.ts';
 
 /** Pictures of 4 MiB or more are refused before they are sent. */
 export const maxFormPictureBytes = 4 * 1048576;
@@ -28,3 +29,16 @@ export async function takeFormPicture(): Promise<File | null> {
 
 /** The file boxes' border after a refused submit. */
 export const fileErrorBorder = '#FF6464';
+
+/**
+ * Takes a camera picture for the file field `name` of a service-defined form and keeps it as that
+ * field's file part, no longer pending; a second picture replaces the first. True when one was taken.
+ */
+export async function pickFormPicture<Field>(state: FormInputState<Field>, name: string, nameOf: (field: Field) => string | null): Promise<boolean> {
+  const picture = await takeFormPicture();
+  if (!picture) return false;
+  state.pickedFiles.set(name, picture);
+  state.pendingRequiredFiles = state.pendingRequiredFiles.filter((field) => nameOf(field) !== name);
+  state.multipartFiles.set(name, { field: name, filename: picture.name, content: picture });
+  return true;
+}

@@ -89,14 +89,33 @@ describe('the author-profile load', () => {
     const { release, answer } = held(envelope(author(2)));
     profileService(answer);
     const seen: [boolean, number][] = [];
-    controller.subscribe(() => seen.push([controller.isLoading, controller.authorProfileList.length]));
+    controller.subscribe(() => seen.push([controller.isAuthorProfileLoading, controller.authorProfileList.length]));
     const load = controller.getAuthorProfile('second');
-    expect([controller.isLoading, controller.authorProfileList[0]?.id]).toEqual([true, 1]);
+    expect([controller.isAuthorProfileLoading, controller.authorProfileList[0]?.id]).toEqual([true, 1]);
     release();
     await load;
     expect(controller.authorProfileList.map((entry) => entry.id)).toEqual([2]);
     expect(seen).toContainEqual([true, 0]);
     expect(seen.at(-1)).toEqual([false, 1]);
+  });
+
+  it("drops a late reply for an author no longer asked for, and a listing search's reply leaves the loader up", async () => {
+    const late = held(envelope(author(1, { check_following: 1 })));
+    const current = held(envelope(author(2)));
+    server.use(
+      http.get(`${serviceUrl}/api/listing-author-profile/:username`, ({ params }) => (params.username === 'first' ? late.answer() : current.answer())),
+      http.get(`${serviceUrl}/api/without-auth/frontend/listings`, () => envelope({ data: [] })),
+    );
+    const controller = new FrontendListingController();
+    const first = controller.getAuthorProfile('first');
+    const second = controller.getAuthorProfile('second');
+    late.release();
+    await first;
+    await controller.getFrontendListngList('', '', 1, '');
+    expect([controller.isAuthorProfileLoading, controller.authorProfileList, controller.isFollowing]).toEqual([true, [], false]);
+    current.release();
+    await second;
+    expect([controller.isAuthorProfileLoading, controller.authorProfileList.map((entry) => entry.id)]).toEqual([false, [2]]);
   });
 
   it.each([

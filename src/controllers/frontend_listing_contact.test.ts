@@ -79,6 +79,17 @@ describe('submitDynamicForm', () => {
     expect([controller.formFields, controller.textControllers.size, controller.multipartFiles.size, controller.isFormSubmitting]).toEqual([[], 0, 0, false]);
   });
 
+  it('sends the fixed form and listing ids even when a field of the form bears one of their keys', async () => {
+    HiveHelp.write('token', 'member-token');
+    const sent = formService();
+    const controller = new FrontendListingController();
+    const input_form = { listing_id: { field_name: 'Listing', type: 'text' }, dynamic_forms_id: { field_name: 'Form', type: 'text' }, note: { field_name: 'Note', type: 'text' } };
+    showListing(controller, 12, { id: 3, input_form });
+    for (const [key, text] of [['listing_id', '999'], ['dynamic_forms_id', '777'], ['note', 'Hi']]) controller.textControllers.get(key)!.text = text;
+    await controller.submitDynamicForm();
+    expect(sent).toEqual([{ listing_id: '12', dynamic_forms_id: '3', note: 'Hi' }]);
+  });
+
   it('refuses a form whose required picture is missing: red file borders, the message, nothing sent', async () => {
     HiveHelp.write('token', 'member-token');
     const sent = formService();

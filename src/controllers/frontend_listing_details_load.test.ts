@@ -83,7 +83,7 @@ describe('the details request', () => {
 });
 
 describe('a loaded listing', () => {
-  it('is busy from the start until the form is prepared, and empties the list only when the reply is there', async () => {
+  it('is busy under its own flag from the start until the form is prepared, and empties the list only when the reply is there', async () => {
     const { gate, release } = deferred();
     let held = false;
     detailsService(async () => {
@@ -96,9 +96,9 @@ describe('a loaded listing', () => {
 
     held = true;
     const seen: [boolean, number][] = [];
-    controller.subscribe(() => seen.push([controller.isLoading, controller.listingDetailsList.length]));
+    controller.subscribe(() => seen.push([controller.isDetailsLoading, controller.listingDetailsList.length]));
     const load = controller.getFrontendListingDetailsList('two');
-    expect([controller.isLoading, controller.listingDetailsList[0]?.id]).toEqual([true, 1]);
+    expect([controller.isDetailsLoading, controller.listingDetailsList[0]?.id]).toEqual([true, 1]);
     release();
     await load;
     expect(controller.listingDetailsList.map((listing) => listing.id)).toEqual([2]);
@@ -108,17 +108,52 @@ describe('a loaded listing', () => {
     expect(seen.slice(0, -1).every(([busy]) => busy)).toBe(true);
   });
 
-  it('raises the map counter once per successful load and announces it', async () => {
+  it('raises the map counter once per successful load, and the map views see each new count', async () => {
     const manage = manageController();
     detailsService();
     const before = manage.mapReloadCount;
-    let announced = 0;
-    manage.subscribe(() => (announced += 1));
+    const seen: number[] = [];
+    manage.subscribe(() => seen.push(manage.mapReloadCount));
     const controller = new FrontendListingController();
     await controller.getFrontendListingDetailsList('one');
     await controller.getFrontendListingDetailsList('one');
     expect(manage.mapReloadCount - before).toBe(2);
-    expect(announced).toBeGreaterThanOrEqual(2);
+    expect(seen).toEqual(expect.arrayContaining([before + 1, before + 2]));
+  });
+
+  it("drops a late reply for a listing no longer asked for, and ends the loader only with the latest one's", async () => {
+    const { gate, release } = deferred();
+    detailsService();
+    server.use(
+      http.get(`${serviceUrl}/api/frontend/listing-details/:slug`, async ({ params }) => {
+        if (params.slug === 'first') await gate;
+        return envelope(details(params.slug === 'first' ? 1 : 2));
+      }),
+    );
+    const controller = new FrontendListingController();
+    const first = controller.getFrontendListingDetailsList('first');
+    const second = controller.getFrontendListingDetailsList('second');
+    await second;
+    expect([controller.isDetailsLoading, controller.listingDetailsList.map((listing) => listing.id)]).toEqual([false, [2]]);
+    release();
+    await first;
+    expect([controller.isDetailsLoading, controller.listingDetailsList.map((listing) => listing.id), controller.formId]).toEqual([false, [2], '42']);
+  });
+
+  it('stays busy when a listing-search reply arrives during the load', async () => {
+    const { gate, release } = deferred();
+    detailsService(async () => {
+      await gate;
+      return envelope(details(2));
+    });
+    server.use(http.get(`${serviceUrl}/api/without-auth/frontend/listings`, () => envelope({ data: [] })));
+    const controller = new FrontendListingController();
+    const load = controller.getFrontendListingDetailsList('two');
+    await controller.getFrontendListngList('', '', 1, '');
+    expect(controller.isDetailsLoading).toBe(true);
+    release();
+    await load;
+    expect(controller.isDetailsLoading).toBe(false);
   });
 
   it("reads the listing's public form and prepares its input state", async () => {
@@ -186,6 +221,7 @@ describe('a load that brings no listing', () => {
     ['a refusal', () => envelope('Listing not found', 'error'), 'Listing not found'],
     ['a success without "data"', () => HttpResponse.json({ status: 'success' }), undefined],
     ['a success whose "data" is no object', () => envelope('gone'), undefined],
+    ['a success whose "data" is an empty object', () => envelope({}), undefined],
     ['a reply that is no JSON', () => new HttpResponse('<html>', { status: 200 }), 'An unexpected error occurred. Please try to login again. status code || 200'],
   ])('%s empties the list, leaves the map counter and ends the loader', async (_case, answer, message) => {
     const manage = manageController();
@@ -199,7 +235,7 @@ describe('a load that brings no listing', () => {
     fail = true;
     await controller.getFrontendListingDetailsList('two');
     expect(controller.listingDetailsList).toEqual([]);
-    expect(controller.isLoading).toBe(false);
+    expect(controller.isDetailsLoading).toBe(false);
     expect(manage.mapReloadCount).toBe(count);
     if (message) await expect.poll(() => messageStore.get().snack?.message).toBe(message);
     else expect(messageStore.get().snack).toBeUndefined();

@@ -23,6 +23,8 @@ function reviewService(answer: () => Response | Promise<Response> = () => envelo
 }
 
 function formWith(rating: number, text: string): FrontendListingController {
+  // An accepted review loads the shown listing again.
+  server.use(http.get(`${serviceUrl}/api/frontend/listing-details/*`, () => envelope({ id: 12 })));
   const controller = new FrontendListingController();
   controller.rating = rating;
   controller.reviewController.text = text;
@@ -59,6 +61,24 @@ describe('sending a review', () => {
     expect(busy).toContain(true);
     expect(messageStore.get().snack).toMatchObject({ title: 'Success', message: 'Review added successfully.', background: snackbarGreen });
     expect([controller.rating, controller.reviewController.text, controller.isReviewSubmitting]).toEqual([0, '', false]);
+  });
+
+  it('loads the shown listing again once accepted, so its reviews tab shows the review and no form', async () => {
+    HiveHelp.write('token', 'member-token');
+    const controller = formWith(4, 'Lovely place');
+    const reviews: unknown[] = [];
+    reviewService(() => (reviews.push({ rating: 4, review: 'Lovely place', username: 'demo' }), envelope('Review added successfully.')));
+    const asked: string[] = [];
+    server.use(
+      http.get(`${serviceUrl}/api/frontend/listing-details/:slug`, ({ params }) => {
+        asked.push(String(params.slug));
+        return envelope({ id: 12, reviewDone: reviews.length, get_reviews: reviews });
+      }),
+    );
+    await controller.getFrontendListingDetailsList('blue-cafe');
+    await controller.onReviwSubmit(fields);
+    await expect.poll(() => controller.listingDetailsList[0]?.getReviews.length).toBe(1);
+    expect([asked, controller.listingDetailsList[0]?.reviewDone, controller.isDetailsLoading]).toEqual([['blue-cafe', 'blue-cafe'], 1, false]);
   });
 
   it.each([

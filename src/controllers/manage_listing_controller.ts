@@ -1,18 +1,11 @@
 import { globeOutline, logoDiscord, logoFacebook, logoGoogle, logoInstagram, logoLinkedin, logoTwitter, logoWhatsapp, logoYoutube, paperPlane } from 'ionicons/icons';
 import { setting } from '../config/app_settings.ts';
-import { AmenitiModel, type Datum as Amenity } from '../data/models/ameniti_model.ts';
-import { CityListModel, type Datum as City } from '../data/models/city_model.ts';
-import { CountryListModel, type Datum as Country } from '../data/models/country_list_model.ts';
-import { asText, textOrEmpty, type JsonMap } from '../data/models/json.ts';
+import { asText } from '../data/models/json.ts';
 import { decimalOf, decimalText } from '../data/models/json_numbers.ts';
-import { categoryIdOf, Datum as Category, ListingCategoryModel, listingCountOf } from '../data/models/listing_category_model.ts';
+import { categoryIdOf } from '../data/models/listing_category_model.ts';
 import { BusinessHourModel, CustomForm, ProductModel, SocialModel, type TimeOfDay } from '../data/models/listing_wizard_rows.ts';
 import { openMapMarker, type LatLng, type OpenMapMarker } from '../data/models/map_marker_model.ts';
-import { Datum as PurchasedPackage, PurchasePackageModel } from '../data/models/purchase_package_model.ts';
-import { StateListModel, type Datum as State } from '../data/models/state_model.ts';
-import { ListingRepo } from '../data/repositories/manage_listing_repo.ts';
-import { ApiStatus } from '../data/source/errors/api_status.ts';
-import type { ApiResult } from '../data/source/network/api_result.ts';
+import { Datum as PurchasedPackage } from '../data/models/purchase_package_model.ts';
 import { FormKey } from '../utils/services/form_key.ts';
 import { Helpers, snackbarRed } from '../utils/services/helpers.ts';
 import { storedToken } from '../utils/services/localstorage/hive_help.ts';
@@ -23,8 +16,11 @@ import { YoutubePlayerController } from '../utils/services/youtube_player_contro
 import { Controller } from './controller.ts';
 import { FrontendListingController } from './frontend_listing_controller.ts';
 import { ProfileController } from './profile_controller.ts';
+import { listingMapLoads } from './listing_map_loads.ts';
+import { ListingLookUps } from './listing_look_ups.ts';
+import { exposePartFields } from './part_fields.ts';
+import { PublicListingFilters } from './public_listing_filters.ts';
 import { find, isRegistered } from './registry.ts';
-import { envelopeOf, whileBusy, type Envelope } from './request_steps.ts';
 
 /** A place found by the open map's place search. */
 export interface Place {
@@ -58,10 +54,34 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** The names of the look-ups and the public filters that the controller answers to as its own. */
+const lookUpFields = [
+  'purchasedPackages',
+  'categoryFilterList',
+  'categoryList',
+  'searchedCategoryList',
+  'topCategoryList',
+  'isCategorySearching',
+  'countryList',
+  'stateList',
+  'cityList',
+  'seenCityIds',
+  'seenCityNames',
+  'amenityList',
+] as const;
+const publicFilterFields = ['selectedFilterCategory', 'selectedFilterCategoryId', 'categoryDropdownSearchController', 'isFrontendSearch'] as const;
+
+// The controller answers to these names through the accessors that `exposePartFields` defines below
+// for exactly these lists, so every merged name is backed.
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
+export interface ManageListingController extends Pick<ListingLookUps, (typeof lookUpFields)[number]>, Pick<PublicListingFilters, (typeof publicFilterFields)[number]> {}
+
 /**
- * The listing wizard's whole state, the look-ups it shares with the directory's filters (categories,
- * countries, states, cities, amenities, purchased packages) and the map state of both map views.
+ * The listing wizard's whole state and the map state of both map views; the look-ups it shares with
+ * the directory's filters (categories, countries, states, cities, amenities, purchased packages) and
+ * the public filters' own state are parts of their own.
  */
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
 export class ManageListingController extends Controller {
   static get to(): ManageListingController {
     return find(ManageListingController);
@@ -80,9 +100,11 @@ export class ManageListingController extends Controller {
   /** A look-up or the submit is running; shared by the loads, so it drops with the first reply. */
   isLoading = false;
 
+  // The look-ups and the public filters' own state.
+  readonly lookUps = new ListingLookUps(this);
+  readonly publicFilters = new PublicListingFilters(this, this.lookUps);
+
   // Package choice.
-  /** The user's unexpired purchased packages. */
-  purchasedPackages: PurchasedPackage[] = [];
   readonly availableListingController = new TextController();
   selectedPackageValue: unknown = null;
   /** The package of the listing being made or edited; the empty record while none is chosen. */
@@ -90,19 +112,6 @@ export class ManageListingController extends Controller {
   selectedPackageId: unknown = 0;
 
   // Categories.
-  /** "All", then every category in the service's order: the public category picker. */
-  categoryFilterList: Category[] = [];
-  /** Every category, most listings first. */
-  categoryList: Category[] = [];
-  searchedCategoryList: Category[] = [];
-  /** The four categories with the most listings. */
-  topCategoryList: Category[] = [];
-  /** The name chosen in the public category picker; null for none. */
-  selectedFilterCategory: string | null = null;
-  /** That category's id; empty for none (also for "All"). */
-  selectedFilterCategoryId = '';
-  readonly categoryDropdownSearchController = new TextController();
-  isCategorySearching = false;
   readonly categorySearchController = new TextController();
   selectedCategories: string[] = [];
   selectedCategoryIds: string[] = [];
@@ -124,15 +133,6 @@ export class ManageListingController extends Controller {
   readonly longitudeController = new TextController();
   readonly defaultLatitude = 23.872413317988265;
   readonly defaultLongitude = 90.40044151202481;
-  /** Set by the public filter dialogs and never cleared: a country pick keeps the city, a city pick leaves the address and map alone. */
-  isFrontendSearch = false;
-  countryList: Country[] = [];
-  stateList: State[] = [];
-  cityList: City[] = [];
-  /** City ids (as text) already taken by the running city load. */
-  seenCityIds = new Set<string>();
-  /** Lower-case city names already taken by the running city load. */
-  seenCityNames = new Set<string>();
   readonly leafletAddressController = new TextController();
   placeSuggestions: Place[] = [];
   mapCenter: LatLng = { latitude: 51.509865, longitude: -0.118092 };
@@ -175,7 +175,6 @@ export class ManageListingController extends Controller {
   thumbnail = '';
 
   // Amenities.
-  amenityList: Amenity[] = [];
   selectedAmenities: string[] = [];
   selectedAmenityIds: string[] = [];
 
@@ -230,9 +229,7 @@ export class ManageListingController extends Controller {
   /** The public landing page's scroll position. */
   readonly scrollController = new ScrollController();
 
-  private readonly setLoading = (busy: boolean) => {
-    this.isLoading = busy;
-  };
+  private stopCountingMapLoads: () => void = () => undefined;
 
   /** A member's packages, or every city for a guest's filters; then categories, countries and amenities. None awaited. */
   override onInit(): void {
@@ -241,7 +238,16 @@ export class ManageListingController extends Controller {
     void this.getListingCategories();
     void this.getCountryList();
     void this.getAmenitiesList();
+    this.stopCountingMapLoads = listingMapLoads.subscribe(() => {
+      this.mapReloadCount += 1;
+      this.update();
+    });
     super.onInit();
+  }
+
+  override onClose(): void {
+    this.stopCountingMapLoads();
+    super.onClose();
   }
 
   /** Puts the wizard back to its start before a new listing; the chosen package, look-ups and map state stay. */
@@ -315,103 +321,28 @@ export class ManageListingController extends Controller {
     this.listingImages = [];
   }
 
-  /**
-   * One look-up: busy flag up and down, its list emptied when the reply arrives, filled from a
-   * "success" reply; another "status" shows its message, a failed request leaves the list empty.
-   */
-  private async lookUp(request: () => Promise<ApiResult>, empty: () => void, fill: (reply: JsonMap) => void, refused?: (envelope: Envelope) => void): Promise<void> {
-    const response = await whileBusy(this, this.setLoading, request);
-    empty();
-    this.update();
-    const envelope = envelopeOf(response);
-    if (!envelope) return;
-    if (envelope.status !== 'success') {
-      if (refused) refused(envelope);
-      else Helpers.showSnackBar(asText(envelope.data));
-      return;
-    }
-    fill(envelope.json);
-    this.update();
-  }
-
-  /** Every category (most listings first), the top four, and "All" before them in the picker's list. */
   getListingCategories(): Promise<void> {
-    return this.lookUp(
-      ListingRepo.getListingCategories,
-      () => {
-        this.categoryList = [];
-        this.topCategoryList = [];
-        this.categoryFilterList = [];
-      },
-      (reply) => {
-        const categories = ListingCategoryModel.fromJson(reply).data;
-        this.categoryFilterList = [Category.all(), ...categories];
-        // A stable sort: categories with equal counts keep the service's order.
-        this.categoryList = [...categories].sort((a, b) => listingCountOf(b) - listingCountOf(a));
-        this.topCategoryList = this.categoryList.slice(0, 4);
-      },
-    );
+    return this.lookUps.getListingCategories();
   }
 
   getCountryList(): Promise<void> {
-    return this.lookUp(
-      ListingRepo.getCountryList,
-      () => (this.countryList = []),
-      (reply) => (this.countryList = CountryListModel.fromJson(reply).data),
-    );
+    return this.lookUps.getCountryList();
   }
 
   getStateList(countryId: string): Promise<void> {
-    return this.lookUp(
-      () => ListingRepo.getStateList(countryId),
-      () => (this.stateList = []),
-      (reply) => (this.stateList = StateListModel.fromJson(reply).data),
-      (envelope) => void ApiStatus.checkStatus(envelope.status, envelope.data),
-    );
+    return this.lookUps.getStateList(countryId);
   }
 
-  /** The cities of one state, or every city; of cities repeating an id or a name, the first stays. */
-  getCityList(stateId: string, { isAllCities = false }: { isAllCities?: boolean } = {}): Promise<void> {
-    return this.lookUp(
-      () => ListingRepo.getCityList(stateId, isAllCities),
-      () => {
-        this.cityList = [];
-        this.seenCityIds = new Set();
-        this.seenCityNames = new Set();
-      },
-      (reply) => {
-        for (const city of CityListModel.fromJson(reply).data) {
-          const id = asText(city.id);
-          if (this.seenCityIds.has(id)) continue;
-          this.seenCityIds.add(id);
-          const name = textOrEmpty(city.name).toLowerCase();
-          if (this.seenCityNames.has(name)) continue;
-          this.seenCityNames.add(name);
-          this.cityList.push(city);
-        }
-      },
-    );
+  getCityList(stateId: string, options: { isAllCities?: boolean } = {}): Promise<void> {
+    return this.lookUps.getCityList(stateId, options);
   }
 
   getAmenitiesList(): Promise<void> {
-    return this.lookUp(
-      ListingRepo.getAmenitiesList,
-      () => (this.amenityList = []),
-      (reply) => (this.amenityList = AmenitiModel.fromJson(reply).data),
-    );
+    return this.lookUps.getAmenitiesList();
   }
 
-  /** The first page of the member's purchases, keeping those that have not expired yet. */
   getPurchasePackage(): Promise<void> {
-    return this.lookUp(
-      ListingRepo.getPurchasePackage,
-      () => (this.purchasedPackages = []),
-      (reply) => {
-        const now = Date.now();
-        const packages = PurchasePackageModel.fromJson(reply).data?.data ?? [];
-        this.purchasedPackages = packages.filter((record) => record.expireDate !== null && record.expireDate.getTime() > now);
-      },
-    );
+    return this.lookUps.getPurchasePackage();
   }
 
   /** The country picker: loads the country's states; a public filter keeps its city (its cities are all cities). */
@@ -509,23 +440,12 @@ export class ManageListingController extends Controller {
     }
   }
 
-  /**
-   * The public category picker. "All" has no id: choosing it means no category filter (an empty
-   * id), never the text "null".
-   */
   onChangedFilterCategory(value: string): void {
-    const category = this.categoryFilterList.find((entry) => asText(entry.name) === value);
-    this.selectedFilterCategory = value;
-    this.selectedFilterCategoryId = category ? categoryIdOf(category) : '';
-    this.update();
+    this.publicFilters.onChangedFilterCategory(value);
   }
 
-  /** The category page's name search. */
   onSearchChanged(text: string): void {
-    const needle = text.toLowerCase();
-    this.isCategorySearching = text !== '';
-    this.searchedCategoryList = this.categoryList.filter((category) => textOrEmpty(category.name).toLowerCase().includes(needle));
-    this.update();
+    this.lookUps.onSearchChanged(text);
   }
 
   /** Clears the public search: its text and the category, country and city choices. */
@@ -535,8 +455,7 @@ export class ManageListingController extends Controller {
     this.selectedCityId = null;
     this.selectedCountry = null;
     this.selectedCity = null;
-    this.selectedFilterCategory = null;
-    this.selectedFilterCategoryId = '';
+    this.publicFilters.clear();
     this.update();
   }
 
@@ -576,3 +495,6 @@ export class ManageListingController extends Controller {
     return isRegistered(ProfileController) && ProfileController.to.isLeafletMap;
   }
 }
+
+exposePartFields(ManageListingController, (controller) => controller.lookUps, lookUpFields);
+exposePartFields(ManageListingController, (controller) => controller.publicFilters, publicFilterFields);

@@ -1,34 +1,52 @@
-import { withOpacity } from '../config/app_colors.ts';
-import { demoAccountUserId } from '../config/demo_account.ts';
 import { ProfileRepo } from '../data/repositories/profile_repo.ts';
 import { ApiStatus } from '../data/source/errors/api_status.ts';
 import { LanguageModel, type Language } from '../data/models/language_model.ts';
 import { asText, at, textOrEmpty } from '../data/models/json.ts';
 import { ProfileModel, type Profile } from '../data/models/profile_model.ts';
 import { pickPhoto, type PhotoSource } from '../platform/camera.ts';
-import { CredentialStorage, rememberedPasswordName } from '../platform/credential_storage.ts';
 import { Navigation } from '../routes/navigation.ts';
 import { RouteNames } from '../routes/route_names.ts';
 import { Helpers } from '../utils/services/helpers.ts';
 import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
 import { TextController } from '../utils/services/text_controller.ts';
+import { AccountDeletionForm } from './account_deletion_form.ts';
 import { AppController } from './app_controller.ts';
 import { Controller } from './controller.ts';
+import { exposePartFields } from './part_fields.ts';
+import { PasswordChangeForm } from './password_change_form.ts';
 import { find, isRegistered } from './registry.ts';
 import { envelopeOrMessage, whileBusy } from './request_steps.ts';
 import { VerificationController } from './verification_controller.ts';
 
-/** The outline of the deletion confirmation field: idle, and after a wrong or empty word. */
-export const deleteFieldIdleColor = '#EAEAEA';
-export const deleteFieldErrorColor = withOpacity('#FF6464', 0.8);
+export { deleteFieldErrorColor, deleteFieldIdleColor } from './account_deletion_form.ts';
 
 /** A photo of this many bytes or more is refused before upload. */
 export const maxPhotoBytes = 4 * 1048576;
 
-/** The one word that confirms a deletion, exactly as typed. */
-const deleteWord = 'DELETE';
+/** The names of the password and deletion forms that the controller answers to as its own. */
+const passwordFields = [
+  'currentPassController',
+  'newPassController',
+  'confirmPassController',
+  'currentPass',
+  'newPass',
+  'confirmPass',
+  'isCurrentPassObscure',
+  'isNewPassObscure',
+  'isConfirmPassObscure',
+] as const;
+const deletionFields = ['deleteController', 'isDeleting', 'deleteFieldColor'] as const;
 
-/** The signed-in user's profile, the interface languages, and the settings that come with the profile. */
+// The controller answers to these names through the accessors that `exposePartFields` defines below
+// for exactly these lists, so every merged name is backed.
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
+export interface ProfileController extends Pick<PasswordChangeForm, (typeof passwordFields)[number]>, Pick<AccountDeletionForm, (typeof deletionFields)[number]> {}
+
+/**
+ * The signed-in user's profile, the interface languages, and the settings that come with the
+ * profile; the password change and the account deletion are forms of their own.
+ */
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
 export class ProfileController extends Controller {
   static get to(): ProfileController {
     return find(ProfileController);
@@ -42,7 +60,6 @@ export class ProfileController extends Controller {
   readonly phoneController = new TextController();
   readonly addressOneController = new TextController();
   readonly addressTwoController = new TextController();
-  readonly deleteController = new TextController();
   baseCurrency = '';
   currencySymbol = '';
   profileList: Profile[] = [];
@@ -63,17 +80,8 @@ export class ProfileController extends Controller {
   isUpdating = false;
   selectedLanguageName: string | null = null;
   pickedImage: File | null = null;
-  readonly currentPassController = new TextController();
-  readonly newPassController = new TextController();
-  readonly confirmPassController = new TextController();
-  currentPass = '';
-  newPass = '';
-  confirmPass = '';
-  isCurrentPassObscure = true;
-  isNewPassObscure = true;
-  isConfirmPassObscure = true;
-  isDeleting = false;
-  deleteFieldColor = deleteFieldIdleColor;
+  readonly passwordForm = new PasswordChangeForm(this);
+  readonly deletionForm = new AccountDeletionForm(this);
 
   private readonly setLoading = (busy: boolean) => {
     this.isLoading = busy;
@@ -81,10 +89,6 @@ export class ProfileController extends Controller {
 
   private readonly setUpdating = (busy: boolean) => {
     this.isUpdating = busy;
-  };
-
-  private readonly setDeleting = (busy: boolean) => {
-    this.isDeleting = busy;
   };
 
   async getProfile(): Promise<void> {
@@ -203,7 +207,7 @@ export class ProfileController extends Controller {
     // One run at a time: the flag is up from the language download to the update's reply.
     if (this.isUpdating) return;
     Helpers.hideKeyboard();
-    if (this.isLanguageChanged) await AppController.to.getLanguageListBuyId(this.languageId);
+    if (this.isLanguageChanged) await AppController.to.getLanguageListBuyId(this.languageId, this);
     await this.validateEditProfile();
   }
 
@@ -271,82 +275,43 @@ export class ProfileController extends Controller {
   // Password change.
 
   currentPassObscure(): void {
-    this.isCurrentPassObscure = !this.isCurrentPassObscure;
-    this.update();
+    this.passwordForm.currentPassObscure();
   }
 
   newPassObscure(): void {
-    this.isNewPassObscure = !this.isNewPassObscure;
-    this.update();
+    this.passwordForm.newPassObscure();
   }
 
   confirmPassObscure(): void {
-    this.isConfirmPassObscure = !this.isConfirmPassObscure;
-    this.update();
+    this.passwordForm.confirmPassObscure();
   }
 
-  /** The fields' change handlers: the checks and the request read these copies. */
   onCurrentPassChanged(text: string): void {
-    this.currentPass = text;
+    this.passwordForm.onCurrentPassChanged(text);
   }
 
   onNewPassChanged(text: string): void {
-    this.newPass = text;
+    this.passwordForm.onNewPassChanged(text);
   }
 
   onConfirmPassChanged(text: string): void {
-    this.confirmPass = text;
+    this.passwordForm.onConfirmPassChanged(text);
   }
 
   clearChangePasswordVal(): void {
-    this.currentPassController.clear();
-    this.newPassController.clear();
-    this.confirmPassController.clear();
-    this.currentPass = '';
-    this.newPass = '';
-    this.confirmPass = '';
+    this.passwordForm.clearChangePasswordVal();
   }
 
-  /** "Update Password": the three fields in order, then the match; strength is the service's to judge. */
-  async updatePasswordTapped(): Promise<void> {
-    if (this.isLoading) return;
-    const missing =
-      this.currentPass === ''
-        ? 'Current Password is required'
-        : this.newPass === ''
-          ? 'New Password is required'
-          : this.confirmPass === ''
-            ? 'Confirm Password is required'
-            : undefined;
-    if (missing !== undefined) {
-      Helpers.showSnackBar(missing);
-      return;
-    }
-    Helpers.hideKeyboard();
-    await this.validateUpdatePass();
+  updatePasswordTapped(): Promise<void> {
+    return this.passwordForm.updatePasswordTapped();
   }
 
-  async validateUpdatePass(): Promise<void> {
-    if (this.newPass !== this.confirmPass) {
-      Helpers.showSnackBar("New Password and Confirm Password didn't match!");
-      return;
-    }
-    await this.updateProfilePass();
+  validateUpdatePass(): Promise<void> {
+    return this.passwordForm.validateUpdatePass();
   }
 
-  /** Sends the change; on success empties the fields and closes the screen. */
-  async updateProfilePass(): Promise<void> {
-    if (this.isLoading) return;
-    const body = { current_password: this.currentPass, password: this.newPass, password_confirmation: this.confirmPass };
-    const response = await whileBusy(this, this.setLoading, () => ProfileRepo.profilePassUpdate(body));
-    const envelope = envelopeOrMessage(response);
-    if (!envelope) return;
-    void ApiStatus.checkStatus(envelope.status, envelope.data);
-    if (envelope.status === 'success') {
-      this.clearChangePasswordVal();
-      Navigation.back();
-    }
-    this.update();
+  updateProfilePass(): Promise<void> {
+    return this.passwordForm.updateProfilePass();
   }
 
   // Log-out and account deletion.
@@ -360,47 +325,18 @@ export class ProfileController extends Controller {
     void Navigation.offAllNamed(RouteNames.loginScreen);
   }
 
-  /** "Delete Account": the word exactly, then the demo-account guard, then the request. */
-  async deleteTapped(): Promise<void> {
-    if (this.isDeleting) return;
-    const word = this.deleteController.text;
-    if (word !== deleteWord) {
-      this.deleteFieldColor = deleteFieldErrorColor;
-      this.update();
-      Helpers.showSnackBar(word === '' ? 'Delete field is required.' : 'To confirm deletion, type “DELETE” accurately.');
-      return;
-    }
-    Helpers.hideKeyboard();
-    const userId = asText(HiveHelp.read('userId'));
-    if (userId === demoAccountUserId()) {
-      Helpers.showSnackBar('You are currently using a demo version. Feature exploration is enabled, but deletion is restricted.');
-      return;
-    }
-    await this.deleteAccount(userId);
+  deleteTapped(): Promise<void> {
+    return this.deletionForm.deleteTapped();
   }
 
-  /** Leaving the deletion page forgets the typed word and the red outline. */
   leaveDeleteAccount(): void {
-    Navigation.back();
-    this.deleteController.clear();
-    this.deleteFieldColor = deleteFieldIdleColor;
+    this.deletionForm.leaveDeleteAccount();
   }
 
-  /** Deletes the account; on success nothing of it is left on the device and sign-in opens. */
-  async deleteAccount(userId: string): Promise<void> {
-    if (this.isDeleting) return;
-    const response = await whileBusy(this, this.setDeleting, () => ProfileRepo.deleteAccount(userId));
-    const envelope = envelopeOrMessage(response);
-    if (!envelope) return;
-    // This reply carries its message in "message", not in "data".
-    void ApiStatus.checkStatus(envelope.status, envelope.json.message);
-    if (envelope.status === 'success') {
-      HiveHelp.cleanall();
-      await CredentialStorage.remove(rememberedPasswordName);
-      this.deleteFieldColor = deleteFieldIdleColor;
-      this.deleteController.clear();
-      void Navigation.offAllNamed(RouteNames.loginScreen);
-    }
-    this.update();
+  deleteAccount(userId: string): Promise<void> {
+    return this.deletionForm.deleteAccount(userId);
   }
 }
+
+exposePartFields(ProfileController, (controller) => controller.passwordForm, passwordFields);
+exposePartFields(ProfileController, (controller) => controller.deletionForm, deletionFields);

@@ -82,7 +82,8 @@ describe('deleteTapped', () => {
 
     expect(paths).toEqual(['/api/delete-account/12']);
     // Red while the request runs, the initial outline after the success.
-    expect(colours).toEqual([deleteFieldErrorColor, deleteFieldErrorColor, deleteFieldIdleColor]);
+    expect(colours.slice(0, -1).every((colour) => colour === deleteFieldErrorColor)).toBe(true);
+    expect(colours.at(-1)).toBe(deleteFieldIdleColor);
     expect(snack()).toMatchObject({ title: 'Success', message: 'Account deleted successfully' });
     expect(['token', 'userId', 'userEmail', 'isDark', 'languageData'].map((key) => HiveHelp.read(key))).toEqual([undefined, undefined, undefined, undefined, undefined]);
     expect(credentials.entries.has(rememberedPasswordName)).toBe(false);

@@ -101,17 +101,18 @@ describe('updatePasswordTapped', () => {
 });
 
 describe('show-or-hide toggles', () => {
-  it('flip only their own field and announce', () => {
+  it('flip only their own field, and a watching screen sees each new state', () => {
     const controller = new ProfileController();
-    const announced = vi.fn();
-    controller.subscribe(announced);
+    const obscured = () => [controller.isCurrentPassObscure, controller.isNewPassObscure, controller.isConfirmPassObscure];
+    let seen: boolean[] = [];
+    controller.subscribe(() => (seen = obscured()));
     controller.newPassObscure();
-    expect([controller.isCurrentPassObscure, controller.isNewPassObscure, controller.isConfirmPassObscure]).toEqual([true, false, true]);
+    expect(seen).toEqual([true, false, true]);
     controller.confirmPassObscure();
+    expect(seen).toEqual([true, false, false]);
     controller.currentPassObscure();
     controller.newPassObscure();
-    expect([controller.isCurrentPassObscure, controller.isNewPassObscure, controller.isConfirmPassObscure]).toEqual([false, true, false]);
-    expect(announced).toHaveBeenCalledTimes(4);
+    expect(seen).toEqual([false, true, false]);
   });
 });
 

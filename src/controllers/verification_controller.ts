@@ -1,38 +1,51 @@
-import { AppColors } from '../config/app_colors.ts';
-import { asText } from '../data/models/json.ts';
-import { isRequiredField, kycListFromJson, submitStatusNumber, type CategoryNameModel, type VerificationServicesForm } from '../data/models/kyc_model.ts';
+import type { CategoryNameModel } from '../data/models/kyc_model.ts';
 import { twoFaStateFromJson } from '../data/models/two_fa_model.ts';
 import { VerificationRepo } from '../data/repositories/verification_repo.ts';
 import { ApiStatus } from '../data/source/errors/api_status.ts';
 import type { FilePart } from '../data/source/network/api_client.ts';
 import type { ApiResult } from '../data/source/network/api_result.ts';
-import { pickPhoto, requestCameraPermission } from '../platform/camera.ts';
 import { Navigation } from '../routes/navigation.ts';
 import { RouteNames } from '../routes/route_names.ts';
-import { Screens } from '../routes/screens.ts';
-import { FormKey } from '../utils/services/form_key.ts';
 import { Helpers } from '../utils/services/helpers.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { Controller } from './controller.ts';
-import { emptyFormInput } from './form_input_state.ts';
+import { IdentityDocumentForm } from './identity_document_form.ts';
+import { exposePartFields } from './part_fields.ts';
 import { find } from './registry.ts';
-import { envelopeOrMessage } from './request_steps.ts';
-import { whileBusy } from './request_steps.ts';
+import { envelopeOrMessage, whileBusy } from './request_steps.ts';
 
 type Check = (body: Record<string, string>) => Promise<ApiResult>;
 
-/** The file boxes' border after a refused submit. */
-export const fileErrorBorder = '#FF6464';
-/** Pictures of 4 MiB or more are refused before they are sent. */
-export const maxPictureBytes = 4 * 1048576;
-/** The pause between gathering the form and sending it. */
-const submitDelayMs = 300;
+export { fileErrorBorder } from './form_picture.ts';
+
+/** The names of the identity-document form that the controller answers to as its own. */
+const identityFields = [
+  'kycList',
+  'formFields',
+  'fileBorderColor',
+  'isFormSubmitting',
+  'textControllers',
+  'fileFields',
+  'pendingRequiredFiles',
+  'selectedFormFields',
+  'selectedKycName',
+  'formValues',
+  'formKey',
+  'multipartFiles',
+  'pickedFiles',
+] as const;
+
+// The controller answers to these names through the accessors that `exposePartFields` defines below
+// for exactly these lists, so every merged name is backed.
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
+export interface VerificationController extends Pick<IdentityDocumentForm, (typeof identityFields)[number]> {}
 
 /**
  * The code checks the service demands (e-mail, SMS, two-factor), two-factor set-up and identity
  * documents. One instance lives for the whole run, so typed codes, loaded state and taken pictures
  * survive from one screen to the next.
  */
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
 export class VerificationController extends Controller {
   static get to(): VerificationController {
     return find(VerificationController);
@@ -53,20 +66,8 @@ export class VerificationController extends Controller {
   readonly twoFaCodeController = new TextController();
   isResending = false;
 
-  // Identity documents: the types, their forms, and the form of the type opened last.
-  kycList: CategoryNameModel[] = [];
-  formFields: VerificationServicesForm[] = [];
-  fileBorderColor = 'transparent';
-  isFormSubmitting = false;
-  textControllers = new Map<string, TextController>();
-  fileFields: VerificationServicesForm[] = [];
-  pendingRequiredFiles: VerificationServicesForm[] = [];
-  selectedFormFields: VerificationServicesForm[] = [];
-  selectedKycName = '';
-  formValues = new Map<string, string>();
-  readonly formKey = new FormKey();
-  multipartFiles = new Map<string, FilePart>();
-  pickedFiles = new Map<string, File | null>();
+  /** Identity documents: the types, their forms, and the form of the type opened last. */
+  readonly identityForm = new IdentityDocumentForm(this);
 
   private readonly setLoading = (busy: boolean) => {
     this.isLoading = busy;
@@ -78,10 +79,6 @@ export class VerificationController extends Controller {
 
   private readonly setResending = (busy: boolean) => {
     this.isResending = busy;
-  };
-
-  private readonly setFormSubmitting = (busy: boolean) => {
-    this.isFormSubmitting = busy;
   };
 
   /** The six digit boxes of the code sheet, left to right. */
@@ -183,136 +180,37 @@ export class VerificationController extends Controller {
 
   // ---- identity documents
 
-  /** Loads the types and their forms; the lists start empty again whatever the reply. */
-  async getVerificationList(): Promise<void> {
-    const response = await whileBusy(this, this.setLoading, VerificationRepo.getVerificationList);
-    this.kycList = [];
-    this.formFields = [];
-    this.update();
-    const envelope = envelopeOrMessage(response);
-    if (!envelope) return;
-    if (envelope.status !== 'success') {
-      void ApiStatus.checkStatus(envelope.status, envelope.data);
-      return;
-    }
-    const { kycList, formFields } = kycListFromJson(envelope.data);
-    this.kycList = kycList;
-    this.formFields = formFields;
-    this.update();
+  getVerificationList(): Promise<void> {
+    return this.identityForm.getVerificationList();
   }
 
-  /** The list row's tap: prepares the type's form and opens its page. */
-  async openKycType(type: CategoryNameModel): Promise<void> {
-    this.selectedKycName = type.name;
-    this.update();
-    await this.filterData();
-    void Navigation.push(Screens.identityVerificationScreen, {
-      name: type.name,
-      id: asText(type.id),
-      submitStatus: submitStatusNumber(type.submitStatus),
-      submitable: type.submitable,
-    });
+  openKycType(type: CategoryNameModel): Promise<void> {
+    return this.identityForm.openKycType(type);
   }
 
-  /** The fields of the type named `selectedKycName`, each text field with a new, empty control. */
-  async filterData(): Promise<void> {
-    this.fileBorderColor = 'transparent';
-    this.selectedFormFields = this.formFields.filter((field) => field.name === this.selectedKycName);
-    for (const field of this.selectedFormFields) {
-      if (field.type !== 'file' && field.fieldName !== null) this.textControllers.set(field.fieldName, new TextController());
-    }
-    this.fileFields = this.selectedFormFields.filter((field) => field.type === 'file');
-    // Rebuilt from the form: a picture kept from an earlier visit is taken again before sending.
-    this.pendingRequiredFiles = this.fileFields.filter(isRequiredField);
-    this.update();
+  filterData(): Promise<void> {
+    return this.identityForm.filterData();
   }
 
-  /** Takes one camera picture for a file field; a cancel or a failure changes nothing. */
-  async pickFile(fieldName: string): Promise<void> {
-    if (!(await requestCameraPermission())) {
-      Helpers.showSnackBar('Please grant camera permission in app settings to use this feature.');
-      return;
-    }
-    let picture: File | null;
-    try {
-      picture = await pickPhoto('camera');
-    } catch {
-      return;
-    }
-    if (!picture) return;
-    if (picture.size >= maxPictureBytes) {
-      Helpers.showSnackBar('Image size exceeds 4 MB. Please choose a smaller image.');
-      return;
-    }
-    this.pickedFiles.set(fieldName, picture);
-    this.pendingRequiredFiles = this.pendingRequiredFiles.filter((field) => field.fieldName !== fieldName);
-    this.multipartFiles.set(fieldName, { field: fieldName, filename: picture.name, content: picture });
-    this.update();
+  pickFile(fieldName: string): Promise<void> {
+    return this.identityForm.pickFile(fieldName);
   }
 
-  /**
-   * Gathers the opened type's texts into `formValues`. Only that type's fields: the texts of a type
-   * opened earlier belong to that type's submission, not to this one.
-   */
-  async renderDynamicFieldData(): Promise<void> {
-    this.formValues = new Map();
-    for (const field of this.selectedFormFields) {
-      if (field.type === 'file' || field.fieldName === null) continue;
-      this.formValues.set(field.fieldName, this.textControllers.get(field.fieldName)?.text ?? '');
-    }
+  renderDynamicFieldData(): Promise<void> {
+    return this.identityForm.renderDynamicFieldData();
   }
 
-  /** The "Submit" button: checks the form and the required pictures, then sends the opened type. */
-  async submitIdentityForm(id: string): Promise<void> {
-    Helpers.hideKeyboard();
-    const valid = this.formKey.validate();
-    if (!valid || this.pendingRequiredFiles.length > 0) {
-      this.fileBorderColor = fileErrorBorder;
-      this.update();
-      Helpers.showSnackBar('Please fill in all required fields.');
-      return;
-    }
-    // The page the tap came from: the pages to close once the service accepts.
-    const formPageId = Navigation.pages().at(-1)?.id;
-    this.fileBorderColor = AppColors.mainColor;
-    this.update();
-    await this.renderDynamicFieldData();
-    const fields = Object.fromEntries(this.formValues);
-    await new Promise((resolve) => setTimeout(resolve, submitDelayMs));
-    // Pictures of other types' fields stay for those types; only the opened type's travel.
-    const ownFiles = new Set(this.fileFields.map((field) => field.fieldName));
-    const files = [...this.multipartFiles].filter(([name]) => ownFiles.has(name)).map(([, part]) => part);
-    await this.submitVerification(formPageId, fields, files, id);
+  submitIdentityForm(id: string): Promise<void> {
+    return this.identityForm.submitIdentityForm(id);
   }
 
-  /** Sends one type's form; once the service accepts, the form page and the list page close. */
-  async submitVerification(formPageId: number | undefined, fields: Record<string, string>, files: FilePart[], id: string): Promise<void> {
-    const response = await whileBusy(this, this.setFormSubmitting, () => VerificationRepo.submitVerification(fields, files, id));
-    const envelope = envelopeOrMessage(response);
-    if (!envelope) return;
-    void ApiStatus.checkStatus(envelope.status, envelope.data);
-    if (envelope.status === 'success') {
-      this.refreshIndentityVerificationDynamicData();
-      closeFormAndList(formPageId);
-      this.update();
-    }
-    this.update();
+  submitVerification(formPageId: number | undefined, fields: Record<string, string>, files: FilePart[], id: string): Promise<void> {
+    return this.identityForm.submitVerification(formPageId, fields, files, id);
   }
 
-  /** After a successful submission: the forms and everything gathered for them go. */
   refreshIndentityVerificationDynamicData(): void {
-    emptyFormInput(this);
+    this.identityForm.refreshIndentityVerificationDynamicData();
   }
 }
 
-/**
- * Closes the form page and the list page under it, back to the page that opened the list. A form
- * page already left (the member went back while it sent) closes nothing else.
- */
-function closeFormAndList(formPageId: number | undefined): void {
-  const index = Navigation.pages().findIndex((page) => page.id === formPageId);
-  if (index < 0) return;
-  // The first page always stays, so the loop ends even on a short stack.
-  const keep = Math.max(index - 1, 1);
-  while (Navigation.pages().length > keep) Navigation.back();
-}
+exposePartFields(VerificationController, (controller) => controller.identityForm, identityFields);

@@ -2,12 +2,13 @@ import { asList, asMap, asText, at } from '../data/models/json.ts';
 import { WishlistModel, type Datum } from '../data/models/wishlist_model.ts';
 import { WishlistRepo } from '../data/repositories/wishlist_repo.ts';
 import type { ApiResult } from '../data/source/network/api_result.ts';
-import { alertYellow, Helpers } from '../utils/services/helpers.ts';
+import { Helpers } from '../utils/services/helpers.ts';
 import { storedToken } from '../utils/services/localstorage/hive_help.ts';
 import { TextController } from '../utils/services/text_controller.ts';
+import { memberAction } from './member_action.ts';
 import { PagedListController, type ListPage } from './paged_list_controller.ts';
 import { find } from './registry.ts';
-import { envelopeOf, whileBusy, type Envelope } from './request_steps.ts';
+import type { Envelope } from './request_steps.ts';
 
 /** What a first page was asked with: the pages after it are asked with the same. */
 interface WishlistFilter {
@@ -98,16 +99,7 @@ export class WishlistController extends PagedListController<WishlistFilter, Datu
    * `wishlistIds`, and the list is reloaded from page 1 without filters. A guest is sent to sign in.
    */
   async addToWishlist(fields: Record<string, string>, listingId: number): Promise<void> {
-    const response = await whileBusy(this, (busy) => (this.isLoading = busy), () => WishlistRepo.addWishlist(fields));
-    if (response.statusCode === 401) {
-      Helpers.showSnackBar(response.body, { title: 'Alert!', bgColor: alertYellow });
-      return;
-    }
-    if (response.statusCode !== 200) {
-      Helpers.showSnackBar('Something went wrong!');
-      return;
-    }
-    const envelope = envelopeOf(response);
+    const envelope = await memberAction(this, (busy) => (this.isLoading = busy), () => WishlistRepo.addWishlist(fields), { statusCheck: 'none' });
     if (!envelope) return;
     const message = asMap(envelope.data)?.message;
     if (message !== undefined && message !== null) void Helpers.showToast(asText(message), '#040D12');

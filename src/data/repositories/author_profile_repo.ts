@@ -1,7 +1,6 @@
 import { ApiClient } from '../source/network/api_client.ts';
 import type { ApiResult } from '../source/network/api_result.ts';
 import { pathSegment } from './path_segment.ts';
-import { signInGate } from './sign_in_gate.ts';
 
 /** The author profile and the member actions on an author. */
 export const AuthorProfileRepo = {
@@ -11,12 +10,12 @@ export const AuthorProfileRepo = {
   },
 
   /** Follows the author, or unfollows one the member follows (the service decides); no body. */
-  async followToAuthor(authorId: string): Promise<ApiResult> {
-    return signInGate() ?? ApiClient.post(`/api/author-profile-follow-or-unfollow/${pathSegment(authorId)}`);
+  followToAuthor(authorId: string): Promise<ApiResult> {
+    return ApiClient.post(`/api/author-profile-follow-or-unfollow/${pathSegment(authorId)}`);
   },
 
   /** A member's message to the author: {"name", "message"}. */
-  async msgToAuthor(authorId: string, fields: Record<string, string>): Promise<ApiResult> {
-    return signInGate() ?? ApiClient.post(`/api/send-message-to-listing-author/${pathSegment(authorId)}`, fields);
+  msgToAuthor(authorId: string, fields: Record<string, string>): Promise<ApiResult> {
+    return ApiClient.post(`/api/send-message-to-listing-author/${pathSegment(authorId)}`, fields);
   },
 };

@@ -2,7 +2,6 @@ import { storedToken } from '../../utils/services/localstorage/hive_help.ts';
 import { ApiClient } from '../source/network/api_client.ts';
 import type { ApiResult } from '../source/network/api_result.ts';
 import { pathSegment, queryValue } from './path_segment.ts';
-import { signInGate } from './sign_in_gate.ts';
 
 /** An id filter; "null", the text form of a missing id (the "All" category's), means no filter. */
 function idOrNone(id: string): string {
@@ -27,8 +26,8 @@ export const FrontendListingRepo = {
     return ApiClient.get(`/api/frontend/listing-details/${pathSegment(slug)}`);
   },
 
-  /** A member's query about a product: {"listing_id", "product_id", "message"}; a guest is sent to sign in instead. */
-  async querySubmit(fields: Record<string, string>): Promise<ApiResult> {
-    return signInGate() ?? ApiClient.post('/api/send-product-query', fields);
+  /** A member's query about a product: {"listing_id", "product_id", "message"}. */
+  querySubmit(fields: Record<string, string>): Promise<ApiResult> {
+    return ApiClient.post('/api/send-product-query', fields);
   },
 };

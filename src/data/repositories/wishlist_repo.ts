@@ -1,7 +1,6 @@
 import { ApiClient } from '../source/network/api_client.ts';
 import type { ApiResult } from '../source/network/api_result.ts';
 import { queryValue } from './path_segment.ts';
-import { signInGate } from './sign_in_gate.ts';
 
 export const WishlistRepo = {
   /** One page of the wishlist; all four query keys are always sent, empty ones included. */
@@ -10,8 +9,8 @@ export const WishlistRepo = {
     return ApiClient.get(`/api/wish-list${query}`);
   },
 
-  /** Adds or removes a listing (the service decides by its present state); a guest is sent to sign in instead. */
-  async addWishlist(fields: Record<string, string>): Promise<ApiResult> {
-    return signInGate() ?? ApiClient.post('/api/wish-list/add', fields);
+  /** Adds or removes a listing (the service decides by its present state). */
+  addWishlist(fields: Record<string, string>): Promise<ApiResult> {
+    return ApiClient.post('/api/wish-list/add', fields);
   },
 };

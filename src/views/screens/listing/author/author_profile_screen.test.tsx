@@ -98,7 +98,7 @@ describe('the author page', () => {
 
     service.use(http.get(`${serviceUrl}/api/listing-author-profile/:username`, () => HttpResponse.json({}, { status: 500 })));
     openAuthorProfile('liamc');
-    await expect.poll(() => FrontendListingController.to.isLoading).toBe(false);
+    await expect.poll(() => FrontendListingController.to.isAuthorProfileLoading).toBe(false);
     expect(page.getByRole('heading', { name: 'Liam Carter' }).elements()).toEqual([]);
   });
 

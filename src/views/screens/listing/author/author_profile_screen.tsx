@@ -25,7 +25,7 @@ export default function AuthorProfileScreen() {
   const padding = Dimensions.kDefaultPadding;
 
   let body = null;
-  if (listings.isLoading) {
+  if (listings.isAuthorProfileLoading) {
     body = (
       <div style={{ width: Dimensions.screenWidth, height: Dimensions.screenHeight }}>
         <AppLoader />

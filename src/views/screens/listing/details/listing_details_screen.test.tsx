@@ -98,10 +98,28 @@ describe('the frame', () => {
   it.each([
     ['a failed request', () => HttpResponse.json({}, { status: 500 })],
     ['a reply without a listing', () => HttpResponse.json({ status: 'success', data: null })],
+    ['a reply whose listing is an empty object', () => envelope({})],
   ])('after %s shows "data" under the bar', async (_case, reply) => {
     await showPage({ reply });
     await expect.element(page.getByText('data', { exact: true })).toBeVisible();
     await expect.element(page.getByRole('heading', { name: 'Listing Details' })).toBeVisible();
+    expect(page.getByText('Member since').query()).toBeNull();
+  });
+
+  it("keeps the loader, not the listing shown before, while another listing loads, whatever the listing search's reply", async () => {
+    let answer: () => void = () => undefined;
+    let held = false;
+    const { listings } = await showPage({
+      reply: () => (held ? new Promise((resolve) => (answer = () => resolve(envelope(listing({ title: 'Harbor Two' }))))) : envelope(listing())),
+    });
+    await expect.element(page.getByRole('heading', { name: 'Blue Harbor Grill' })).toBeVisible();
+    held = true;
+    void listings.getFrontendListingDetailsList('harbor-two');
+    await listings.getFrontendListngList('', '', 1, '');
+    await expect.element(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    expect(page.getByRole('heading', { name: 'Blue Harbor Grill' }).query()).toBeNull();
+    answer();
+    await expect.element(page.getByRole('heading', { name: 'Harbor Two' })).toBeVisible();
   });
 
   it.each([

@@ -22,7 +22,7 @@ export default function ListingDetailsScreen() {
   const padding = { paddingLeft: Dimensions.kDefaultPadding.left, paddingRight: Dimensions.kDefaultPadding.right };
 
   let body;
-  if (listings.isLoading) body = <AppLoader />;
+  if (listings.isDetailsLoading) body = <AppLoader />;
   else if (!listing) body = <p style={padding}>data</p>;
   else {
     body = (
@@ -39,7 +39,7 @@ export default function ListingDetailsScreen() {
   return (
     <IonPage className="listing-details">
       {/* Once the listing shows, its photo reaches the top edge and carries its own back button. */}
-      {(listings.isLoading || !listing) && <CustomAppBar title={label('Listing Details')} />}
+      {(listings.isDetailsLoading || !listing) && <CustomAppBar title={label('Listing Details')} />}
       <IonContent>{body}</IonContent>
     </IonPage>
   );

@@ -1,0 +1,150 @@
+import { AmenitiModel, type Datum as Amenity } from '../data/models/ameniti_model.ts';
+import { CityListModel, type Datum as City } from '../data/models/city_model.ts';
+import { CountryListModel, type Datum as Country } from '../data/models/country_list_model.ts';
+import { asText, textOrEmpty, type JsonMap } from '../data/models/json.ts';
+import { Datum as Category, ListingCategoryModel, listingCountOf } from '../data/models/listing_category_model.ts';
+import { PurchasePackageModel, type Datum as PurchasedPackage } from '../data/models/purchase_package_model.ts';
+import { StateListModel, type Datum as State } from '../data/models/state_model.ts';
+import { ListingRepo } from '../data/repositories/manage_listing_repo.ts';
+import { ApiStatus } from '../data/source/errors/api_status.ts';
+import type { ApiResult } from '../data/source/network/api_result.ts';
+import { Helpers } from '../utils/services/helpers.ts';
+import type { Controller } from './controller.ts';
+import { envelopeOf, whileBusy, type Envelope } from './request_steps.ts';
+
+/** The controller whose busy flag the look-ups share with its other requests. */
+type LoadingOwner = Controller & { isLoading: boolean };
+
+/**
+ * The look-ups the listing wizard shares with the directory's filters: categories, countries,
+ * states, cities, amenities and the member's purchased packages.
+ */
+export class ListingLookUps {
+  /** The user's unexpired purchased packages. */
+  purchasedPackages: PurchasedPackage[] = [];
+  /** "All", then every category in the service's order: the public category picker. */
+  categoryFilterList: Category[] = [];
+  /** Every category, most listings first. */
+  categoryList: Category[] = [];
+  searchedCategoryList: Category[] = [];
+  /** The four categories with the most listings. */
+  topCategoryList: Category[] = [];
+  isCategorySearching = false;
+  countryList: Country[] = [];
+  stateList: State[] = [];
+  cityList: City[] = [];
+  /** City ids (as text) already taken by the running city load. */
+  seenCityIds = new Set<string>();
+  /** Lower-case city names already taken by the running city load. */
+  seenCityNames = new Set<string>();
+  amenityList: Amenity[] = [];
+
+  constructor(private readonly owner: LoadingOwner) {}
+
+  /**
+   * One look-up: busy flag up and down, its list emptied when the reply arrives, filled from a
+   * "success" reply; another "status" shows its message, a failed request leaves the list empty.
+   */
+  private async lookUp(request: () => Promise<ApiResult>, empty: () => void, fill: (reply: JsonMap) => void, refused?: (envelope: Envelope) => void): Promise<void> {
+    const response = await whileBusy(this.owner, (busy) => (this.owner.isLoading = busy), request);
+    empty();
+    this.owner.update();
+    const envelope = envelopeOf(response);
+    if (!envelope) return;
+    if (envelope.status !== 'success') {
+      if (refused) refused(envelope);
+      else Helpers.showSnackBar(asText(envelope.data));
+      return;
+    }
+    fill(envelope.json);
+    this.owner.update();
+  }
+
+  /** Every category (most listings first), the top four, and "All" before them in the picker's list. */
+  getListingCategories(): Promise<void> {
+    return this.lookUp(
+      ListingRepo.getListingCategories,
+      () => {
+        this.categoryList = [];
+        this.topCategoryList = [];
+        this.categoryFilterList = [];
+      },
+      (reply) => {
+        const categories = ListingCategoryModel.fromJson(reply).data;
+        this.categoryFilterList = [Category.all(), ...categories];
+        // A stable sort: categories with equal counts keep the service's order.
+        this.categoryList = [...categories].sort((a, b) => listingCountOf(b) - listingCountOf(a));
+        this.topCategoryList = this.categoryList.slice(0, 4);
+      },
+    );
+  }
+
+  getCountryList(): Promise<void> {
+    return this.lookUp(
+      ListingRepo.getCountryList,
+      () => (this.countryList = []),
+      (reply) => (this.countryList = CountryListModel.fromJson(reply).data),
+    );
+  }
+
+  getStateList(countryId: string): Promise<void> {
+    return this.lookUp(
+      () => ListingRepo.getStateList(countryId),
+      () => (this.stateList = []),
+      (reply) => (this.stateList = StateListModel.fromJson(reply).data),
+      (envelope) => void ApiStatus.checkStatus(envelope.status, envelope.data),
+    );
+  }
+
+  /** The cities of one state, or every city; of cities repeating an id or a name, the first stays. */
+  getCityList(stateId: string, { isAllCities = false }: { isAllCities?: boolean } = {}): Promise<void> {
+    return this.lookUp(
+      () => ListingRepo.getCityList(stateId, isAllCities),
+      () => {
+        this.cityList = [];
+        this.seenCityIds = new Set();
+        this.seenCityNames = new Set();
+      },
+      (reply) => {
+        for (const city of CityListModel.fromJson(reply).data) {
+          const id = asText(city.id);
+          if (this.seenCityIds.has(id)) continue;
+          this.seenCityIds.add(id);
+          const name = textOrEmpty(city.name).toLowerCase();
+          if (this.seenCityNames.has(name)) continue;
+          this.seenCityNames.add(name);
+          this.cityList.push(city);
+        }
+      },
+    );
+  }
+
+  getAmenitiesList(): Promise<void> {
+    return this.lookUp(
+      ListingRepo.getAmenitiesList,
+      () => (this.amenityList = []),
+      (reply) => (this.amenityList = AmenitiModel.fromJson(reply).data),
+    );
+  }
+
+  /** The first page of the member's purchases, keeping those that have not expired yet. */
+  getPurchasePackage(): Promise<void> {
+    return this.lookUp(
+      ListingRepo.getPurchasePackage,
+      () => (this.purchasedPackages = []),
+      (reply) => {
+        const now = Date.now();
+        const packages = PurchasePackageModel.fromJson(reply).data?.data ?? [];
+        this.purchasedPackages = packages.filter((record) => record.expireDate !== null && record.expireDate.getTime() > now);
+      },
+    );
+  }
+
+  /** The category page's name search. */
+  onSearchChanged(text: string): void {
+    const needle = text.toLowerCase();
+    this.isCategorySearching = text !== '';
+    this.searchedCategoryList = this.categoryList.filter((category) => textOrEmpty(category.name).toLowerCase().includes(needle));
+    this.owner.update();
+  }
+}
