@@ -77,6 +77,8 @@ test('a picked photo is uploaded and shown in place of the old one', async ({ pa
   await expect.poll(() => photo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBe(1);
   // The edit screen stays open after a photo upload; the profile page under it shows the new photo once back on top.
   await expect(page.getByRole('button', { name: 'Update Profile' })).toBeVisible();
+  // The picture sheet has gone; a back press now leaves the edit screen.
+  await expect(page.getByRole('button', { name: 'Pick from Gallery' })).toBeHidden();
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
   await expect(photo).toHaveAttribute('src', uploaded);

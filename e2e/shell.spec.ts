@@ -53,7 +53,9 @@ test('a signed-in start asks for the dashboard, then the profile, the language l
     return [paths.indexOf('/api/dashboard'), paths.indexOf('/api/profile'), languagesAt, languagesAt < 0 ? -1 : paths.indexOf('/api/listing-categories', languagesAt)];
   };
   await expect.poll(async () => (await shellOrder()).every((at) => at >= 0)).toBe(true);
-  const order = await shellOrder();
+  // The dashboard is not awaited: it and the profile go out together and may arrive either way round.
+  const [dashboardAt, profileAt, languagesAt, categoriesAt] = await shellOrder();
+  const order = [Math.min(dashboardAt, profileAt), Math.max(dashboardAt, profileAt), languagesAt, categoriesAt];
   expect([...order].sort((a, b) => a - b), `order of ${startLoads.join(', ')}`).toEqual(order);
   const profile = (await demoRequests(request)).find((r) => r.path === '/api/profile');
   expect(profile?.authorization).toBe('Bearer demo-token-1');
