@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { appPort, appUrl, demoServicePort, demoServiceUrl } from './e2e/support/addresses.ts';
+import { appPort, appUrl, demoServicePort, demoServiceUrl, journeyTimeLimitSeconds } from './e2e/support/addresses.ts';
 import { chromiumPath, quietChromiumArgs } from './scripts/chromium_path.ts';
 
 export default defineConfig({
@@ -30,7 +30,8 @@ export default defineConfig({
     {
       // Always a fresh build: a stale one would pass or fail for code that is gone.
       command: `npx vite build --outDir dist-e2e/${appPort} --emptyOutDir && npx vite preview --outDir dist-e2e/${appPort} --port ${appPort} --strictPort --bypass-lock`,
-      env: { SERVICE_BASE_URL: demoServiceUrl, APP_SETTINGS_FILE: 'demo-service/demo.env', VITE_DEMO_USER_ID: '1' },
+      // A short time limit, so a journey sees a reply that never comes given up on within its own time.
+      env: { SERVICE_BASE_URL: demoServiceUrl, APP_SETTINGS_FILE: 'demo-service/demo.env', VITE_DEMO_USER_ID: '1', REQUEST_TIMEOUT_SECONDS: String(journeyTimeLimitSeconds) },
       url: `${appUrl}/`,
       reuseExistingServer: false,
       timeout: 180_000,

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoCodes } from '../demo-service/seed/verification_codes.ts';
-import { demoRequests, demoReset, presetStorage, storeEntries } from './support/demo.ts';
+import { journeyTimeLimitSeconds } from './support/addresses.ts';
+import { demoFault, demoRequests, demoReset, presetStorage, storeEntries } from './support/demo.ts';
 
 test.beforeEach(async ({ page, request }) => {
   await demoReset(request);
@@ -94,6 +95,18 @@ test('remember-me: after logging out the page comes back filled; unticking forge
   await tabs(page).getByRole('button', { name: 'Wishlist' }).click();
   await expect(field(page, 'Username or Email')).toHaveValue('');
   await expect(page.getByRole('checkbox', { name: 'Remember me' })).not.toBeChecked();
+});
+
+test('a sign-in whose reply never comes is given up on: the form stays filled and can be sent again', async ({ page, request }) => {
+  await openSignIn(page);
+  await messagesGone(page);
+  await demoFault(request, 'slow', { path: '/api/login', ms: (journeyTimeLimitSeconds + 10) * 1000 });
+  await signIn(page, 'demo', 'demo12345');
+  await expect(page.getByRole('alert')).toContainText('Request timed out. Please try again.', { timeout: (journeyTimeLimitSeconds + 5) * 1000 });
+  await expect(field(page, 'Username or Email')).toHaveValue('demo');
+  await expect(field(page, 'Password')).toHaveValue('demo12345');
+  await signInButton(page).click();
+  await expect(tabs(page)).toBeVisible();
 });
 
 test('a forgotten password is reset by the e-mailed code, and only the new one signs in', async ({ page }) => {

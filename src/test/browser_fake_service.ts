@@ -19,8 +19,9 @@ export function useBrowserFakeService() {
   beforeEach(() => {
     handlers = [];
     sent = [];
-    // The build setting does not reach the browser project's modules; the client reads it as a global.
+    // The build settings do not reach the browser project's modules; the client reads them as globals.
     vi.stubGlobal('__SERVICE_BASE_URL__', serviceUrl);
+    vi.stubGlobal('__REQUEST_TIMEOUT_MS__', 30_000);
     vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
       const request = new Request(input, init);
       sent.push(request.clone());

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 
 /** The base address the unit tests are built with. */
 export const serviceUrl = 'https://service.test';
@@ -20,3 +20,17 @@ export function envelope(data: unknown, status = 'success') {
 }
 
 export { http, HttpResponse };
+
+/** A reply that never comes. */
+export const neverAnswered = (): Promise<Response> => new Promise(() => undefined);
+
+/** For the tests of the calling block: the client gives up on a reply after `ms` instead of its built limit. */
+export function useTimeLimit(ms: number) {
+  const built = __REQUEST_TIMEOUT_MS__;
+  beforeEach(() => {
+    vi.stubGlobal('__REQUEST_TIMEOUT_MS__', ms);
+  });
+  afterEach(() => {
+    vi.stubGlobal('__REQUEST_TIMEOUT_MS__', built);
+  });
+}

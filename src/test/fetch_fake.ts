@@ -27,8 +27,9 @@ export function fakeFetch(replies: Record<string, Reply>): SentRequest[] {
     return answer instanceof Response ? answer : Response.json(answer);
   };
   vi.stubGlobal('fetch', fake);
-  // The screens project leaves the build setting unreplaced in the browser; the app then reads it as a global.
+  // The screens project leaves the build settings unreplaced in the browser; the app then reads them as globals.
   vi.stubGlobal('__SERVICE_BASE_URL__', 'https://service.test');
+  vi.stubGlobal('__REQUEST_TIMEOUT_MS__', 30_000);
   return sent;
 }
 
