@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryCredentials, useCredentialBackend } from '../platform/credential_storage.ts';
+import { browserCredentials, MemoryCredentials, useCredentialBackend } from '../platform/credential_storage.ts';
 import { Navigation } from '../routes/navigation.ts';
 import { resolveRoute } from '../routes/route_helper.ts';
 import { envelope, http, HttpResponse, neverAnswered, serviceUrl, useFakeService, useTimeLimit } from '../test/fake_service.ts';
@@ -130,6 +130,20 @@ describe('remember-me', () => {
     await controller.restoreRememberedSignIn();
     expect({ box: controller.isRememberMe, name: controller.signInUsernameController.text, password: controller.signInPassword }).toEqual(expected);
     expect(controller.signInUsername).toBe(expected.name);
+  });
+
+  it('in the web build keeps the name only: the page comes back with the name and an empty password', async () => {
+    useCredentialBackend(browserCredentials);
+    answer('/api/login', () => envelope({ message: 'Welcome back', token: 'tok-1' }));
+    transactionQueries();
+    const signedIn = typedSignIn('ava', 's3cret!');
+    signedIn.setRememberMe(true);
+    await signedIn.login();
+    expect(await browserCredentials.getItem('userPass')).toBeNull();
+
+    const controller = new AuthController();
+    await controller.restoreRememberedSignIn();
+    expect({ box: controller.isRememberMe, name: controller.signInUsername, password: controller.signInPassword }).toEqual({ box: true, name: 'ava', password: '' });
   });
 });
 
