@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
+import type { GuardOptions } from './e2e/support/guard.ts';
 import { appPort, appUrl, demoServicePort, demoServiceUrl, journeyTimeLimitSeconds } from './e2e/support/addresses.ts';
 import { chromiumPath, quietChromiumArgs } from './scripts/chromium_path.ts';
 
-export default defineConfig({
+export default defineConfig<GuardOptions>({
   testDir: 'e2e',
   outputDir: `test-results/${appPort}`,
   // Journeys share one demo service and reset it, so they run one at a time.
@@ -18,6 +19,8 @@ export default defineConfig({
     viewport: { width: 430, height: 892 },
     launchOptions: { executablePath: chromiumPath(), args: quietChromiumArgs },
     trace: 'retain-on-failure',
+    // The journeys run without the internet: the map services' tiles cannot load here.
+    imagesOutOfReach: /^https:\/\/([a-z]\.)?tile\.openstreetmap\.org\/|^https:\/\/maps\.(googleapis|gstatic)\.com\//,
   },
   webServer: [
     {

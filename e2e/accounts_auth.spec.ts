@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/guard.ts';
 import { demoCodes } from '../demo-service/seed/verification_codes.ts';
 import { journeyTimeLimitSeconds } from './support/addresses.ts';
 import { demoFault, demoRequests, demoReset, presetStorage, storeEntries, storeKeyPrefix } from './support/demo.ts';
