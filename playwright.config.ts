@@ -1,6 +1,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
-import { appPort, appUrl, demoServicePort, demoServiceUrl } from './e2e/support/addresses.ts';
+import type { GuardOptions } from './e2e/support/guard.ts';
+import { appPort, appUrl, demoServicePort, demoServiceUrl, journeyTimeLimitSeconds } from './e2e/support/addresses.ts';
 import { chromiumPath, quietChromiumArgs } from './scripts/chromium_path.ts';
 
 // The demo's settings name the demo service at its usual address (its map tiles, for one); the
@@ -9,7 +10,7 @@ const settingsFile = `dist-e2e/demo-${appPort}.env`;
 mkdirSync('dist-e2e', { recursive: true });
 writeFileSync(settingsFile, readFileSync('demo-service/demo.env', 'utf8').replaceAll('http://127.0.0.1:8787', demoServiceUrl));
 
-export default defineConfig({
+export default defineConfig<GuardOptions>({
   testDir: 'e2e',
   outputDir: `test-results/${appPort}`,
   // Journeys share one demo service and reset it, so they run one at a time.
@@ -25,6 +26,9 @@ export default defineConfig({
     viewport: { width: 430, height: 892 },
     launchOptions: { executablePath: chromiumPath(), args: quietChromiumArgs },
     trace: 'retain-on-failure',
+    // The journeys run without the internet: Google's map pictures cannot load here (the open map's
+    // tiles come from the demo service).
+    imagesOutOfReach: /^https:\/\/maps\.(googleapis|gstatic)\.com\//,
   },
   webServer: [
     {
@@ -37,7 +41,8 @@ export default defineConfig({
     {
       // Always a fresh build: a stale one would pass or fail for code that is gone.
       command: `npx vite build --outDir dist-e2e/${appPort} --emptyOutDir && npx vite preview --outDir dist-e2e/${appPort} --port ${appPort} --strictPort --bypass-lock`,
-      env: { SERVICE_BASE_URL: demoServiceUrl, APP_SETTINGS_FILE: settingsFile, VITE_DEMO_USER_ID: '1' },
+      // A short time limit, so a journey sees a reply that never comes given up on within its own time.
+      env: { SERVICE_BASE_URL: demoServiceUrl, APP_SETTINGS_FILE: settingsFile, VITE_DEMO_USER_ID: '1', REQUEST_TIMEOUT_SECONDS: String(journeyTimeLimitSeconds) },
       url: `${appUrl}/`,
       reuseExistingServer: false,
       timeout: 180_000,

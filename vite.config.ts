@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { requestTimeLimitMs } from './scripts/request_time_limit.ts';
 import { checkServiceAddress } from './scripts/service_address.ts';
 
 const serviceBaseUrl = checkServiceAddress(process.env.SERVICE_BASE_URL ?? 'http://127.0.0.1:8787');
@@ -36,6 +37,7 @@ export default defineConfig({
   envDir: false,
   define: {
     __SERVICE_BASE_URL__: JSON.stringify(serviceBaseUrl),
+    __REQUEST_TIMEOUT_MS__: JSON.stringify(requestTimeLimitMs(process.env.REQUEST_TIMEOUT_SECONDS)),
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -3,7 +3,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumPath, quietChromiumArgs } from './scripts/chromium_path.ts';
 
-const define = { __SERVICE_BASE_URL__: JSON.stringify('https://service.test') };
+const define = { __SERVICE_BASE_URL__: JSON.stringify('https://service.test'), __REQUEST_TIMEOUT_MS__: '30000' };
 
 export default defineConfig({
   test: {

@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/guard.ts';
 import { demoCodes } from '../demo-service/seed/verification_codes.ts';
-import { demoRequests, demoReset, presetStorage, storeEntries } from './support/demo.ts';
+import { journeyTimeLimitSeconds } from './support/addresses.ts';
+import { demoFault, demoRequests, demoReset, presetStorage, storeEntries, storeKeyPrefix } from './support/demo.ts';
 
 test.beforeEach(async ({ page, request }) => {
   await demoReset(request);
@@ -73,27 +75,52 @@ test('a visitor registers, lands signed in, and later signs in with the new acco
   await expect.poll(async () => (await demoRequests(request)).filter((r) => r.path === '/api/transaction').map((r) => r.query)).toContain('page=1&transaction_id=&date=&remark=');
 });
 
-test('remember-me: after logging out the page comes back filled; unticking forgets the password', async ({ page }) => {
-  await openSignIn(page);
-  await signIn(page, 'demo', 'demo12345', { remember: true });
-  await expect(tabs(page)).toBeVisible();
-  // The password is kept in secure storage only, never in the preferences of the device store.
-  await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('userPass')))).toEqual([secure('userPass')]);
-
-  await dropTokenAndReload(page);
+test('remember-me on the web keeps the name only; unticking forgets it', async ({ page }) => {
+  const passwordKeys = () => page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('userPass')));
+  const openRemembered = async () => {
+    await expect(tabs(page)).toBeVisible({ timeout: 8000 });
+    await tabs(page).getByRole('button', { name: 'Wishlist' }).click();
+    await expect(field(page, 'Username or Email')).toHaveValue('demo');
+    await expect(field(page, 'Password')).toHaveValue('');
+    await expect(page.getByRole('checkbox', { name: 'Remember me' })).toBeChecked();
+  };
+  // What an earlier build left: the name, the choice, and the password in plain local storage.
+  await page.goto('/');
   await expect(tabs(page)).toBeVisible({ timeout: 8000 });
-  await tabs(page).getByRole('button', { name: 'Wishlist' }).click();
-  await expect(field(page, 'Username or Email')).toHaveValue('demo');
-  await expect(field(page, 'Password')).toHaveValue('demo12345');
-  await expect(page.getByRole('checkbox', { name: 'Remember me' })).toBeChecked();
+  await page.evaluate((entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)), [
+    [`${storeKeyPrefix}isRemember`, 'true'],
+    [`${storeKeyPrefix}userName`, '"demo"'],
+    [secure('userPass'), 'demo12345'],
+  ]);
+  await page.reload();
+  await openRemembered();
+  await expect.poll(passwordKeys).toEqual([]);
+
+  await field(page, 'Password').fill('demo12345');
+  await signInButton(page).click();
+  await expect(tabs(page)).toBeVisible();
+  expect(await page.evaluate(() => Object.values(localStorage).filter((value) => value.includes('demo12345')))).toEqual([]);
+  await dropTokenAndReload(page);
+  await openRemembered();
 
   await page.getByRole('checkbox', { name: 'Remember me' }).uncheck();
-  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), secure('userPass'))).toBeNull();
   await page.reload();
   await expect(tabs(page)).toBeVisible({ timeout: 8000 });
   await tabs(page).getByRole('button', { name: 'Wishlist' }).click();
   await expect(field(page, 'Username or Email')).toHaveValue('');
   await expect(page.getByRole('checkbox', { name: 'Remember me' })).not.toBeChecked();
+});
+
+test('a sign-in whose reply never comes is given up on: the form stays filled and can be sent again', async ({ page, request }) => {
+  await openSignIn(page);
+  await messagesGone(page);
+  await demoFault(request, 'slow', { path: '/api/login', ms: (journeyTimeLimitSeconds + 10) * 1000 });
+  await signIn(page, 'demo', 'demo12345');
+  await expect(page.getByRole('alert')).toContainText('Request timed out. Please try again.', { timeout: (journeyTimeLimitSeconds + 5) * 1000 });
+  await expect(field(page, 'Username or Email')).toHaveValue('demo');
+  await expect(field(page, 'Password')).toHaveValue('demo12345');
+  await signInButton(page).click();
+  await expect(tabs(page)).toBeVisible();
 });
 
 test('a forgotten password is reset by the e-mailed code, and only the new one signs in', async ({ page }) => {

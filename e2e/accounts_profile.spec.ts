@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/guard.ts';
 import { demoServiceUrl } from './support/addresses.ts';
 import { demoClearRequests, demoRequests, demoReset, pressBack, startSignedIn, storeKeyPrefix } from './support/demo.ts';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/guard.ts';
 import { demoRequests, demoReset, startSignedIn } from './support/demo.ts';
 
 test.beforeEach(async ({ request }) => {

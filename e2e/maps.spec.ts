@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/guard.ts';
 import { demoReset, presetStorage, startSignedIn, storeEntries } from './support/demo.ts';
 import { demoServiceUrl } from './support/addresses.ts';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/guard.ts';
 import { demoReset, startSignedIn } from './support/demo.ts';
 
 test.beforeEach(async ({ request }) => {

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { demoReset, startSignedIn } from './support/demo.ts';
+import { expect, test } from './support/guard.ts';
+import { journeyTimeLimitSeconds } from './support/addresses.ts';
+import { demoFault, demoReset, startSignedIn } from './support/demo.ts';
 
 test.beforeEach(async ({ request }) => {
   await demoReset(request);
@@ -41,4 +42,18 @@ test('a refused update puts the switch back and says why', async ({ page }) => {
   await email.click();
   await expect(page.getByRole('alert')).toContainText('Preferences are locked for this account');
   await expect(email).toBeChecked();
+});
+
+test('an update that gets no reply in time puts the switch back and says so', async ({ page, request }) => {
+  await startSignedIn(page);
+  await page.goto('/');
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Profile' }).click({ timeout: 8000 });
+  await page.getByRole('button', { name: /Notification/ }).click();
+  await page.getByRole('button', { name: 'Product enquiry' }).click();
+  const sms = page.getByRole('switch', { name: 'SMS: Product enquiry' });
+  await expect(sms).not.toBeChecked();
+  await demoFault(request, 'slow', { path: '/api/notification-permission/update', ms: (journeyTimeLimitSeconds + 10) * 1000 });
+  await sms.click();
+  await expect(page.getByRole('alert')).toContainText('Request timed out. Please try again.', { timeout: (journeyTimeLimitSeconds + 5) * 1000 });
+  await expect(sms).not.toBeChecked();
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/guard.ts';
 import { demoClearRequests, demoFault, demoRequests, demoReset, pressBack, startSignedIn, watchExit } from './support/demo.ts';
 
 test.beforeEach(async ({ request }) => {

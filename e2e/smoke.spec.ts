@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/guard.ts';
 import { demoClearRequests, demoFault, demoRequests, demoReset, startSignedIn, storeEntries } from './support/demo.ts';
 import { demoServiceUrl } from './support/addresses.ts';
 

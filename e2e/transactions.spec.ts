@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/guard.ts';
 import { demoClearRequests, demoRequests, demoReset, startSignedIn } from './support/demo.ts';
 
 test.beforeEach(async ({ request }) => {

@@ -7,7 +7,7 @@ cd "$(dirname "$0")/.."
 out=.test-output
 mkdir -p "$out"
 # A runner that crashes must not be credited with an older report.
-rm -f "$out/vitest.json" "$out/playwright.json"
+rm -f "$out/vitest.json" "$out/vitest-zone.json" "$out/playwright.json"
 
 step() { printf '\n== %s\n' "$1"; }
 # A runner that hangs ends as a failure, long before CI's own limit.
@@ -25,6 +25,11 @@ step 'Unit and screen tests'
 within 10m npx vitest run --reporter=default --reporter=json --outputFile="$out/vitest.json"
 vitest=$?
 
+# Dates must read the same on a device far from UTC: the unit level again, in a zone behind it.
+step 'Unit tests in America/New_York'
+TZ=America/New_York within 5m npx vitest run --project unit --reporter=default --reporter=json --outputFile="$out/vitest-zone.json"
+vitest_zone=$?
+
 step 'Journeys'
 PLAYWRIGHT_JSON_OUTPUT_NAME="$out/playwright.json" within 15m npx playwright test --reporter=list,json
 playwright=$?
@@ -34,10 +39,11 @@ node --import tsx scripts/count_results.ts \
   --check "typecheck=$typecheck" \
   --check "lint=$lint" \
   --vitest "$out/vitest.json=$vitest" \
+  --vitest "$out/vitest-zone.json=$vitest_zone" \
   --playwright "$out/playwright.json=$playwright"
 counted=$?
 
-for code in "$typecheck" "$lint" "$vitest" "$playwright" "$counted"; do
+for code in "$typecheck" "$lint" "$vitest" "$vitest_zone" "$playwright" "$counted"; do
   [ "$code" -eq 0 ] || exit 1
 done
 exit 0

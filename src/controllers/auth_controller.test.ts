@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryCredentials, useCredentialBackend } from '../platform/credential_storage.ts';
+import { browserCredentials, MemoryCredentials, useCredentialBackend } from '../platform/credential_storage.ts';
 import { Navigation } from '../routes/navigation.ts';
 import { resolveRoute } from '../routes/route_helper.ts';
-import { envelope, http, HttpResponse, serviceUrl, useFakeService } from '../test/fake_service.ts';
+import { envelope, http, HttpResponse, neverReplied, serviceUrl, useFakeService, useTimeLimit } from '../test/fake_service.ts';
 import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
 import { messageStore } from '../utils/services/message_store.ts';
 import { AuthController } from './auth_controller.ts';
@@ -23,7 +23,7 @@ beforeEach(() => {
 });
 
 /** Answers POSTs to `path` with `reply` and keeps each request's raw body. */
-function answer(path: string, reply: () => Response) {
+function answer(path: string, reply: () => Response | Promise<Response>) {
   const bodies: string[] = [];
   server.use(
     http.post(`${serviceUrl}${path}`, async ({ request }) => {
@@ -58,6 +58,7 @@ function typedSignIn(username = ' ava ', password = 'pa ss'): AuthController {
 }
 
 describe('login', () => {
+  useTimeLimit(500);
   it('sends the texts as typed, stores the token, reloads the transactions and leaves for the shell with the form emptied', async () => {
     const bodies = answer('/api/login', () => envelope({ message: 'Welcome back', token: 'tok-1' }));
     const queries = transactionQueries();
@@ -112,6 +113,7 @@ describe('login', () => {
     ['a failed request', () => HttpResponse.json({}, { status: 500 }), 'Internal server error || 500'],
     ['a success without a token', () => envelope({ message: 'Welcome back' }), 'Bad response format.'],
     ['a reply that is not JSON', () => new HttpResponse('<html>', { headers: { 'Content-Type': 'application/json' } }), 'Bad response format.'],
+    ['no reply within the time limit', neverReplied, 'Request timed out. Please try again.'],
   ])('after %s shows the message, stores nothing and keeps the typed texts', async (_case, reply, message) => {
     answer('/api/login', reply);
     const controller = typedSignIn();
@@ -151,6 +153,20 @@ describe('remember-me', () => {
     await controller.restoreRememberedSignIn();
     expect({ box: controller.isRememberMe, name: controller.signInUsernameController.text, password: controller.signInPassword }).toEqual(expected);
     expect(controller.signInUsername).toBe(expected.name);
+  });
+
+  it('in the web build keeps the name only: the page comes back with the name and an empty password', async () => {
+    useCredentialBackend(browserCredentials);
+    answer('/api/login', () => envelope({ message: 'Welcome back', token: 'tok-1' }));
+    transactionQueries();
+    const signedIn = typedSignIn('ava', 's3cret!');
+    signedIn.setRememberMe(true);
+    await signedIn.login();
+    expect(await browserCredentials.getItem('userPass')).toBeNull();
+
+    const controller = new AuthController();
+    await controller.restoreRememberedSignIn();
+    expect({ box: controller.isRememberMe, name: controller.signInUsername, password: controller.signInPassword }).toEqual({ box: true, name: 'ava', password: '' });
   });
 });
 

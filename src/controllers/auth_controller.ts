@@ -138,11 +138,14 @@ export class AuthController extends Controller {
     const name = HiveHelp.read('userName');
     if (remember !== true || typeof name !== 'string') return;
     const password = await CredentialStorage.read(rememberedPasswordName);
-    if (password === null) return;
+    // The web build keeps no password: the name is filled alone, the browser may fill the rest.
+    if (password === null && CredentialStorage.keepsPasswords) return;
     this.signInUsernameController.text = name;
     this.signInUsername = name;
-    this.signInPasswordController.text = password;
-    this.signInPassword = password;
+    if (password !== null) {
+      this.signInPasswordController.text = password;
+      this.signInPassword = password;
+    }
     this.update();
   }
 

@@ -119,13 +119,15 @@ describe('DashboardController.getDashboard', () => {
   });
 
   it.each([
-    ['a body that is not JSON', () => new HttpResponse('{oops', { headers: { 'Content-Type': 'application/json' } })],
-    ['a JSON list', () => HttpResponse.json([1, 2, 3])],
-    ['counters that are objects', () => envelope({ total_listing: { n: 1 }, active_listing: [2] })],
-  ])('survives %s without a crash or a stuck busy flag', async (_name, malformed) => {
+    ['a body that is not JSON', () => new HttpResponse('{oops', { headers: { 'Content-Type': 'application/json' } }), 'Bad response format.'],
+    ['a JSON list', () => HttpResponse.json([1, 2, 3]), 'Bad response format.'],
+    ['an object without "status"', () => HttpResponse.json({}), 'Bad response format.'],
+    ['counters that are objects', () => envelope({ total_listing: { n: 1 }, active_listing: [2] }), undefined],
+  ])('survives %s without a crash or a stuck busy flag', async (_name, malformed, message) => {
     server.use(http.get(dashboardUrl, malformed));
     const controller = new DashboardController();
     await expect(controller.getDashboard()).resolves.toBeUndefined();
     expect(controller.isLoading).toBe(false);
+    expect(messageStore.get().snack?.message).toBe(message);
   });
 });

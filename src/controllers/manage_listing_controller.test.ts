@@ -105,6 +105,14 @@ describe('categories', () => {
     expect(controller.categoryFilterList).toEqual([]);
   });
 
+  it('says "Bad response format." for a reply without "status", and keeps the lists empty', async () => {
+    server.use(http.get(`${serviceUrl}/api/listing-categories`, () => HttpResponse.json({})));
+    const controller = new ManageListingController();
+    await controller.getListingCategories();
+    expect(messageStore.get().snack).toMatchObject({ title: 'Error!', message: 'Bad response format.' });
+    expect(controller.categoryFilterList).toEqual([]);
+  });
+
   it('chooses "All" in the public picker as no category: the search path carries no "null"', async () => {
     lookUp('/api/listing-categories', [{ id: 4, name: 'Cafes', total_listing: 2 }]);
     const controller = new ManageListingController();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { envelope, http, HttpResponse, serviceUrl, useFakeService } from '../test/fake_service.ts';
+import { envelope, http, HttpResponse, neverReplied, serviceUrl, useFakeService, useTimeLimit } from '../test/fake_service.ts';
 import { messageStore } from '../utils/services/message_store.ts';
 import { NotificationSettingsController } from './notification_settings_controller.ts';
 
@@ -57,6 +57,7 @@ describe('loading the choices', () => {
 });
 
 describe('a switch tap', () => {
+  useTimeLimit(500);
   it('sends the four lists in their order, an empty one as [""]', async () => {
     const sent = serve({ template_email_key: ['REVIEW'], template_sms_key: [], template_in_app_key: [], template_push_key: [] });
     const controller = await loaded();
@@ -78,6 +79,7 @@ describe('a switch tap', () => {
     ['failed', () => HttpResponse.json({}, { status: 500 }), 'Internal server error || 500'],
     ['answered with no JSON', () => HttpResponse.text('<html>', { headers: { 'Content-Type': 'application/json' } }), 'Bad response format.'],
     ['answered with JSON that is no envelope', () => HttpResponse.json(['updated']), 'Bad response format.'],
+    ['not answered within the time limit', neverReplied, 'Request timed out. Please try again.'],
   ])('puts the switch back when the update is %s, and says why', async (_name, reply, message) => {
     serve({ template_email_key: [] });
     const controller = await loaded();

@@ -1,8 +1,6 @@
 import { NotificationSettingsModel, type Notification, type UserHasPermission } from '../data/models/notification_settings_model.ts';
 import { NotificationSettingsRepo } from '../data/repositories/notification_settings_repo.ts';
-import { badResponseFormat } from '../data/source/errors/api_response.ts';
 import { ApiStatus } from '../data/source/errors/api_status.ts';
-import { Helpers } from '../utils/services/helpers.ts';
 import { Controller } from './controller.ts';
 import { find } from './registry.ts';
 import { envelopeOf, envelopeOrMessage } from './request_steps.ts';
@@ -100,12 +98,7 @@ export class NotificationSettingsController extends Controller {
     const response = await NotificationSettingsRepo.postNotificationSettings(body);
     this.update();
     const reply = envelopeOrMessage(response);
-    if (!reply) {
-      // A status-200 reply that is no envelope cannot be read. The client has said so for a body that
-      // is no JSON at all; other shapes are said here (the snackbar drops a repeat while one shows).
-      if (response.statusCode === 200) Helpers.showSnackBar(badResponseFormat);
-      return false;
-    }
+    if (!reply) return false;
     if (reply.status === 'success') {
       void this.getNotificationSettings({ isFromPermissionApi: true });
       this.update();

@@ -162,7 +162,7 @@ describe('updateProfileTapped', () => {
   it.each([
     ['a refusal shows the service message', () => envelope(['The username has already been taken.'], 'error'), 'The username has already been taken.'],
     ['a failure shows the client message', () => HttpResponse.json({}, { status: 500 }), 'Internal server error || 500'],
-    ['a reply that is not an envelope ends quietly', () => HttpResponse.json([1, 2]), undefined],
+    ['a reply that is not an envelope says so', () => HttpResponse.json([1, 2]), 'Bad response format.'],
   ])('%s, reloads nothing and keeps the screen and texts', async (_name, reply, message) => {
     const sent = fakeService(reply);
     const controller = setUp();

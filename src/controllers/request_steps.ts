@@ -1,7 +1,6 @@
-import { replyJson, type JsonObject } from '../data/source/errors/api_response.ts';
+import { badResponseFormat, replyJson, type JsonObject } from '../data/source/errors/api_response.ts';
 import type { ApiResult } from '../data/source/network/api_result.ts';
 import { Helpers } from '../utils/services/helpers.ts';
-import { asText } from '../data/models/json.ts';
 import type { Controller } from './controller.ts';
 
 /** Runs a request with a busy flag: up and announced before it, down and announced after it. */
@@ -21,10 +20,25 @@ export interface Envelope {
   json: JsonObject;
 }
 
-/** The envelope of a status-200 JSON reply; nothing for a failure, whose body is only the shown message. */
+function isJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The envelope of a status-200 JSON reply; nothing for a failure, whose body is only the shown
+ * message. JSON without a text "status" ({}, a list) is no envelope: it says so, as the client does
+ * for a body that is no JSON at all.
+ */
 export function envelopeOf(response: ApiResult): Envelope | undefined {
   const json = replyJson(response);
-  return json ? { status: asText(json.status), data: json.data, json } : undefined;
+  if (typeof json?.status === 'string') return { status: json.status, data: json.data, json };
+  if (response.statusCode === 200 && isJson(response.body)) Helpers.showSnackBar(badResponseFormat);
+  return undefined;
 }
 
 /**

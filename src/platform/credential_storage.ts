@@ -1,4 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Capacitor } from '@capacitor/core';
 
 /** The name the remembered sign-in password is kept under. */
 export const rememberedPasswordName = 'userPass';
@@ -27,7 +28,20 @@ export class MemoryCredentials implements CredentialBackend {
   }
 }
 
-let backend: CredentialBackend = SecureStorage;
+/**
+ * The web build's credentials: the browser has no secure store behind the plugin (it would write
+ * plain local storage), so nothing is kept, and what an earlier build left there goes on sight.
+ */
+export const browserCredentials: CredentialBackend = {
+  async getItem(name: string): Promise<string | null> {
+    await SecureStorage.removeItem(name).catch(() => undefined);
+    return null;
+  },
+  async setItem(): Promise<void> {},
+  removeItem: (name: string) => SecureStorage.removeItem(name),
+};
+
+let backend: CredentialBackend = Capacitor.isNativePlatform() ? SecureStorage : browserCredentials;
 
 /** Swaps the storage behind the adapter (tests only). */
 export function useCredentialBackend(next: CredentialBackend): void {
@@ -39,6 +53,11 @@ export function useCredentialBackend(next: CredentialBackend): void {
  * cannot be read counts as absent, one that cannot be kept is simply not remembered.
  */
 export const CredentialStorage = {
+  /** False in the web build, which keeps no password. */
+  get keepsPasswords(): boolean {
+    return backend !== browserCredentials;
+  },
+
   async read(name: string): Promise<string | null> {
     try {
       return await backend.getItem(name);

@@ -37,8 +37,9 @@ export const service = {
   install(): void {
     handlers = [];
     sent = [];
-    // The build setting does not reach the browser project's modules; the client reads it as a global.
+    // The build settings do not reach the browser project's modules; the client reads them as globals.
     vi.stubGlobal('__SERVICE_BASE_URL__', serviceUrl);
+    vi.stubGlobal('__REQUEST_TIMEOUT_MS__', 30_000);
     vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
       const request = new Request(input, init);
       const url = new URL(request.url);

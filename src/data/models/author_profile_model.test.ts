@@ -15,7 +15,7 @@ describe('the author-profile reply', () => {
 
   it.each([
     ['missing', undefined, null],
-    ['a date-time', '2024-03-05T10:00:00.000000Z', new Date(Date.UTC(2024, 2, 5, 10))],
+    ['a date-time', '2024-03-05T10:00:00.000000Z', { year: 2024, month: 3, day: 5, hour: 10, minute: 0 }],
     ['no date-time', 'yesterday', null],
   ])('reads a "created_at" that is %s', (_case, createdAt, expected) => {
     expect(author({ created_at: createdAt }).createdAt).toEqual(expected);

@@ -1,6 +1,6 @@
 import { asMap, type JsonMap } from './json.ts';
 import { entriesOf } from './json_list.ts';
-import { parseDateTime } from './date_time.ts';
+import { writtenDateTime, type WrittenDateTime } from './date_time.ts';
 
 // The records of the author-profile reply. Values are kept as the service sent them (null when
 // missing) unless a type is given; "username", "status" and "social_links" of the author, and the
@@ -41,7 +41,7 @@ export class Data {
     /** The number 1 when the signed-in user follows the author. */
     readonly checkFollowing: unknown,
     /** Null when "created_at" is missing or is no date-time text. */
-    readonly createdAt: Date | null,
+    readonly createdAt: WrittenDateTime | null,
     readonly totalListing: unknown,
     readonly totalViews: unknown,
     readonly totalFollower: unknown,
@@ -62,7 +62,7 @@ export class Data {
       json.image ?? null,
       json.address ?? null,
       json.check_following ?? null,
-      parseDateTime(json.created_at),
+      writtenDateTime(json.created_at),
       counter(json.total_listing),
       counter(json.total_views),
       counter(json.total_follower),

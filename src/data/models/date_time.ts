@@ -22,3 +22,23 @@ export function parseDateTime(text: unknown): Date | null {
   }
   return Number.isNaN(time) ? null : new Date(time);
 }
+
+/** A date-time as the service wrote it: its own figures, not moved to any zone (month 1 to 12). */
+export interface WrittenDateTime {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+/** The figures of a date-time text as written, whatever zone it names; null when it is no valid date-time. */
+export function writtenDateTime(text: unknown): WrittenDateTime | null {
+  if (typeof text !== 'string') return null;
+  const match = isoDateTime.exec(text.trim());
+  if (!match) return null;
+  const [year, month, day, hour, minute] = match.slice(1, 6).map((part) => Number(part ?? '0')) as [number, number, number, number, number];
+  const check = new Date(Date.UTC(year, month - 1, day, hour, minute));
+  const valid = check.getUTCMonth() === month - 1 && check.getUTCDate() === day && check.getUTCHours() === hour && check.getUTCMinutes() === minute;
+  return valid ? { year, month, day, hour, minute } : null;
+}

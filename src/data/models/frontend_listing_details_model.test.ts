@@ -74,7 +74,7 @@ describe('FrontendListingDetailsModel.fromJson', () => {
       listingAmenities: [{ title: 'Parking' }],
       getProducts: [{ id: 5, productTitle: 'Loaf', productPrice: 4, productDescription: 'Rye', productThumbnail: 'p.svg', productImage: [{ productImage: 'i.svg' }] }],
       getBusinessHour: [{ workingDay: 'Sunday', startTime: '00:00:00', endTime: '00:00:00' }],
-      getReviews: [{ rating: 5, review: 'Great', username: 'ann', image: 'a.svg', createdAt: new Date(Date.UTC(2025, 0, 5, 10, 30)) }],
+      getReviews: [{ rating: 5, review: 'Great', username: 'ann', image: 'a.svg', createdAt: { year: 2025, month: 1, day: 5, hour: 10, minute: 30 } }],
       user: { id: 4, firstname: 'Ann', lastname: 'Lee', username: 'ann', website: 'w', email: 'e', phone: 'p', image: 'i', addressOne: 'a1', addressTwo: 'a2', createdAt: '2024-01-02T00:00:00.000000Z' },
     });
   });

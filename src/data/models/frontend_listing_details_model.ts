@@ -1,6 +1,6 @@
 import { asMap, type JsonMap } from './json.ts';
 import { entriesOf } from './json_list.ts';
-import { parseDateTime } from './date_time.ts';
+import { writtenDateTime, type WrittenDateTime } from './date_time.ts';
 
 // The records of the listing-details reply. Every value is kept as the service sent it (null when
 // missing) unless a type is given; the keys the details page does not show ("slug", the owner's ids,
@@ -87,11 +87,11 @@ export class GetReview {
     readonly username: unknown,
     readonly image: unknown,
     /** Null when "created_at" is missing or is no date-time text. */
-    readonly createdAt: Date | null,
+    readonly createdAt: WrittenDateTime | null,
   ) {}
 
   static fromJson(json: JsonMap): GetReview {
-    return new GetReview(json.rating ?? null, json.review ?? null, json.username ?? null, json.image ?? null, parseDateTime(json.created_at));
+    return new GetReview(json.rating ?? null, json.review ?? null, json.username ?? null, json.image ?? null, writtenDateTime(json.created_at));
   }
 }
 

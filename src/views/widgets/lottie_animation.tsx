@@ -19,6 +19,9 @@ export function LottieAnimation({ path, width, height, loop = true }: LottieAnim
       if (stopped || !container.current) return;
       const animation = lottie.loadAnimation({ container: container.current, renderer: 'svg', loop, autoplay: true, path });
       destroy = () => animation.destroy();
+    }, () => {
+      // The web build loads the player over the network: offline (the no-internet dialog) it may not
+      // come, and the screen stands without its animation.
     });
     return () => {
       stopped = true;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { envelope, http, HttpResponse, serviceUrl, useFakeService } from '../../../test/fake_service.ts';
+import { envelope, http, HttpResponse, neverReplied, serviceUrl, useFakeService, useTimeLimit } from '../../../test/fake_service.ts';
 import { messageStore } from '../../../utils/services/message_store.ts';
 import { HiveHelp } from '../../../utils/services/localstorage/hive_help.ts';
 import { ApiClient, requestHeaders } from './api_client.ts';
@@ -68,6 +68,7 @@ describe('request bodies', () => {
 });
 
 describe('failures become shown messages, never exceptions', () => {
+  useTimeLimit(100);
   const json = (status: number) => () => HttpResponse.json({ status: 'error', data: 'x' }, { status });
   const html = (status: number) => () => new HttpResponse('<html></html>', { status, headers: { 'Content-Type': 'text/html' } });
 
@@ -82,6 +83,8 @@ describe('failures become shown messages, never exceptions', () => {
     ['200 HTML', html(200), 200, 'An unexpected error occurred. Please try to login again. status code || 200'],
     ['200 JSON that is not JSON', () => new HttpResponse('{oops', { headers: { 'Content-Type': 'application/json' } }), 200, 'Bad response format.'],
     ['no connection', () => HttpResponse.error(), 999, 'No internet connection. Please check your network.'],
+    ['no reply within the time limit', neverReplied, 999, 'Request timed out. Please try again.'],
+    ['a body that never ends', () => new HttpResponse(new ReadableStream(), { headers: { 'Content-Type': 'application/json' } }), 999, 'Request timed out. Please try again.'],
   ])('%s', async (_name, reply, status, message) => {
     server.use(http.get(`${serviceUrl}/api/dashboard`, reply));
     const response = await ApiClient.get('/api/dashboard');

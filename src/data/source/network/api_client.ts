@@ -1,6 +1,6 @@
 import { storedToken } from '../../../utils/services/localstorage/hive_help.ts';
 import { ApiResponse } from '../errors/api_response.ts';
-import { FormatException, SocketException } from '../errors/http_errors.ts';
+import { FormatException, SocketException, TimeoutException } from '../errors/http_errors.ts';
 import { noReplyStatus, type ApiResult } from './api_result.ts';
 
 /** One file of a multipart request, named by the caller. */
@@ -14,6 +14,9 @@ type Method = 'GET' | 'POST' | 'DELETE';
 
 /** The service's base address: a build setting, checked at build time (https, or http on loopback). */
 const baseUrl = (): string => __SERVICE_BASE_URL__;
+
+/** How long a request may wait for its whole reply: a build setting (REQUEST_TIMEOUT_SECONDS). */
+const timeLimitMs = (): number => __REQUEST_TIMEOUT_MS__;
 
 export function requestHeaders(): Record<string, string> {
   // Built anew for every request, so the token in force at that moment is sent.
@@ -37,26 +40,51 @@ function decode(bytes: ArrayBuffer, contentType: string | undefined): string {
   }
 }
 
+/** The reply's status, headers and whole body; the signal stops both the request and the reading. */
+async function exchange(path: string, init: RequestInit, signal: AbortSignal): Promise<ApiResult> {
+  let reply: Response;
+  try {
+    reply = await fetch(baseUrl() + path, { ...init, signal });
+  } catch (error) {
+    throw new SocketException(String(error));
+  }
+  const replyHeaders: Record<string, string> = {};
+  reply.headers.forEach((value, name) => {
+    replyHeaders[name.toLowerCase()] = value;
+  });
+  let bytes: ArrayBuffer;
+  try {
+    bytes = await reply.arrayBuffer();
+  } catch (error) {
+    throw new SocketException(String(error));
+  }
+  return { statusCode: reply.status, body: decode(bytes, replyHeaders['content-type']), headers: replyHeaders };
+}
+
+/**
+ * The exchange, given up when the time limit passes first: a reply that never comes must not keep
+ * a page busy for ever. The native HTTP layer may ignore the signal, so the limit does not rely on it.
+ */
+async function withinTimeLimit(path: string, init: RequestInit): Promise<ApiResult> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new TimeoutException(`No reply within ${timeLimitMs()} ms`));
+      abort.abort();
+    }, timeLimitMs());
+  });
+  try {
+    return await Promise.race([exchange(path, init, abort.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function send(path: string, init: RequestInit): Promise<ApiResult> {
   let status = noReplyStatus;
   try {
-    let reply: Response;
-    try {
-      reply = await fetch(baseUrl() + path, init);
-    } catch (error) {
-      throw new SocketException(String(error));
-    }
-    const replyHeaders: Record<string, string> = {};
-    reply.headers.forEach((value, name) => {
-      replyHeaders[name.toLowerCase()] = value;
-    });
-    let bytes: ArrayBuffer;
-    try {
-      bytes = await reply.arrayBuffer();
-    } catch (error) {
-      throw new SocketException(String(error));
-    }
-    const response: ApiResult = { statusCode: reply.status, body: decode(bytes, replyHeaders['content-type']), headers: replyHeaders };
+    const response = await withinTimeLimit(path, init);
     status = response.statusCode;
     const accepted = await ApiResponse.processResponse(response);
     // A reply that says it is JSON but is not would break every caller that reads it.

@@ -1,6 +1,8 @@
+import type { WrittenDateTime } from '../../../../data/models/date_time.ts';
 import { FrontendListingController } from '../../../../controllers/frontend_listing_controller.ts';
 import { Navigation } from '../../../../routes/navigation.ts';
 import { RouteNames } from '../../../../routes/route_names.ts';
+import { monthNames } from '../details/details_dates.ts';
 
 /**
  * Opens a member's author page: the page shows its loader until the profile started here arrives.
@@ -19,9 +21,7 @@ export function refreshAuthorProfile(): void {
   void listings.getAuthorProfile(listings.authorUsername);
 }
 
-const shortMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "05, Mar, 2024": the join date as the author page writes it. */
-export function joinedDate(date: Date): string {
-  return `${String(date.getDate()).padStart(2, '0')}, ${shortMonths[date.getMonth()]}, ${date.getFullYear()}`;
+/** "05, Mar, 2024": the join date as the author page writes it, from the date the service sent. */
+export function joinedDate(date: WrittenDateTime): string {
+  return `${String(date.day).padStart(2, '0')}, ${monthNames[date.month - 1]!.slice(0, 3)}, ${date.year}`;
 }
