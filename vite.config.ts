@@ -7,6 +7,7 @@ import { checkServiceAddress } from './scripts/service_address.ts';
 const serviceBaseUrl = checkServiceAddress(process.env.SERVICE_BASE_URL ?? 'http://127.0.0.1:8787');
 // The packaged settings file: the deployer's own ".env" unless APP_SETTINGS_FILE names another.
 const settingsFile = resolve(process.env.APP_SETTINGS_FILE ?? '.env');
+const ionicComponentModule = /node_modules\/@ionic\/core\/components\//;
 
 /** Ships the settings file as "/.env": vite copies no dot-files from public/ on its own. */
 function packagedSettings(): Plugin {
@@ -42,7 +43,12 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
-    // The error page tells a failed page from a failed widget by the names of the views involved.
-    rolldownOptions: { output: { keepNames: true } },
+    rolldownOptions: {
+      // The error page tells a failed page from a failed widget by the names of the views involved.
+      output: { keepNames: true },
+      // Ionic's component modules declare themselves free of side effects in a nested package.json
+      // that the bundler does not read; without this every Ionic component lands in the entry chunk.
+      treeshake: { moduleSideEffects: (id) => !ionicComponentModule.test(id) },
+    },
   },
 });

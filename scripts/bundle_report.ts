@@ -1,7 +1,8 @@
 /**
- * What start-up loads: the modules of the entry chunk and the chunks it imports statically, grouped
- * by package (or by source folder), largest first, each with the shortest import chain that pulls
- * it in from the entry. Not a test: it prints a report.
+ * What start-up loads: the modules of the entry chunk, of the chunks that the entry's own modules
+ * import (statically or dynamically) and of their static imports, grouped by package (or by source
+ * folder), largest first, each with the shortest import chain that pulls it in from the entry. Not
+ * a test: it prints a report.
  *
  *   npm run bundle-report            (BUNDLE_REPORT_DEPTH=2 groups src/ by two folders, the default)
  */
@@ -33,13 +34,22 @@ function report(): Plugin {
       const chunks = Object.values(bundle).filter((output): output is Rollup.OutputChunk => output.type === 'chunk');
       const entry = chunks.find((chunk) => chunk.isEntry);
       if (!entry?.facadeModuleId) throw new Error('No entry chunk');
-      const startUpChunks = new Set([entry.fileName, ...entry.imports]);
-      // Shortest static import chain from the entry module to every module it reaches.
+      const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      const startUpChunks = new Set<string>();
+      const addWithImports = (fileName: string) => {
+        if (startUpChunks.has(fileName)) return;
+        startUpChunks.add(fileName);
+        for (const imported of byName.get(fileName)?.imports ?? []) addWithImports(imported);
+      };
+      addWithImports(entry.fileName);
+      for (const fileName of entry.dynamicImports) addWithImports(fileName);
+      // Shortest import chain from the entry module to every module it reaches.
       const via = new Map<string, string | null>([[entry.facadeModuleId, null]]);
       const queue = [entry.facadeModuleId];
       while (queue.length) {
         const id = queue.shift()!;
-        for (const next of this.getModuleInfo(id)?.importedIds ?? []) {
+        const info = this.getModuleInfo(id);
+        for (const next of [...(info?.importedIds ?? []), ...(info?.dynamicallyImportedIds ?? [])]) {
           if (!via.has(next)) {
             via.set(next, id);
             queue.push(next);
@@ -66,7 +76,8 @@ function report(): Plugin {
       }
       const kb = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(7)} KB`;
       const gzip = (code: string[]) => gzipSync(code.join('\n')).length;
-      console.log(`\nStart-up chunks: ${[...startUpChunks].join(', ')}`);
+      console.log('\nStart-up chunks:');
+      for (const fileName of startUpChunks) console.log(`  ${fileName} ${kb(byName.get(fileName)!.code.length)}`);
       console.log(`${kb(total)} raw, ${kb(gzip(chunks.filter((c) => startUpChunks.has(c.fileName)).map((c) => c.code)))} gzip\n`);
       console.log('     raw        gzip*   group (modules) ← why: the import chain from the entry');
       for (const [name, group] of [...groups].sort((a, b) => b[1].bytes - a[1].bytes)) {
