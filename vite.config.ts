@@ -48,7 +48,7 @@ export default defineConfig({
       output: { keepNames: true },
       // Ionic's component modules declare themselves free of side effects in a nested package.json
       // that the bundler does not read; without this every Ionic component lands in the entry chunk.
-      treeshake: { moduleSideEffects: (id) => !ionicComponentModule.test(id) },
+      treeshake: { moduleSideEffects: [{ test: ionicComponentModule, sideEffects: false }] },
     },
   },
 });
