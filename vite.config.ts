@@ -32,8 +32,40 @@ function packagedSettings(): Plugin {
   };
 }
 
+/**
+ * Lets the browser fetch the code that start-up imports (the root view, the store's plugins) together
+ * with the entry, instead of after the entry has run.
+ */
+function preloadStartUpImports(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start-up-imports',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { chunk, bundle }) {
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          const imported = bundle?.[fileName];
+          if (files.has(fileName) || fileName === chunk?.fileName || imported?.type !== 'chunk') return;
+          files.add(fileName);
+          imported.imports.forEach(add);
+        };
+        chunk?.dynamicImports.forEach(add);
+        return [...files].map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), packagedSettings()],
+  plugins: [react(), packagedSettings(), preloadStartUpImports()],
   envDir: false,
   define: {
     __SERVICE_BASE_URL__: JSON.stringify(serviceBaseUrl),
