@@ -8,6 +8,7 @@ import { checkServiceAddress } from './scripts/service_address.ts';
 const serviceBaseUrl = checkServiceAddress(process.env.SERVICE_BASE_URL ?? 'http://127.0.0.1:8787');
 // The packaged settings file: the deployer's own ".env" unless APP_SETTINGS_FILE names another.
 const settingsFile = resolve(process.env.APP_SETTINGS_FILE ?? '.env');
+const ionicComponentModule = /node_modules\/@ionic\/core\/components\//;
 
 /** Ships the settings file as "/.env": vite copies no dot-files from public/ on its own. */
 function packagedSettings(): Plugin {
@@ -32,8 +33,40 @@ function packagedSettings(): Plugin {
   };
 }
 
+/**
+ * Lets the browser fetch the code that start-up imports (the root view, the store's plugins) together
+ * with the entry, instead of after the entry has run.
+ */
+function preloadStartUpImports(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start-up-imports',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { chunk, bundle }) {
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          const imported = bundle?.[fileName];
+          if (files.has(fileName) || fileName === chunk?.fileName || imported?.type !== 'chunk') return;
+          files.add(fileName);
+          imported.imports.forEach(add);
+        };
+        chunk?.dynamicImports.forEach(add);
+        return [...files].map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), packagedSettings()],
+  plugins: [react(), packagedSettings(), preloadStartUpImports()],
   envDir: false,
   define: {
     __SERVICE_BASE_URL__: JSON.stringify(serviceBaseUrl),
@@ -44,7 +77,12 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
-    // The error page tells a failed page from a failed widget by the names of the views involved.
-    rolldownOptions: { output: { keepNames: true } },
+    rolldownOptions: {
+      // The error page tells a failed page from a failed widget by the names of the views involved.
+      output: { keepNames: true },
+      // Ionic's component modules declare themselves free of side effects in a nested package.json
+      // that the bundler does not read; without this every Ionic component lands in the entry chunk.
+      treeshake: { moduleSideEffects: [{ test: ionicComponentModule, sideEffects: false }] },
+    },
   },
 });

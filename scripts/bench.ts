@@ -1,22 +1,27 @@
 /**
  * Start-up and paging figures of the built app in headless Chromium at 4x CPU throttling, beside
- * an empty Ionic React page built with the same toolchain. Not a test: it prints figures.
+ * an empty Ionic React page built with the same toolchain. Not a test: it prints figures, and last
+ * one line of ratios to judge a change at a glance.
  *
- *   npm run bench            (BENCH_RUNS=5 by default)
+ *   npm run bench            (BENCH_RUNS=5 by default; BENCH_PAGING_RUNS, the same unless set)
+ *
+ * BENCH_DEMO_PORT, BENCH_APP_PORT and BENCH_EMPTY_PORT move the servers off 8790, 4190 and 4191.
  */
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright';
 import { chromiumPath, quietChromiumArgs } from './chromium_path.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
-const demoPort = 8790;
-const appPort = 4190;
-const emptyPort = 4191;
+const pagingRuns = Number(process.env.BENCH_PAGING_RUNS ?? runs);
+// Fixed by default; several benches on one machine each take their own.
+const demoPort = Number(process.env.BENCH_DEMO_PORT ?? 8790);
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4190);
+const emptyPort = Number(process.env.BENCH_EMPTY_PORT ?? 4191);
 const demoUrl = `http://127.0.0.1:${demoPort}`;
 const appDir = join(root, 'dist-bench');
 const emptyDir = join(root, 'dist-bench-empty');
@@ -101,11 +106,33 @@ function gzipBytes(dir: string, urls: string[]): number {
     .reduce((sum, url) => sum + gzipSync(readFileSync(join(dir, new URL(url).pathname))).length, 0);
 }
 
-async function throttledPage(browser: Browser, storage: Record<string, string> = {}): Promise<{ page: Page; scripts: { url: string; at: number }[] }> {
+/** Collects the main thread's long tasks (over 50 ms) from the first script on. */
+const longTaskRecorder = `
+  window.__longTasks = [];
+  window.__longTaskObserver = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+  });
+  window.__longTaskObserver.observe({ type: 'longtask', buffered: true });
+`;
+
+/** The summed duration of the long tasks that started before now. */
+const longTasksSoFar = (page: Page): Promise<number> =>
+  page.evaluate(() => {
+    const recorded = window as unknown as {
+      __longTasks: { start: number; duration: number }[];
+      __longTaskObserver: PerformanceObserver;
+    };
+    for (const entry of recorded.__longTaskObserver.takeRecords()) recorded.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    const now = performance.now();
+    return recorded.__longTasks.filter((task) => task.start < now).reduce((sum, task) => sum + task.duration, 0);
+  });
+
+async function throttledPage(browser: Browser, storage: Record<string, string> = {}): Promise<{ page: Page; cdp: CDPSession; scripts: { url: string; at: number }[] }> {
   const context = await browser.newContext({ viewport: { width: 430, height: 892 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(longTaskRecorder);
   await page.addInitScript((preset) => {
     for (const [key, value] of Object.entries(preset)) localStorage.setItem(key, value);
   }, storage);
@@ -113,7 +140,13 @@ async function throttledPage(browser: Browser, storage: Record<string, string> =
   page.on('requestfinished', (request) => {
     if (request.resourceType() === 'script') scripts.push({ url: request.url(), at: Date.now() });
   });
-  return { page, scripts };
+  return { page, cdp, scripts };
+}
+
+/** The JavaScript heap in use after a full garbage collection. */
+async function heapBytes(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
 /**
@@ -133,9 +166,10 @@ async function measureStartUp(browser: Browser) {
   const splashEnd = Date.now();
   await page.locator(cardSelector).first().waitFor({ timeout: 30_000 });
   const firstCard = Date.now();
+  const longTasks = await longTasksSoFar(page);
   const loaded = scripts.filter((s) => s.at <= firstCard).map((s) => s.url);
   await page.context().close();
-  return { paint, toFirstCard: firstCard - splashEnd, jsGzip: gzipBytes(appDir, loaded) };
+  return { paint, toFirstCard: firstCard - splashEnd, jsGzip: gzipBytes(appDir, loaded), longTasks };
 }
 
 async function measureEmpty(browser: Browser) {
@@ -143,14 +177,17 @@ async function measureEmpty(browser: Browser) {
   await page.goto(`http://127.0.0.1:${emptyPort}/`);
   const paint = await firstPaint(page);
   await page.getByRole('heading', { name: 'Empty' }).waitFor();
+  const longTasks = await longTasksSoFar(page);
   const loaded = scripts.map((s) => s.url);
   await page.context().close();
-  return { paint, jsGzip: gzipBytes(emptyDir, loaded) };
+  return { paint, jsGzip: gzipBytes(emptyDir, loaded), longTasks };
 }
+
+type Paging = Awaited<ReturnType<typeof measurePaging>>;
 
 /** Scrolls the listing page to its end `pagesToScroll` times and times each page's arrival. */
 async function measurePaging(browser: Browser) {
-  const { page } = await throttledPage(browser, {
+  const { page, cdp } = await throttledPage(browser, {
     'hiveinit.isNewUser': 'false',
     'capacitor-storage_hiveinit.token': JSON.stringify('demo-token-1'),
   });
@@ -159,6 +196,7 @@ async function measurePaging(browser: Browser) {
   const cards = page.locator(`.app-page:not(.ion-page-hidden) ${cardSelector}`);
   await cards.first().waitFor({ timeout: 30_000 });
   const appendMs: number[] = [];
+  let heapAtPage2 = 0;
   for (let pageNumber = 2; pageNumber <= pagesToScroll; pageNumber++) {
     const started = Date.now();
     const arrived = page.waitForResponse((response) => response.url().includes(`listings?page=${pageNumber}&`), { timeout: 30_000 });
@@ -170,10 +208,18 @@ async function measurePaging(browser: Browser) {
     // The page is appended once the frame after the reply has been drawn.
     await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
     appendMs.push(Date.now() - started);
+    if (pageNumber === 2) heapAtPage2 = await heapBytes(cdp);
   }
+  const heapAtLastPage = await heapBytes(cdp);
   const cardsInDom = await cards.count();
+  const cardsOnScreen = await cards.evaluateAll((elements) =>
+    elements.filter((element) => {
+      const box = element.getBoundingClientRect();
+      return box.bottom > 0 && box.top < innerHeight && box.width > 0;
+    }).length,
+  );
   await page.context().close();
-  return { page2: appendMs[0]!, page40: appendMs.at(-1)!, cardsInDom };
+  return { page2: appendMs[0]!, page40: appendMs.at(-1)!, cardsInDom, cardsOnScreen, heapAtPage2, heapAtLastPage };
 }
 
 async function main(): Promise<void> {
@@ -194,16 +240,33 @@ async function main(): Promise<void> {
     const emptyPaint = median(empty.map((r) => r.paint));
     const appJs = median(app.map((r) => r.jsGzip));
     const emptyJs = median(empty.map((r) => r.jsGzip));
+    const appLongTasks = median(app.map((r) => r.longTasks));
+    const emptyLongTasks = median(empty.map((r) => r.longTasks));
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
     console.log(`\nStart-up, median of ${runs} runs at 4x CPU throttling:`);
     console.log(`  splash first paint        ${appPaint.toFixed(0)} ms   (empty Ionic page ${emptyPaint.toFixed(0)} ms, ratio ${(appPaint / emptyPaint).toFixed(2)})`);
     console.log(`  splash end → first card   ${median(app.map((r) => r.toFirstCard)).toFixed(0)} ms`);
     console.log(`  JavaScript before it      ${kb(appJs)} gzip   (empty Ionic page ${kb(emptyJs)}, ratio ${(appJs / emptyJs).toFixed(2)})`);
-    const paging = await measurePaging(browser);
-    console.log(`\nListing search paging (member, all listings):`);
-    console.log(`  page 2 append             ${paging.page2} ms`);
-    console.log(`  page ${pagesToScroll} append            ${paging.page40} ms`);
-    console.log(`  card elements in the DOM after ${pagesToScroll} pages: ${paging.cardsInDom}`);
+    console.log(`  long tasks before it      ${appLongTasks.toFixed(0)} ms   (empty Ionic page ${emptyLongTasks.toFixed(0)} ms, ratio ${(appLongTasks / emptyLongTasks).toFixed(2)})`);
+    const pagings: Paging[] = [];
+    for (let i = 0; i < pagingRuns; i++) pagings.push(await measurePaging(browser));
+    const paging = Object.fromEntries((Object.keys(pagings[0]!) as (keyof Paging)[]).map((key) => [key, median(pagings.map((run) => run[key]))])) as Paging;
+    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+    console.log(`\nListing search paging (member, all listings), median of ${pagingRuns} runs:`);
+    console.log(`  page 2 append             ${paging.page2.toFixed(0)} ms`);
+    console.log(`  page ${pagesToScroll} append            ${paging.page40.toFixed(0)} ms`);
+    console.log(`  JS heap after page 2      ${mb(paging.heapAtPage2)}`);
+    console.log(`  JS heap after page ${pagesToScroll}     ${mb(paging.heapAtLastPage)}`);
+    console.log(`  card elements in the DOM after ${pagesToScroll} pages: ${paging.cardsInDom} (${paging.cardsOnScreen} on screen)`);
+    const ratios = [
+      `first-paint ${(appPaint / emptyPaint).toFixed(2)}`,
+      `js ${(appJs / emptyJs).toFixed(2)}`,
+      `append ${(paging.page40 / paging.page2).toFixed(2)}`,
+      `long-tasks ${(appLongTasks / emptyLongTasks).toFixed(2)}`,
+      `heap ${(paging.heapAtLastPage / paging.heapAtPage2).toFixed(2)}`,
+      `dom ${(paging.cardsInDom / paging.cardsOnScreen).toFixed(1)}`,
+    ];
+    console.log(`\nratios: ${ratios.join(', ')}`);
   } finally {
     await browser.close();
     for (const server of servers) server.close();

@@ -10,20 +10,21 @@ import '@fontsource/jost/500.css';
 import '@fontsource/jost/600.css';
 import '@fontsource/jost/800.css';
 import './themes/app_theme.css';
-import { setupIonicReact } from '@ionic/react';
-import { createRoot } from 'react-dom/client';
-import { MyApp, startRoutedApp } from './my_app.tsx';
 import { DeviceStoreBackend } from './platform/device_store_backend.ts';
 import { defaultStartUpTasks, startUp } from './start_up.ts';
 import { openHiveBox } from './utils/services/localstorage/hive_help.ts';
 
 const initHive = () => openHiveBox(new DeviceStoreBackend('hiveinit'));
 
+// The root view's code (the toolkit, the app and its first page) loads while the start-up tasks run.
+const rootView = import('./my_app.tsx').then(async (app) => {
+  await app.preloadFirstPage();
+  return app;
+});
+
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md', hardwareBackButton: true });
   await startUp(defaultStartUpTasks(initHive));
-  startRoutedApp();
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  (await rootView).runMyApp(document.getElementById('root')!);
 }
 
 void main().catch((error: unknown) => {

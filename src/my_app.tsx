@@ -1,4 +1,5 @@
-import { IonApp } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
 import { AppController } from './controllers/app_controller.ts';
 import { InitBindings } from './controllers/bindings/init_bindings.ts';
 import { put } from './controllers/registry.ts';
@@ -10,6 +11,7 @@ import { Navigation } from './routes/navigation.ts';
 import { NavigatorHost } from './routes/navigator_host.tsx';
 import { resolveRoute } from './routes/route_helper.ts';
 import { RouteNames } from './routes/route_names.ts';
+import { Screens } from './routes/screens.ts';
 import { followServiceRedirect } from './routes/service_redirects.ts';
 import { applyThemeMode } from './themes/theme_mode.ts';
 import { closeTopDialog } from './utils/services/dialogs.ts';
@@ -38,4 +40,16 @@ export function MyApp() {
       <MessageHost />
     </IonApp>
   );
+}
+
+/** Loads the code of the page the app opens on. A failure here shows on that page, as any page's would. */
+export function preloadFirstPage(): Promise<unknown> {
+  return Screens.splashScreen.preload().catch(() => undefined);
+}
+
+/** Runs the root view: the toolkit in Material mode with the hardware back key, then the routed app. */
+export function runMyApp(container: HTMLElement): void {
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  startRoutedApp();
+  createRoot(container).render(<MyApp />);
 }

@@ -7,6 +7,8 @@ export interface Screen<A = void> {
   name: string;
   transition: Transition;
   component: LazyExoticComponent<ScreenComponent<A>>;
+  /** Loads the screen's code ahead of its first use; a screen loaded ahead is drawn without a wait. */
+  preload: () => Promise<unknown>;
 }
 
 /** A screen of any arguments, as the page stack keeps it. */
@@ -23,5 +25,18 @@ export function defineScreen<A = void>(
   load: () => Promise<{ default: ScreenComponent<A> }>,
   transition: Transition = 'fade',
 ): Screen<A> {
-  return { name, transition, component: lazy(load) };
+  type Module = { default: ScreenComponent<A> };
+  let loading: Promise<Module> | undefined;
+  let loaded: Module | undefined;
+  const preload = () =>
+    (loading ??= load().then((module) => {
+      loaded = module;
+      return module;
+    }));
+  // React draws a lazy view at once when its loader hands over a thenable that has already settled;
+  // with a promise it suspends, and reveals the page no sooner than 300 ms after its fallback.
+  // oxlint-disable-next-line unicorn/no-thenable
+  const settled = (module: Module) => ({ then: (resolve: (value: Module) => void) => resolve(module) }) as unknown as Promise<Module>;
+  const component = lazy(() => (loaded ? settled(loaded) : preload()));
+  return { name, transition, component, preload };
 }

@@ -1,4 +1,5 @@
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonDatetime } from './ionic/ion_datetime.ts';
 import './date_picker_modal.css';
 
 /** A date as "yyyy-MM-dd" in local time. */

@@ -1,4 +1,4 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from './ionic/ion_refresher.ts';
 import type { RefresherCustomEvent } from '@ionic/core';
 
 /**

@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonToggle } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonToggle } from '../../widgets/ionic/ion_toggle.ts';
 import { Dimensions } from '../../../config/dimensions.ts';
 import { h, r, sp, w } from '../../../config/scale.ts';
 import { AppController } from '../../../controllers/app_controller.ts';

@@ -3,16 +3,26 @@ import { useEffect } from 'react';
 import { AppColors, withOpacity } from '../../../config/app_colors.ts';
 import { h, sp } from '../../../config/scale.ts';
 import { Navigation } from '../../../routes/navigation.ts';
+import { RouteNames } from '../../../routes/route_names.ts';
+import { Screens } from '../../../routes/screens.ts';
 import { useTextTheme } from '../../../themes/text_theme.ts';
 import { routeAfterSplash } from './route_after_splash.ts';
 import './splash_screen.css';
 
 const splashMs = 3000;
 
+/** Loads the pages the splash will hand over to while it waits, so that they are drawn at once. */
+function preloadNextPages(): void {
+  // The shell opens on its home tab.
+  const next = routeAfterSplash() === RouteNames.mainDrawerScreen ? [Screens.mainDrawerScreen, Screens.homeScreen] : [Screens.onbordingScreen];
+  for (const screen of next) void screen.preload().catch(() => undefined);
+}
+
 export default function SplashScreen() {
   const t = useTextTheme();
 
   useEffect(() => {
+    preloadNextPages();
     // The wait is not cancelled: the splash always hands over after 3 seconds.
     setTimeout(() => void Navigation.offAllNamed(routeAfterSplash()), splashMs);
   }, []);

@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/ion_refresher.ts';
 import { QRCodeSVG } from 'qrcode.react';
 import { AppColors } from '../../../config/app_colors.ts';
 import { imageAsset } from '../../../config/assets.ts';
