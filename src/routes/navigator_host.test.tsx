@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { Controller } from '../controllers/controller.ts';
 import { put } from '../controllers/registry.ts';
-import { useController } from '../controllers/use_controller.ts';
+import { useController } from '../views/hooks/use_controller.ts';
 import { Navigation } from './navigation.ts';
 import { NavigatorHost } from './navigator_host.tsx';
 import { defineScreen } from './screen.ts';

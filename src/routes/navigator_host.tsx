@@ -1,5 +1,5 @@
 import { createContext, memo, Suspense, useContext, useEffect, useSyncExternalStore } from 'react';
-import { ErrorView } from '../utils/services/error_view.tsx';
+import { ErrorView } from '../views/widgets/error_view.tsx';
 import { Navigation, type Page } from './navigation.ts';
 import { PageOnTopContext } from './page_on_top.ts';
 import './navigator_host.css';

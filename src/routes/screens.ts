@@ -1,5 +1,5 @@
 import type { LatLng } from '../data/models/map_marker_model.ts';
-import type { ViewPhotosArgs } from '../views/widgets/view_photos.tsx';
+import type { ViewPhotosArgs } from '../views/screens/photos/view_photos.tsx';
 import type { ProfilePhotoViewArgs } from '../views/screens/profile/profile_photo_view.tsx';
 import type { ProductDetailsArgs } from '../views/screens/listing/product/product_details_screen.tsx';
 import { defineScreen, type Screen } from './screen.ts';
@@ -69,8 +69,8 @@ export const Screens = {
   productDetailsScreen: defineScreen<ProductDetailsArgs>('ProductDetailsScreen', () => import('../views/screens/listing/product/product_details_screen.tsx')),
   listingCategoryScreen: defineScreen('ListingCategoryScreen', () => import('../views/screens/listing/frontend_listings/listing_categories_screen.tsx')),
   frontendListingDemoScreen: defineScreen('FrontendListingDemoScreen', () => import('../views/screens/listing/frontend_listings/frontend_listing_demo_screen.tsx')),
-  googleMapScreen: defineScreen<GoogleMapArgs>('GoogleMapScreen', () => import('../views/widgets/google_map_screen.tsx')),
-  interactiveMapScreen: defineScreen<InteractiveMapArgs>('InteractiveMapScreen', () => import('../views/widgets/leaflet_map.tsx')),
+  googleMapScreen: defineScreen<GoogleMapArgs>('GoogleMapScreen', () => import('../views/screens/maps/google_map_screen.tsx')),
+  interactiveMapScreen: defineScreen<InteractiveMapArgs>('InteractiveMapScreen', () => import('../views/screens/maps/leaflet_map.tsx')),
   claimBusinessScreen: notYetBuilt<ClaimBusinessArgs>('ClaimBusinessScreen'),
   verficiationCheckScreen: defineScreen<VerificationCheckArgs>('VerficiationCheckScreen', () => import('../views/screens/verification/verficiation_check_screen.tsx')),
   loginScreen: defineScreen('LoginScreen', () => import('../views/screens/auth/login_screen.tsx')),
@@ -81,7 +81,7 @@ export const Screens = {
   changePasswordScreen: defineScreen('ChangePasswordScreen', () => import('../views/screens/profile/change_password_screen.tsx')),
   deleteAccountScreen: defineScreen('DeleteAccountScreen', () => import('../views/screens/delete_account/delete_account_screen.tsx')),
   profilePhotoView: defineScreen<ProfilePhotoViewArgs>('ProfilePhotoView', () => import('../views/screens/profile/profile_photo_view.tsx')),
-  viewPhotos: defineScreen<ViewPhotosArgs>('ViewPhotos', () => import('../views/widgets/view_photos.tsx')),
+  viewPhotos: defineScreen<ViewPhotosArgs>('ViewPhotos', () => import('../views/screens/photos/view_photos.tsx')),
   verificationListScreen: defineScreen('VerificationListScreen', () => import('../views/screens/verification/verification_list_screen.tsx')),
   identityVerificationScreen: defineScreen<IdentityVerificationArgs>('IdentityVerificationScreen', () => import('../views/screens/verification/identity_verification_screen.tsx')),
   notificationPermissionScreen: defineScreen('NotificationPermissionScreen', () => import('../views/screens/notification/notification_permission_screen.tsx')),

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { HiveHelp } from './localstorage/hive_help.ts';
 
 /** The stored translation map of the chosen language; empty when none is stored. */
@@ -11,17 +10,4 @@ function languageData(): Record<string, unknown> {
 export function label(key: string, fallback: string = key): string {
   const translated = languageData()[key];
   return typeof translated === 'string' ? translated : fallback;
-}
-
-/** `label`, for views: the calling view re-renders when a new translation map is stored. */
-export function useLabels(): typeof label {
-  const [, setVersion] = useState(0);
-  useEffect(
-    () =>
-      HiveHelp.listen((key) => {
-        if (key === 'languageData' || key === null) setVersion((v) => v + 1);
-      }),
-    [],
-  );
-  return label;
 }

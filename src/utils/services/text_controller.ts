@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from 'react';
-
 type Listener = () => void;
 
 /** The text of one form field, owned by a controller or a screen so it outlives the field's view. */
@@ -29,9 +27,4 @@ export class TextController {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
-}
-
-/** The controller's current text; the calling view re-renders when it changes. */
-export function useTextController(controller: TextController): string {
-  return useSyncExternalStore(controller.subscribe, () => controller.text);
 }

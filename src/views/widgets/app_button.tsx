@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../../config/app_colors.ts';
 import { Dimensions } from '../../config/dimensions.ts';
 import { Styles, type TextStyle } from '../../config/styles.ts';
-import { AppLoader } from '../../utils/services/helper_views.tsx';
+import { AppLoader } from './helper_views.tsx';
 import { extent } from './layout.ts';
 import './app_button.css';
 

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useSta
 import { h, sp, w } from '../../config/scale.ts';
 import { Styles } from '../../config/styles.ts';
 import type { FormField } from '../../utils/services/form_key.ts';
-import { TextController, useTextController } from '../../utils/services/text_controller.ts';
+import { TextController } from '../../utils/services/text_controller.ts';
+import { useTextController } from '../hooks/use_text_controller.ts';
 import { useFormField } from './form_scope.tsx';
 import { borderRadius, borderShadow, InputBorders, type InputBorder } from './input_border.ts';
 import { applyFormatters, type InputFormatter } from './input_formatters.ts';

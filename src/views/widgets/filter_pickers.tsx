@@ -1,7 +1,7 @@
 import { Dimensions } from '../../config/dimensions.ts';
 import { h } from '../../config/scale.ts';
 import { ManageListingController } from '../../controllers/manage_listing_controller.ts';
-import { useController } from '../../controllers/use_controller.ts';
+import { useController } from '../hooks/use_controller.ts';
 import { asText } from '../../data/models/json.ts';
 import { label } from '../../utils/services/labels.ts';
 import type { TextController } from '../../utils/services/text_controller.ts';

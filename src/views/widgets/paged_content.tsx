@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { Dimensions } from '../../config/dimensions.ts';
 import { h } from '../../config/scale.ts';
-import { AppLoader, NotFound } from '../../utils/services/helper_views.tsx';
+import { AppLoader, NotFound } from './helper_views.tsx';
 import { PullToRefresh } from './pull_to_refresh.tsx';
 import { buildTransactionLoader } from './transaction_loader.tsx';
 import { extentAfter, useScrollParent } from './use_scroll_parent.ts';

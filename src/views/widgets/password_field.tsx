@@ -1,4 +1,4 @@
-import { useLabels } from '../../utils/services/labels.ts';
+import { useLabels } from '../hooks/use_labels.ts';
 import type { TextController } from '../../utils/services/text_controller.ts';
 import { CustomTextField } from './custom_text_field.tsx';
 

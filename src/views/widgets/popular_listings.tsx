@@ -1,11 +1,11 @@
 import { useId } from 'react';
 import { h } from '../../config/scale.ts';
 import { FrontendListingController } from '../../controllers/frontend_listing_controller.ts';
-import { useController } from '../../controllers/use_controller.ts';
+import { useController } from '../hooks/use_controller.ts';
 import type { Datum } from '../../data/models/frontend_listing_model.ts';
 import { asText } from '../../data/models/json.ts';
-import { NotFound } from '../../utils/services/helper_views.tsx';
-import { useLabels } from '../../utils/services/labels.ts';
+import { NotFound } from './helper_views.tsx';
+import { useLabels } from '../hooks/use_labels.ts';
 import { ListingEntryCard } from './listing_entry_card.tsx';
 import { ListingGrid, ListingGridPlaceholder } from './listing_grid.tsx';
 import { SectionTitle } from './section_title.tsx';

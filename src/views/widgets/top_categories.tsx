@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { h, sp, w } from '../../config/scale.ts';
 import { ManageListingController } from '../../controllers/manage_listing_controller.ts';
-import { useController } from '../../controllers/use_controller.ts';
+import { useController } from '../hooks/use_controller.ts';
 import { asText } from '../../data/models/json.ts';
 import type { Datum as Category } from '../../data/models/listing_category_model.ts';
 import { useTextTheme } from '../../themes/text_theme.ts';

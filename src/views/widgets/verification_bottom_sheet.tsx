@@ -2,7 +2,7 @@ import { useRef, type PointerEvent } from 'react';
 import { AppColors } from '../../config/app_colors.ts';
 import { h, w } from '../../config/scale.ts';
 import { VerificationController } from '../../controllers/verification_controller.ts';
-import { useController } from '../../controllers/use_controller.ts';
+import { useController } from '../hooks/use_controller.ts';
 import { useTextTheme } from '../../themes/text_theme.ts';
 import { openDialog } from '../../utils/services/dialogs.ts';
 import type { TextController } from '../../utils/services/text_controller.ts';

@@ -2,9 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { heart, heartOutline } from 'ionicons/icons';
 import { AppColors } from '../../config/app_colors.ts';
 import { h } from '../../config/scale.ts';
-import { useController } from '../../controllers/use_controller.ts';
+import { useController } from '../hooks/use_controller.ts';
 import { WishlistController } from '../../controllers/wishlist_controller.ts';
-import { useLabels } from '../../utils/services/labels.ts';
+import { useLabels } from '../hooks/use_labels.ts';
 
 /**
  * The heart of a listing card: filled while the listing is in `wishlistIds`. A tap adds or removes

@@ -1,9 +1,9 @@
 import { h } from '../../../config/scale.ts';
 import { DashboardController } from '../../../controllers/dashboard_controller.ts';
-import { useController } from '../../../controllers/use_controller.ts';
+import { useController } from '../../hooks/use_controller.ts';
 import { counterText, type Counter, type Data } from '../../../data/models/dashboard_model.ts';
 import { useTextTheme } from '../../../themes/text_theme.ts';
-import { useLabels } from '../../../utils/services/labels.ts';
+import { useLabels } from '../../hooks/use_labels.ts';
 import { buildDashboardWidget } from '../../widgets/dashboard_widget.tsx';
 import { ShimmerCard } from '../../widgets/shimmer_card.tsx';
 

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { Dimensions } from '../../../config/dimensions.ts';
 import { h } from '../../../config/scale.ts';
 import { DashboardController } from '../../../controllers/dashboard_controller.ts';
-import { useLabels } from '../../../utils/services/labels.ts';
+import { useLabels } from '../../hooks/use_labels.ts';
 import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
 import { PullToRefresh } from '../../widgets/pull_to_refresh.tsx';
 import { DashboardCards, dashboardCards } from './dashboard_cards.tsx';

@@ -2,13 +2,13 @@ import { Fragment } from 'react';
 import { AppColors } from '../../../config/app_colors.ts';
 import { h, r, sp, w } from '../../../config/scale.ts';
 import { ProfileController } from '../../../controllers/profile_controller.ts';
-import { useController } from '../../../controllers/use_controller.ts';
+import { useController } from '../../hooks/use_controller.ts';
 import { Navigation } from '../../../routes/navigation.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
 import { Screens } from '../../../routes/screens.ts';
 import { AppThemes } from '../../../themes/app_themes.ts';
 import { useTextTheme, useThemeMode } from '../../../themes/text_theme.ts';
-import { useLabels } from '../../../utils/services/labels.ts';
+import { useLabels } from '../../hooks/use_labels.ts';
 import { AssetIcon } from '../../widgets/asset_icon.tsx';
 
 interface MenuEntry {

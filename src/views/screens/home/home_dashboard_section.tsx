@@ -1,7 +1,7 @@
 import { h } from '../../../config/scale.ts';
 import { Navigation } from '../../../routes/navigation.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
-import { useLabels } from '../../../utils/services/labels.ts';
+import { useLabels } from '../../hooks/use_labels.ts';
 import { VSpace } from '../../widgets/space.tsx';
 import { DashboardCards, dashboardCards } from './dashboard_cards.tsx';
 import { SectionTitle } from '../../widgets/section_title.tsx';

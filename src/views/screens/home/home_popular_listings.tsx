@@ -1,7 +1,7 @@
 import { FrontendListingController } from '../../../controllers/frontend_listing_controller.ts';
 import type { Datum } from '../../../data/models/frontend_listing_model.ts';
 import { textOrEmpty } from '../../../data/models/json.ts';
-import { useTextController } from '../../../utils/services/text_controller.ts';
+import { useTextController } from '../../hooks/use_text_controller.ts';
 import { PopularListings, popularCount } from '../../widgets/popular_listings.tsx';
 import { openAllListings, openListingDetails } from './home_actions.ts';
 

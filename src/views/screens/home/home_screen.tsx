@@ -6,7 +6,7 @@ import { AppController } from '../../../controllers/app_controller.ts';
 import { DashboardController } from '../../../controllers/dashboard_controller.ts';
 import { FrontendListingController } from '../../../controllers/frontend_listing_controller.ts';
 import { ProfileController } from '../../../controllers/profile_controller.ts';
-import { useController } from '../../../controllers/use_controller.ts';
+import { useController } from '../../hooks/use_controller.ts';
 import { Navigation } from '../../../routes/navigation.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
 import { useTextTheme } from '../../../themes/text_theme.ts';

@@ -2,7 +2,7 @@ import { AppColors } from '../../../config/app_colors.ts';
 import { Dimensions } from '../../../config/dimensions.ts';
 import { h, w } from '../../../config/scale.ts';
 import { FrontendListingController } from '../../../controllers/frontend_listing_controller.ts';
-import { useLabels } from '../../../utils/services/labels.ts';
+import { useLabels } from '../../hooks/use_labels.ts';
 import { AssetIcon } from '../../widgets/asset_icon.tsx';
 import { CustomTextField } from '../../widgets/custom_text_field.tsx';
 import { openHomeFilterDialog } from './home_filter_dialog.tsx';

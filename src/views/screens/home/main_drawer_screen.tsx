@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useSyncExternalStore, type PointerEvent } from 'react';
 import { w } from '../../../config/scale.ts';
 import { AppController } from '../../../controllers/app_controller.ts';
-import { useController } from '../../../controllers/use_controller.ts';
+import { useController } from '../../hooks/use_controller.ts';
 import { useThemeMode } from '../../../themes/text_theme.ts';
 import BottomNavBar from '../bottom_nav/bottom_nav_bar.tsx';
 import { drawerController } from './drawer_controller.ts';

@@ -6,7 +6,7 @@ import { h, w } from '../../../config/scale.ts';
 import { Styles } from '../../../config/styles.ts';
 import { asText } from '../../../data/models/json.ts';
 import type { Datum } from '../../../data/models/purchase_package_model.ts';
-import { useLabels } from '../../../utils/services/labels.ts';
+import { useLabels } from '../../hooks/use_labels.ts';
 import { AssetIcon } from '../../widgets/asset_icon.tsx';
 import { addListingWith, isActive, menuEntriesOf } from './my_package_actions.ts';
 import { openPaymentHistory } from './payment_history_actions.ts';

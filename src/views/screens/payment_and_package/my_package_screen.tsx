@@ -1,10 +1,10 @@
 import { IonPage } from '@ionic/react';
 import { h } from '../../../config/scale.ts';
 import { PackageController } from '../../../controllers/package_controller.ts';
-import { useController } from '../../../controllers/use_controller.ts';
+import { useController } from '../../hooks/use_controller.ts';
 import { asText } from '../../../data/models/json.ts';
-import { AppLoader } from '../../../utils/services/helper_views.tsx';
-import { useLabels } from '../../../utils/services/labels.ts';
+import { AppLoader } from '../../widgets/helper_views.tsx';
+import { useLabels } from '../../hooks/use_labels.ts';
 import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
 import { FilterButton } from '../../widgets/filter_button.tsx';
 import { PagedContent } from '../../widgets/paged_content.tsx';

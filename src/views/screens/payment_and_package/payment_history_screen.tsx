@@ -1,9 +1,9 @@
 import { IonPage } from '@ionic/react';
 import { h } from '../../../config/scale.ts';
 import { PaymentHistoryController } from '../../../controllers/payment_history_controller.ts';
-import { useController } from '../../../controllers/use_controller.ts';
+import { useController } from '../../hooks/use_controller.ts';
 import type { Datum } from '../../../data/models/payment_history_model.ts';
-import { useLabels } from '../../../utils/services/labels.ts';
+import { useLabels } from '../../hooks/use_labels.ts';
 import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
 import { FilterButton } from '../../widgets/filter_button.tsx';
 import { ListingList } from '../../widgets/listing_list.tsx';

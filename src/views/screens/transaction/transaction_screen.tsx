@@ -1,7 +1,8 @@
 import { IonPage } from '@ionic/react';
 import { TransactionController } from '../../../controllers/transaction_controller.ts';
-import { useController } from '../../../controllers/use_controller.ts';
-import { useLabels, type label as Label } from '../../../utils/services/labels.ts';
+import { useController } from '../../hooks/use_controller.ts';
+import { type label as Label } from '../../../utils/services/labels.ts';
+import { useLabels } from '../../hooks/use_labels.ts';
 import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
 import { FilterButton } from '../../widgets/filter_button.tsx';
 import { PagedContent } from '../../widgets/paged_content.tsx';

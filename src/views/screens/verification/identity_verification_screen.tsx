@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { AppColors, withOpacity } from '../../../config/app_colors.ts';
 import { h, sp } from '../../../config/scale.ts';
-import { useController } from '../../../controllers/use_controller.ts';
+import { useController } from '../../hooks/use_controller.ts';
 import { VerificationController } from '../../../controllers/verification_controller.ts';
 import type { ScreenProps } from '../../../routes/screen.ts';
 import type { IdentityVerificationArgs } from '../../../routes/screens.ts';
 import { useTextTheme } from '../../../themes/text_theme.ts';
-import { useLabels } from '../../../utils/services/labels.ts';
+import { useLabels } from '../../hooks/use_labels.ts';
 import { AppButton } from '../../widgets/app_button.tsx';
 import { ConfettiBurst } from '../../widgets/confetti_burst.tsx';
 import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';

@@ -1,11 +1,11 @@
 import { AppColors } from '../../../config/app_colors.ts';
 import { Dimensions } from '../../../config/dimensions.ts';
 import { h, w } from '../../../config/scale.ts';
-import { useController } from '../../../controllers/use_controller.ts';
+import { useController } from '../../hooks/use_controller.ts';
 import { VerificationController } from '../../../controllers/verification_controller.ts';
 import { useTextTheme } from '../../../themes/text_theme.ts';
 import { openDialog } from '../../../utils/services/dialogs.ts';
-import { useLabels } from '../../../utils/services/labels.ts';
+import { useLabels } from '../../hooks/use_labels.ts';
 import { AlertDialog } from '../../widgets/app_dialog.tsx';
 import { AppButton } from '../../widgets/app_button.tsx';
 import { CustomTextField } from '../../widgets/custom_text_field.tsx';

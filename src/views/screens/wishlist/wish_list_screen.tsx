@@ -1,10 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { h } from '../../../config/scale.ts';
-import { useController } from '../../../controllers/use_controller.ts';
+import { useController } from '../../hooks/use_controller.ts';
 import { WishlistController } from '../../../controllers/wishlist_controller.ts';
 import type { Datum } from '../../../data/models/wishlist_model.ts';
 import { asText } from '../../../data/models/json.ts';
-import { useLabels, type label as Label } from '../../../utils/services/labels.ts';
+import { type label as Label } from '../../../utils/services/labels.ts';
+import { useLabels } from '../../hooks/use_labels.ts';
 import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
 import { FilterButton } from '../../widgets/filter_button.tsx';
 import { ListingList } from '../../widgets/listing_list.tsx';

@@ -3,7 +3,7 @@ import { Dimensions } from '../../../config/dimensions.ts';
 import { h, w } from '../../../config/scale.ts';
 import { asText } from '../../../data/models/json.ts';
 import type { Datum } from '../../../data/models/wishlist_model.ts';
-import { useLabels } from '../../../utils/services/labels.ts';
+import { useLabels } from '../../hooks/use_labels.ts';
 import { AssetIcon } from '../../widgets/asset_icon.tsx';
 import { CoverImage } from '../../widgets/listing_card_parts.tsx';
 import { RowOpenButton, TitleOverCategories } from '../../widgets/listing_row_parts.tsx';

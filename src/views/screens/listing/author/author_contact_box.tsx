@@ -2,7 +2,7 @@ import { h } from '../../../../config/scale.ts';
 import { FrontendListingController } from '../../../../controllers/frontend_listing_controller.ts';
 import { asText } from '../../../../data/models/json.ts';
 import { useThemeMode } from '../../../../themes/text_theme.ts';
-import { useLabels } from '../../../../utils/services/labels.ts';
+import { useLabels } from '../../../hooks/use_labels.ts';
 import { AppButton } from '../../../widgets/app_button.tsx';
 import { CustomTextField } from '../../../widgets/custom_text_field.tsx';
 import { AuthorBox } from './author_box.tsx';

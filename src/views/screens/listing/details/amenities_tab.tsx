@@ -2,7 +2,7 @@ import { h, w } from '../../../../config/scale.ts';
 import type { Data } from '../../../../data/models/frontend_listing_details_model.ts';
 import { textOrEmpty } from '../../../../data/models/json.ts';
 import { useTextTheme } from '../../../../themes/text_theme.ts';
-import { NotFound } from '../../../../utils/services/helper_views.tsx';
+import { NotFound } from '../../../widgets/helper_views.tsx';
 import { AssetIcon } from '../../../widgets/asset_icon.tsx';
 
 /** The listing's amenities, one a line, in the order the service gives. */

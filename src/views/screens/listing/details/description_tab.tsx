@@ -6,13 +6,13 @@ import { h, sp, w } from '../../../../config/scale.ts';
 import { FrontendListingController } from '../../../../controllers/frontend_listing_controller.ts';
 import { ProfileController } from '../../../../controllers/profile_controller.ts';
 import { isRegistered } from '../../../../controllers/registry.ts';
-import { useController } from '../../../../controllers/use_controller.ts';
+import { useController } from '../../../hooks/use_controller.ts';
 import type { Data } from '../../../../data/models/frontend_listing_details_model.ts';
 import { asText, textOrEmpty } from '../../../../data/models/json.ts';
 import { decimalOf } from '../../../../data/models/json_numbers.ts';
 import { googleLatLng } from '../../../../data/models/map_marker_model.ts';
 import { useTextTheme } from '../../../../themes/text_theme.ts';
-import { useLabels } from '../../../../utils/services/labels.ts';
+import { useLabels } from '../../../hooks/use_labels.ts';
 import { AppButton } from '../../../widgets/app_button.tsx';
 import { AssetIcon } from '../../../widgets/asset_icon.tsx';
 import { CustomTextField } from '../../../widgets/custom_text_field.tsx';
@@ -152,8 +152,8 @@ export function DescriptionTab({ listing }: { listing: Data }) {
   );
 }
 
-const GoogleMapScreen = lazy(() => import('../../../widgets/google_map_screen.tsx').then((view) => ({ default: view.GoogleMapScreen })));
-const InteractiveMapScreen = lazy(() => import('../../../widgets/leaflet_map.tsx').then((view) => ({ default: view.InteractiveMapScreen })));
+const GoogleMapScreen = lazy(() => import('../../maps/google_map_screen.tsx').then((view) => ({ default: view.GoogleMapScreen })));
+const InteractiveMapScreen = lazy(() => import('../../maps/leaflet_map.tsx').then((view) => ({ default: view.InteractiveMapScreen })));
 
 /** The listing's point on the user's map kind; left out when the listing has no point that reads as numbers. */
 function ListingMap({ listing }: { listing: Data }) {

@@ -1,6 +1,6 @@
 import { h } from '../../../../config/scale.ts';
 import { FrontendListingController } from '../../../../controllers/frontend_listing_controller.ts';
-import { useController } from '../../../../controllers/use_controller.ts';
+import { useController } from '../../../hooks/use_controller.ts';
 import { Navigation } from '../../../../routes/navigation.ts';
 import { useTextTheme } from '../../../../themes/text_theme.ts';
 import { label } from '../../../../utils/services/labels.ts';

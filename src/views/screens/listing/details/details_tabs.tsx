@@ -1,7 +1,7 @@
 import { AppColors } from '../../../../config/app_colors.ts';
 import { h, w } from '../../../../config/scale.ts';
 import { FrontendListingController } from '../../../../controllers/frontend_listing_controller.ts';
-import { useController } from '../../../../controllers/use_controller.ts';
+import { useController } from '../../../hooks/use_controller.ts';
 import type { Data } from '../../../../data/models/frontend_listing_details_model.ts';
 import { useTextTheme } from '../../../../themes/text_theme.ts';
 import { AmenitiesTab } from './amenities_tab.tsx';

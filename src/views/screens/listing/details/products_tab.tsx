@@ -6,8 +6,8 @@ import { textOrEmpty } from '../../../../data/models/json.ts';
 import { Navigation } from '../../../../routes/navigation.ts';
 import { Screens } from '../../../../routes/screens.ts';
 import { useTextTheme } from '../../../../themes/text_theme.ts';
-import { NotFound } from '../../../../utils/services/helper_views.tsx';
-import { useLabels } from '../../../../utils/services/labels.ts';
+import { NotFound } from '../../../widgets/helper_views.tsx';
+import { useLabels } from '../../../hooks/use_labels.ts';
 import { storedCurrencySymbol } from '../../../../utils/services/localstorage/hive_help.ts';
 import { CoverImage } from '../../../widgets/listing_card_parts.tsx';
 

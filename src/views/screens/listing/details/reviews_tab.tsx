@@ -3,12 +3,12 @@ import { happy, happyOutline, sad, sadOutline, sadSharp, star } from 'ionicons/i
 import { h, sp, w } from '../../../../config/scale.ts';
 import { FrontendListingController } from '../../../../controllers/frontend_listing_controller.ts';
 import type { RatingMood } from '../../../../controllers/rating_mood.ts';
-import { useController } from '../../../../controllers/use_controller.ts';
+import { useController } from '../../../hooks/use_controller.ts';
 import type { Data, GetReview } from '../../../../data/models/frontend_listing_details_model.ts';
 import { asText, textOrEmpty } from '../../../../data/models/json.ts';
 import { decimalOf } from '../../../../data/models/json_numbers.ts';
 import { useTextTheme } from '../../../../themes/text_theme.ts';
-import { NotFound } from '../../../../utils/services/helper_views.tsx';
+import { NotFound } from '../../../widgets/helper_views.tsx';
 import { HiveHelp } from '../../../../utils/services/localstorage/hive_help.ts';
 import { AppButton } from '../../../widgets/app_button.tsx';
 import { CustomTextField } from '../../../widgets/custom_text_field.tsx';

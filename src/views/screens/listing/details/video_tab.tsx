@@ -2,10 +2,10 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, copyOutline } from 'ionicons/icons';
 import { h } from '../../../../config/scale.ts';
 import { FrontendListingController } from '../../../../controllers/frontend_listing_controller.ts';
-import { useController } from '../../../../controllers/use_controller.ts';
+import { useController } from '../../../hooks/use_controller.ts';
 import type { Data } from '../../../../data/models/frontend_listing_details_model.ts';
 import { textOrEmpty } from '../../../../data/models/json.ts';
-import { NotFound } from '../../../../utils/services/helper_views.tsx';
+import { NotFound } from '../../../widgets/helper_views.tsx';
 import { snackbarGreen } from '../../../../utils/services/helpers.ts';
 import { copyVideoLink } from './details_actions.ts';
 

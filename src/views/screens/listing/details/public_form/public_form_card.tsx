@@ -1,9 +1,9 @@
 import { Dimensions } from '../../../../../config/dimensions.ts';
 import { h, w } from '../../../../../config/scale.ts';
 import { FrontendListingController } from '../../../../../controllers/frontend_listing_controller.ts';
-import { useController } from '../../../../../controllers/use_controller.ts';
+import { useController } from '../../../../hooks/use_controller.ts';
 import { useTextTheme } from '../../../../../themes/text_theme.ts';
-import { useLabels } from '../../../../../utils/services/labels.ts';
+import { useLabels } from '../../../../hooks/use_labels.ts';
 import { AppButton } from '../../../../widgets/app_button.tsx';
 import { FormScope } from '../../../../widgets/form_scope.tsx';
 import { VSpace } from '../../../../widgets/space.tsx';

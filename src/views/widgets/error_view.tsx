@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { imageAsset } from '../../config/assets.ts';
 import { h } from '../../config/scale.ts';
 import { CustomError } from './custom_error.tsx';
-import { errorViewFor, type ErrorViewKind } from './error_view_kind.ts';
+import { errorViewFor, type ErrorViewKind } from '../../utils/services/error_view_kind.ts';
 
 export { errorViewFor, type ErrorViewKind };
 

@@ -4,8 +4,8 @@ import { Dimensions } from '../../config/dimensions.ts';
 import { h } from '../../config/scale.ts';
 import { Styles } from '../../config/styles.ts';
 import { useThemeMode } from '../../themes/text_theme.ts';
-import { CircularProgress } from '../../views/widgets/circular_progress.tsx';
-import { VSpace } from '../../views/widgets/space.tsx';
+import { CircularProgress } from './circular_progress.tsx';
+import { VSpace } from './space.tsx';
 
 /** The shared loader: a circular progress ring, centred, in the accent unless told otherwise. */
 export function AppLoader({ color = AppColors.mainColor }: { color?: string }) {

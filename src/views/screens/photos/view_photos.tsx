@@ -5,14 +5,14 @@ import { Keyboard, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { h, w } from '../../config/scale.ts';
-import { Styles } from '../../config/styles.ts';
-import { asText } from '../../data/models/json.ts';
-import type { ListingImage } from '../../data/models/frontend_listing_details_model.ts';
-import { Navigation } from '../../routes/navigation.ts';
-import type { ScreenProps } from '../../routes/screen.ts';
-import { CircularProgress } from './circular_progress.tsx';
-import { CustomAppBar } from './custom_app_bar.tsx';
+import { h, w } from '../../../config/scale.ts';
+import { Styles } from '../../../config/styles.ts';
+import { asText } from '../../../data/models/json.ts';
+import type { ListingImage } from '../../../data/models/frontend_listing_details_model.ts';
+import { Navigation } from '../../../routes/navigation.ts';
+import type { ScreenProps } from '../../../routes/screen.ts';
+import { CircularProgress } from '../../widgets/circular_progress.tsx';
+import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
 import './view_photos.css';
 
 export interface ViewPhotosArgs {

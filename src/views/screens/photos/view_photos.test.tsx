@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { ListingImage } from '../../data/models/frontend_listing_details_model.ts';
-import { defineScreen } from '../../routes/screen.ts';
-import { Navigation } from '../../routes/navigation.ts';
+import { ListingImage } from '../../../data/models/frontend_listing_details_model.ts';
+import { defineScreen } from '../../../routes/screen.ts';
+import { Navigation } from '../../../routes/navigation.ts';
 import ViewPhotosScreen from './view_photos.tsx';
 
 function photo(colour: string): ListingImage {

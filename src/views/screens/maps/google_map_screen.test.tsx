@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { FrontendListingController } from '../../controllers/frontend_listing_controller.ts';
-import { ManageListingController } from '../../controllers/manage_listing_controller.ts';
-import { ProfileController } from '../../controllers/profile_controller.ts';
-import { put } from '../../controllers/registry.ts';
-import { GoogleMaps, type GoogleMapsApi } from '../../platform/google_maps.ts';
-import type { GoogleMapArgs } from '../../routes/screens.ts';
-import { arrange, envelope, http, renderView, serviceUrl } from '../../test/screen_harness.tsx';
+import { FrontendListingController } from '../../../controllers/frontend_listing_controller.ts';
+import { ManageListingController } from '../../../controllers/manage_listing_controller.ts';
+import { ProfileController } from '../../../controllers/profile_controller.ts';
+import { put } from '../../../controllers/registry.ts';
+import { GoogleMaps, type GoogleMapsApi } from '../../../platform/google_maps.ts';
+import type { GoogleMapArgs } from '../../../routes/screens.ts';
+import { arrange, envelope, http, renderView, serviceUrl } from '../../../test/screen_harness.tsx';
 import { GoogleMapScreen, googleMapFailureText } from './google_map_screen.tsx';
 
 /** A stand-in for the Maps JavaScript API that records what the view asks of it. */

@@ -2,16 +2,16 @@ import { IonPage } from '@ionic/react';
 import { icon, layerGroup, map as createMap, marker, tileLayer, type Map as LeafletMap } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef, useState } from 'react';
-import { setting } from '../../config/app_settings.ts';
-import { FrontendListingController } from '../../controllers/frontend_listing_controller.ts';
-import { ManageListingController } from '../../controllers/manage_listing_controller.ts';
-import { useController } from '../../controllers/use_controller.ts';
-import { decimalOf } from '../../data/models/json_numbers.ts';
-import { openMapMarker, type LatLng, type OpenMapMarker } from '../../data/models/map_marker_model.ts';
-import type { ScreenProps } from '../../routes/screen.ts';
-import type { InteractiveMapArgs } from '../../routes/screens.ts';
-import { storedToken } from '../../utils/services/localstorage/hive_help.ts';
-import { CustomAppBar } from './custom_app_bar.tsx';
+import { setting } from '../../../config/app_settings.ts';
+import { FrontendListingController } from '../../../controllers/frontend_listing_controller.ts';
+import { ManageListingController } from '../../../controllers/manage_listing_controller.ts';
+import { useController } from '../../hooks/use_controller.ts';
+import { decimalOf } from '../../../data/models/json_numbers.ts';
+import { openMapMarker, type LatLng, type OpenMapMarker } from '../../../data/models/map_marker_model.ts';
+import type { ScreenProps } from '../../../routes/screen.ts';
+import type { InteractiveMapArgs } from '../../../routes/screens.ts';
+import { storedToken } from '../../../utils/services/localstorage/hive_help.ts';
+import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
 import './leaflet_map.css';
 
 /** The tile server's address template; the public OpenStreetMap server unless the settings name another. */

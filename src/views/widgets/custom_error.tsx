@@ -2,8 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { imageAsset } from '../../config/assets.ts';
 import { h } from '../../config/scale.ts';
 import { useThemeMode } from '../../themes/text_theme.ts';
-import { CustomAppBar } from '../../views/widgets/custom_app_bar.tsx';
-import { VSpace } from '../../views/widgets/space.tsx';
+import { CustomAppBar } from './custom_app_bar.tsx';
+import { VSpace } from './space.tsx';
 
 /** The page shown in place of a page whose view failed to build. */
 export function CustomError() {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { loadSettings } from '../../config/app_settings.ts';
-import { FrontendListingController } from '../../controllers/frontend_listing_controller.ts';
-import { ManageListingController } from '../../controllers/manage_listing_controller.ts';
-import { put } from '../../controllers/registry.ts';
-import type { LatLng } from '../../data/models/map_marker_model.ts';
-import type { InteractiveMapArgs } from '../../routes/screens.ts';
-import { arrange, envelope, http, renderView, serviceUrl } from '../../test/screen_harness.tsx';
+import { loadSettings } from '../../../config/app_settings.ts';
+import { FrontendListingController } from '../../../controllers/frontend_listing_controller.ts';
+import { ManageListingController } from '../../../controllers/manage_listing_controller.ts';
+import { put } from '../../../controllers/registry.ts';
+import type { LatLng } from '../../../data/models/map_marker_model.ts';
+import type { InteractiveMapArgs } from '../../../routes/screens.ts';
+import { arrange, envelope, http, renderView, serviceUrl } from '../../../test/screen_harness.tsx';
 import { InteractiveMapScreen } from './leaflet_map.tsx';
 
 const lisbon = { latitude: 38.72, longitude: -9.13 };

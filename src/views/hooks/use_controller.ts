@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { usePageOnTop } from '../routes/page_on_top.ts';
-import type { Controller } from './controller.ts';
-import { find, type ControllerType } from './registry.ts';
+import { usePageOnTop } from '../../routes/page_on_top.ts';
+import type { Controller } from '../../controllers/controller.ts';
+import { find, type ControllerType } from '../../controllers/registry.ts';
 
 /**
  * Finds a controller and re-renders the calling view on each of its announcements, while the view's
