@@ -56,6 +56,8 @@ function DialogModal({ dialog, closing }: { dialog: OpenDialog; closing: boolean
       ref={modal}
       isOpen
       className="app-dialog"
+      // The dialog the app draws inside is the one that is named; the overlay's own wrapper is not a second one.
+      role="presentation"
       backdropDismiss={dialog.dismissible}
       onDidDismiss={() => {
         dialog.close();

@@ -1,0 +1,145 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoReset, pressBack, presetStorage, startSignedIn, storeEntries } from './support/demo.ts';
+import { expectScreenSound } from './support/screen_checks.ts';
+
+const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
+const topPage = (page: Page) => page.locator('.app-page:not(.ion-page-hidden)').last();
+const dialog = (page: Page) => page.getByRole('dialog').last();
+
+/** Closes the dialog in front by its close control and waits for it to go. */
+async function closeDialog(page: Page) {
+  const count = await page.getByRole('dialog').count();
+  await dialog(page).getByRole('button', { name: 'Close' }).first().click();
+  await expect(page.getByRole('dialog')).toHaveCount(count - 1);
+}
+
+async function openDrawerEntry(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name }).click();
+  await expect(page.getByRole('heading', { name: name === 'My Packages' ? name : 'Transaction' })).toBeVisible();
+}
+
+async function openProfileEntry(page: Page, name: string | RegExp) {
+  await tabs(page).getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByRole('heading', { name: 'Ava Morgan' })).toBeVisible({ timeout: 6000 });
+  await page.getByRole('button', { name }).click();
+}
+
+for (const dark of [false, true]) {
+  const theme = dark ? 'dark' : 'light';
+
+  test.describe(`every screen in the ${theme} theme`, () => {
+    // A tour checks many screens in turn.
+    test.describe.configure({ timeout: 120_000 });
+    test.beforeEach(async ({ request }) => {
+      await demoReset(request);
+    });
+
+    test('a guest: introduction, sign in, the reset steps and sign up', async ({ page }) => {
+      await presetStorage(page, storeEntries({ isDark: dark }));
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible({ timeout: 8000 });
+      await expectScreenSound(page, 'introduction');
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await expect(tabs(page)).toBeVisible();
+      await tabs(page).getByRole('button', { name: 'Wishlist' }).click();
+      await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6000 });
+      await expectScreenSound(page, 'sign in');
+
+      await page.getByRole('button', { name: 'Forgot Your Password?' }).click();
+      await expectScreenSound(page, 'reset: e-mail');
+      await dialog(page).getByRole('textbox').fill('demo@corvanta.test');
+      await dialog(page).getByRole('button', { name: 'Continue' }).click();
+      await expect(page.getByRole('textbox', { name: 'Digit 1' })).toBeVisible();
+      await expectScreenSound(page, 'reset: code');
+      for (const [index, digit] of [...'12345'].entries()) await page.getByRole('textbox', { name: `Digit ${index + 1}` }).fill(digit);
+      await expectScreenSound(page, 'reset: code typed');
+      await dialog(page).getByRole('button', { name: 'Continue' }).click();
+      await expect(page.getByRole('textbox', { name: 'New Password' })).toBeVisible();
+      await expectScreenSound(page, 'reset: new password');
+      await closeDialog(page);
+
+      await page.getByRole('button', { name: 'Create account' }).click();
+      await expect(page.getByRole('textbox', { name: 'First Name' })).toBeVisible();
+      await expectScreenSound(page, 'sign up');
+      await page.getByRole('button', { name: /^Country code/ }).click();
+      await expectScreenSound(page, 'sign up: country codes');
+    });
+
+    test('a member: home, the directory and a listing', async ({ page }) => {
+      await startSignedIn(page, { store: { isNewUser: false, isDark: dark } });
+      await page.goto('/');
+      await expect(page.getByRole('region', { name: 'Popular Listing' }).getByRole('article').first()).toBeVisible({ timeout: 8000 });
+      await expectScreenSound(page, 'home');
+      await page.getByRole('button', { name: 'Filter' }).first().click();
+      await expectScreenSound(page, 'home: filter');
+      await closeDialog(page);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await expectScreenSound(page, 'drawer');
+      await page.getByRole('button', { name: 'Close menu' }).click();
+
+      await page.getByRole('region', { name: 'Top Categories' }).getByRole('button', { name: 'See All' }).click();
+      await expectScreenSound(page, 'categories');
+      await topPage(page).getByRole('button', { name: 'Health & Medical' }).click();
+      await expectScreenSound(page, 'category listings');
+      await pressBack(page);
+      await pressBack(page);
+
+      await tabs(page).getByRole('button', { name: 'Listings' }).click();
+      await expect(topPage(page).getByRole('article').first()).toBeVisible();
+      await expectScreenSound(page, 'all listings');
+      await topPage(page).getByRole('article').first().click();
+      await expect(page.getByRole('tab', { name: 'Reviews' })).toBeVisible();
+      await expectScreenSound(page, 'details: description');
+      for (const tab of ['Video', 'Amenities', 'Products', 'Reviews']) {
+        await page.getByRole('tab', { name: tab }).click();
+        await expectScreenSound(page, `details: ${tab}`);
+      }
+    });
+
+    test("a member: the profile's pages", async ({ page }) => {
+      await startSignedIn(page, { store: { isNewUser: false, isDark: dark } });
+      await page.goto('/');
+      await openProfileEntry(page, 'Edit Profile');
+      await expectScreenSound(page, 'profile');
+      await pressBack(page);
+      await expectScreenSound(page, 'profile settings');
+      for (const [entry, heading] of [
+        ['Edit Profile', 'Edit Profile'],
+        ['Change Password', 'Change Password'],
+        ['KYC information', 'Identity Verification'],
+        ['Notification Settings', 'Notification Settings'],
+        ['2FA Security', /2FA/],
+        ['Delete Account', /Delete/],
+      ] as const) {
+        await page.getByRole('button', { name: entry }).click();
+        await expect(page.getByRole('heading', { name: heading }).last()).toBeVisible();
+        await expectScreenSound(page, entry);
+        await pressBack(page);
+      }
+    });
+
+    test("an owner's records: packages, payments and transactions", async ({ page }) => {
+      await startSignedIn(page, { store: { isNewUser: false, isDark: dark } });
+      await page.goto('/');
+      await openDrawerEntry(page, 'My Packages');
+      await expect(page.getByRole('article').first()).toBeVisible();
+      await expectScreenSound(page, 'my packages');
+      await page.getByRole('article', { name: 'Silver' }).getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('menuitem', { name: 'Payment History' }).click();
+      await expect(page.getByRole('heading', { name: 'Transaction' })).toBeVisible();
+      await expectScreenSound(page, 'payment history');
+      await page.getByRole('button', { name: /^1 December, 2023/ }).click();
+      await expectScreenSound(page, 'payment details');
+      await closeDialog(page);
+      await pressBack(page);
+      await pressBack(page);
+
+      await openDrawerEntry(page, 'Transaction');
+      await expectScreenSound(page, 'transactions');
+      await page.getByRole('button', { name: 'Filter' }).click();
+      await expectScreenSound(page, 'transactions: filter');
+    });
+  });
+}
