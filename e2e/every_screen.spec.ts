@@ -14,7 +14,7 @@ async function closeDialog(page: Page) {
 }
 
 async function openDrawerEntry(page: Page, name: string) {
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name }).click();
   await expect(page.getByRole('heading', { name: name === 'My Packages' ? name : 'Transaction' })).toBeVisible();
 }
@@ -109,9 +109,9 @@ for (const dark of [false, true]) {
         ['Edit Profile', 'Edit Profile'],
         ['Change Password', 'Change Password'],
         ['KYC information', 'Identity Verification'],
-        ['Notification Settings', 'Notification Settings'],
-        ['2FA Security', /2FA/],
-        ['Delete Account', /Delete/],
+        ['Notification Settings', 'Notification Permission'],
+        ['2FA Security', 'Two Step Security'],
+        ['Delete Account', 'Delete Account'],
       ] as const) {
         await page.getByRole('button', { name: entry }).click();
         await expect(page.getByRole('heading', { name: heading }).last()).toBeVisible();

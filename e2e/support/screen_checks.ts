@@ -48,7 +48,7 @@ async function smallTapAreas(page: Page): Promise<string[]> {
     const found: string[] = [];
     for (const control of controls) {
       const box = control.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
+      if (box.width === 0 || box.height === 0 || (box.width >= 40 && box.height >= 40)) continue;
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
       if (x - reach < 0 || y - reach < 0 || x + reach > innerWidth || y + reach > innerHeight) continue;

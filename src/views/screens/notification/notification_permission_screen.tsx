@@ -68,7 +68,7 @@ function TemplateTile({ template, index }: { template: Notification; index: numb
                 aria-label={`${row.label}: ${name}`}
                 checked={on}
                 disabled={unavailable}
-                className={`permission-on-${track}${unavailable ? ' permission-unavailable' : ''}`}
+                className={`tap-area permission-on-${track}${unavailable ? ' permission-unavailable' : ''}`}
                 onIonChange={() => void controller.toggle(row.list, key)}
               />
             </div>

@@ -23,7 +23,6 @@ function CategoryRow({ category }: { category: Category }) {
     <li style={{ listStyle: 'none', borderBottom: '1px solid var(--app-outline)' }}>
       <button
         type="button"
-        aria-label={name}
         onClick={() => openCategoryListings(category)}
         style={{ display: 'flex', alignItems: 'center', gap: w(14), width: '100%', margin: 0, padding: `${h(14)}px 0`, border: 0, background: 'transparent', textAlign: 'start', cursor: 'pointer' }}
       >
