@@ -1,16 +1,27 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoReset, pressBack, presetStorage, startSignedIn, storeEntries } from './support/demo.ts';
 import { expectScreenSound } from './support/screen_checks.ts';
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 const topPage = (page: Page) => page.locator('.app-page:not(.ion-page-hidden)').last();
-const dialog = (page: Page) => page.getByRole('dialog').last();
+/** The overlay in front, with what it holds. */
+const dialog = (page: Page) => page.locator('ion-modal').last();
 
 /** Closes the dialog in front by its close control and waits for it to go. */
 async function closeDialog(page: Page) {
-  const count = await page.getByRole('dialog').count();
+  const count = await page.locator('ion-modal').count();
   await dialog(page).getByRole('button', { name: 'Close' }).first().click();
-  await expect(page.getByRole('dialog')).toHaveCount(count - 1);
+  await expect(page.locator('ion-modal')).toHaveCount(count - 1);
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+const middleHalf = (box: Box): Box => ({ x: box.x + box.width / 4, y: box.y + box.height / 4, width: box.width / 2, height: box.height / 2 });
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  expect(box).not.toBeNull();
+  return box!;
 }
 
 async function openDrawerEntry(page: Page, name: string) {
@@ -58,7 +69,8 @@ for (const dark of [false, true]) {
       await dialog(page).getByRole('button', { name: 'Continue' }).click();
       await expect(page.getByRole('textbox', { name: 'New Password' })).toBeVisible();
       await expectScreenSound(page, 'reset: new password');
-      await closeDialog(page);
+      await pressBack(page);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
 
       await page.getByRole('button', { name: 'Create account' }).click();
       await expect(page.getByRole('textbox', { name: 'First Name' })).toBeVisible();
@@ -89,13 +101,30 @@ for (const dark of [false, true]) {
       await tabs(page).getByRole('button', { name: 'Listings' }).click();
       await expect(topPage(page).getByRole('article').first()).toBeVisible();
       await expectScreenSound(page, 'all listings');
-      await topPage(page).getByRole('article').first().click();
-      await expect(page.getByRole('tab', { name: 'Reviews' })).toBeVisible();
+      await topPage(page).getByRole('button', { name: 'List view' }).click();
+      await expectScreenSound(page, 'all listings as rows');
+      // A row's heart keeps to the picture's corner: the middle of the picture stays in sight.
+      const row = topPage(page).getByRole('article').first();
+      expect(overlaps(await boxOf(row.getByRole('button', { name: 'Wishlist' })), middleHalf(await boxOf(row.locator('img'))))).toBe(false);
+
+      await row.click();
+      const strip = page.getByRole('tablist');
+      await expect(page.getByRole('tab', { name: 'Description' })).toHaveAttribute('aria-selected', 'true');
       await expectScreenSound(page, 'details: description');
+      // The strip is wider than the screen: it scrolls, and its edge fades to say so.
+      expect(await strip.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+      expect(await strip.evaluate((element) => getComputedStyle(element).maskImage)).toContain('gradient');
       for (const tab of ['Video', 'Amenities', 'Products', 'Reviews']) {
         await page.getByRole('tab', { name: tab }).click();
         await expectScreenSound(page, `details: ${tab}`);
       }
+      // The chosen last tab scrolls into view whole.
+      const [shown, last] = [await boxOf(strip), await boxOf(page.getByRole('tab', { name: 'Reviews' }))];
+      expect(last.x + last.width).toBeLessThanOrEqual(shown.x + shown.width + 0.5);
+      // A review's stars and its date stand apart.
+      const review = page.getByRole('list', { name: 'Reviews' }).getByRole('listitem').first();
+      const stars = await boxOf(review.getByRole('img', { name: /of 5 stars/ }));
+      expect(overlaps(stars, await boxOf(review.getByText(/\d{4}/).first()))).toBe(false);
     });
 
     test("a member: the profile's pages", async ({ page }) => {

@@ -35,32 +35,6 @@ export function DialogHost() {
   );
 }
 
-/** An element's text as a screen reader reads it: labels in place of what they label, hidden parts left out. */
-function spokenText(node: Node): string {
-  if (!(node instanceof Element)) return node.textContent ?? '';
-  if (node.getAttribute('aria-hidden') === 'true') return '';
-  return node.getAttribute('aria-label') ?? [...node.childNodes].map(spokenText).join('');
-}
-
-/** The name of the dialog the app drew: its label, else what labels it. */
-function dialogName(drawn: Element): string {
-  const byId = drawn.getAttribute('aria-labelledby');
-  const labelling = byId ? document.getElementById(byId) : null;
-  return (drawn.getAttribute('aria-label') ?? (labelling ? spokenText(labelling) : '')).trim();
-}
-
-/**
- * The overlay's own dialog element sits in its shadow tree, where no id of the app's can name it:
- * it takes the name of the dialog drawn inside it.
- */
-function nameOverlay(modal: HTMLIonModalElement | null): void {
-  const drawn = modal?.querySelector('[role="dialog"]');
-  const wrapper = modal?.shadowRoot?.querySelector('[role="dialog"]');
-  if (!drawn || !wrapper) return;
-  const name = dialogName(drawn);
-  if (name) wrapper.setAttribute('aria-label', name);
-}
-
 function DialogModal({ dialog, closing }: { dialog: OpenDialog; closing: boolean }) {
   const modal = useRef<HTMLIonModalElement>(null);
 
@@ -82,7 +56,9 @@ function DialogModal({ dialog, closing }: { dialog: OpenDialog; closing: boolean
       ref={modal}
       isOpen
       className="app-dialog"
-      onDidPresent={() => nameOverlay(modal.current)}
+      // The dialog the app draws inside is the named one; the overlay's own wrapper, out of reach of
+      // the title's id in its shadow tree, is not a second, nameless one.
+      role="presentation"
       backdropDismiss={dialog.dismissible}
       onDidDismiss={() => {
         dialog.close();
