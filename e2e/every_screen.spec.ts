@@ -25,7 +25,7 @@ async function boxOf(locator: Locator): Promise<Box> {
 }
 
 async function openDrawerEntry(page: Page, name: string) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).first().click();
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name }).click();
   await expect(page.getByRole('heading', { name: name === 'My Packages' ? name : 'Transaction' })).toBeVisible();
 }

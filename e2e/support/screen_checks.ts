@@ -14,6 +14,7 @@ const waivers: { rule: string; selector: string; why: string }[] = [
   { rule: 'color-contrast', selector: '.app-snackbar', why: "the snackbar's white on its state colour" },
   { rule: 'color-contrast', selector: '.kyc-banner', why: "an identity document's state colours" },
   { rule: 'color-contrast', selector: '.my-package-card__badge, .my-package-card__unlimited', why: "a package's white-on-state badges" },
+  { rule: 'color-contrast', selector: '.delete-account__centred', why: 'the question in red FF6464 at 80 %' },
 ];
 
 interface Finding {

@@ -97,7 +97,7 @@ export default function TwoFaVerificationScreen() {
               <span className="two-fa-qr__corners">
                 <AssetIcon name="frame" size={h(240)} color={AppColors.mainColor} />
               </span>
-              <div role="img" aria-label={label('QR code')}>
+              <div>
                 <QRCodeSVG title={label('QR code')} value={controller.qrCodeUrl} size={h(200)} level="L" bgColor="transparent" fgColor={AppThemes.getIconBlackColor()} marginSize={0} />
               </div>
             </div>
