@@ -16,7 +16,8 @@ async function closeDialog(page: Page) {
 
 type Box = { x: number; y: number; width: number; height: number };
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-const middleHalf = (box: Box): Box => ({ x: box.x + box.width / 4, y: box.y + box.height / 4, width: box.width / 2, height: box.height / 2 });
+/** The middle of a picture, where its subject is: the central 40 % each way. */
+const middleOf = (box: Box): Box => ({ x: box.x + box.width * 0.3, y: box.y + box.height * 0.3, width: box.width * 0.4, height: box.height * 0.4 });
 
 async function boxOf(locator: Locator): Promise<Box> {
   const box = await locator.boundingBox();
@@ -77,6 +78,17 @@ for (const dark of [false, true]) {
       await expectScreenSound(page, 'sign up');
       await page.getByRole('button', { name: /^Country code/ }).click();
       await expectScreenSound(page, 'sign up: country codes');
+      await pressBack(page);
+      await pressBack(page);
+
+      // A member whose identity documents are missing is held on the reduced profile menu.
+      await page.getByRole('textbox', { name: 'Username or Email', exact: true }).fill('kycmissing');
+      await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo12345');
+      await page.getByRole('button', { name: 'Sign In' }).click();
+      await expect(page.getByRole('button', { name: 'KYC information' })).toBeVisible({ timeout: 8000 });
+      await expect(page.getByRole('button', { name: 'Edit Profile' })).toHaveCount(0);
+      await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6000 });
+      await expectScreenSound(page, 'reduced profile');
     });
 
     test('a member: home, the directory and a listing', async ({ page }) => {
@@ -105,7 +117,7 @@ for (const dark of [false, true]) {
       await expectScreenSound(page, 'all listings as rows');
       // A row's heart keeps to the picture's corner: the middle of the picture stays in sight.
       const row = topPage(page).getByRole('article').first();
-      expect(overlaps(await boxOf(row.getByRole('button', { name: 'Wishlist' })), middleHalf(await boxOf(row.locator('img'))))).toBe(false);
+      expect(overlaps(await boxOf(row.getByRole('button', { name: 'Wishlist' })), middleOf(await boxOf(row.locator('img'))))).toBe(false);
 
       await row.click();
       const strip = page.getByRole('tablist');
@@ -145,6 +157,19 @@ for (const dark of [false, true]) {
         await page.getByRole('button', { name: entry }).click();
         await expect(page.getByRole('heading', { name: heading }).last()).toBeVisible();
         await expectScreenSound(page, entry);
+        if (entry === 'Notification Settings') {
+          await page.getByRole('button', { name: 'Product enquiry' }).click();
+          await expectScreenSound(page, 'an open notification preference');
+        }
+        if (entry === 'KYC information') {
+          await page.getByRole('button', { name: 'National ID' }).click();
+          await expectScreenSound(page, 'an identity document');
+          await page.getByRole('textbox', { name: 'Date of Birth' }).click();
+          await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+          await expectScreenSound(page, 'the date picker');
+          await page.getByRole('button', { name: 'Done' }).click();
+          await pressBack(page);
+        }
         await pressBack(page);
       }
     });

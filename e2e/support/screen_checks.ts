@@ -8,6 +8,8 @@ import axe from 'axe-core';
 const waivers: { rule: string; selector: string; why: string }[] = [
   // The toolkit's overlay writes aria-modal on its wrapper whatever role the app gives it.
   { rule: 'aria-allowed-attr', selector: 'ion-modal', why: "ion-modal's presentational wrapper" },
+  // The toolkit's calendar names its month-and-year toggle other than the words it shows.
+  { rule: 'label-content-name-mismatch', selector: 'ion-datetime', why: "ion-datetime's month-year toggle" },
   // Colours the design names for these texts on their backgrounds.
   { rule: 'color-contrast', selector: '.onbording-skip', why: '"Skip" in grey 818688' },
   { rule: 'color-contrast', selector: '.app-drop-down__hint', why: 'the hint grey B4B6B8 of every field' },
@@ -62,17 +64,23 @@ async function smallTapAreas(page: Page): Promise<string[]> {
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
       if (x - reach < 0 || y - reach < 0 || x + reach > innerWidth || y + reach > innerHeight) continue;
-      const hits = (px: number, py: number) => {
-        const at = document.elementFromPoint(px, py);
-        if (at === null) return false;
-        // A label passes its taps to the control it holds.
+      // A label passes its taps to the control it holds.
+      const isControl = (at: Element) => {
         const label = at.closest('label');
         return control.contains(at) || (label !== null && (label.contains(control) || label.control === control));
       };
-      if (!hits(x, y)) continue;
-      // Across and down through the centre: a round control is as wide as its square.
-      const ends = [[x - reach, y], [x + reach, y], [x, y - reach], [x, y + reach]];
-      if (ends.every(([px, py]) => hits(px, py))) continue;
+      // What a tap at a point reaches: the control; something else where the control is not (too
+      // small); or a layer drawn over the control there.
+      const reached = (px: number, py: number): 'control' | 'missed' | 'over' => {
+        const stack = document.elementsFromPoint(px, py);
+        if (stack.length > 0 && isControl(stack[0])) return 'control';
+        return stack.some(isControl) ? 'over' : 'missed';
+      };
+      if (reached(x, y) !== 'control') continue;
+      // Across and down through the centre: a round control is as wide as its square. A control
+      // partly under another layer (a header over a scrolled list, a neighbour) is not judged here.
+      const ends = [[x - reach, y], [x + reach, y], [x, y - reach], [x, y + reach]].map(([px, py]) => reached(px, py));
+      if (ends.includes('over') || ends.every((end) => end === 'control')) continue;
       const name = control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 30) ?? '';
       found.push(`${control.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`);
     }
