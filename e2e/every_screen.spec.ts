@@ -79,7 +79,9 @@ for (const dark of [false, true]) {
       await page.getByRole('button', { name: /^Country code/ }).click();
       await expectScreenSound(page, 'sign up: country codes');
       await pressBack(page);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
       await pressBack(page);
+      await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
 
       // A member whose identity documents are missing is held on the reduced profile menu.
       await page.getByRole('textbox', { name: 'Username or Email', exact: true }).fill('kycmissing');
@@ -168,9 +170,12 @@ for (const dark of [false, true]) {
           await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
           await expectScreenSound(page, 'the date picker');
           await page.getByRole('button', { name: 'Done' }).click();
+          await expect(page.getByRole('button', { name: 'Done' })).toBeHidden();
           await pressBack(page);
+          await expect(page.getByRole('heading', { name: heading }).last()).toBeVisible();
         }
         await pressBack(page);
+        await expect(page.getByRole('heading', { name: 'Profile Settings' }).first()).toBeVisible();
       }
     });
 
@@ -187,8 +192,8 @@ for (const dark of [false, true]) {
       await page.getByRole('button', { name: /^1 December, 2023/ }).click();
       await expectScreenSound(page, 'payment details');
       await closeDialog(page);
-      await pressBack(page);
-      await pressBack(page);
+
+      await page.goto('/');
 
       await openDrawerEntry(page, 'Transaction');
       await expectScreenSound(page, 'transactions');

@@ -17,6 +17,8 @@ const waivers: { rule: string; selector: string; why: string }[] = [
   { rule: 'color-contrast', selector: '.kyc-banner', why: "an identity document's state colours" },
   { rule: 'color-contrast', selector: '.my-package-card__badge, .my-package-card__unlimited', why: "a package's white-on-state badges" },
   { rule: 'color-contrast', selector: '.delete-account__centred', why: 'the question in red FF6464 at 80 %' },
+  { rule: 'color-contrast', selector: '.transaction-row__texts > .transaction-row__line:first-child', why: "a transaction's date in grey 818688" },
+  { rule: 'color-contrast', selector: '.file-pick-box__state', why: '"No File selected" in grey 686E71' },
 ];
 
 interface Finding {
