@@ -1,5 +1,5 @@
 import { expect, test } from './support/guard.ts';
-import { demoClearRequests, demoFault, demoRequests, demoReset, startSignedIn, storeEntries } from './support/demo.ts';
+import { demoClearRequests, demoFault, demoRequests, demoReset, presetStorage, startSignedIn, storeEntries } from './support/demo.ts';
 import { demoServiceUrl } from './support/addresses.ts';
 
 test.describe('smoke', () => {
@@ -10,6 +10,41 @@ test.describe('smoke', () => {
     const splash = page.getByRole('heading', { name: 'Corvanta' });
     const home = page.getByRole('navigation', { name: 'Tabs' });
     await expect(splash.or(home).first()).toBeVisible();
+  });
+
+  test("the page shows the app's icon and asks for nothing that is missing", async ({ page }) => {
+    const failed: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Corvanta' })).toBeVisible();
+    const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+    const reply = await page.request.get(icon ?? '/favicon.ico');
+    expect(reply.headers()['content-type']).toMatch(/^image\//);
+    await page.waitForLoadState('networkidle');
+    expect(failed).toEqual([]);
+  });
+
+  test("native controls follow the app's theme, not the phone's dark setting", async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await presetStorage(page, storeEntries({ isNewUser: false, isDark: false }));
+    await page.goto('/');
+    const scheme = () => page.evaluate(() => getComputedStyle(document.documentElement).colorScheme);
+    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible({ timeout: 8000 });
+    expect(await scheme()).toBe('light');
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Wishlist' }).click();
+    // An unticked box is drawn light, as the app's own theme is.
+    const box = page.getByRole('checkbox', { name: 'Remember me' });
+    await expect(box).not.toBeChecked();
+    expect(await box.evaluate((element) => getComputedStyle(element).colorScheme)).toBe('light');
+
+    await page.evaluate(() => {
+      localStorage.setItem('hiveinit.isDark', 'true');
+    });
+    await page.reload();
+    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible({ timeout: 8000 });
+    expect(await scheme()).toBe('dark');
   });
 
   test('the demo switches answer a fault once and log requests in order', async ({ request }) => {

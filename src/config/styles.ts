@@ -5,10 +5,11 @@ export type TextStyle = Pick<CSSProperties, 'fontFamily' | 'fontSize' | 'fontWei
   fontSize: number;
 };
 
-const ink = '#040D12';
+// The theme's text colour, so a style read straight from here stays readable in the dark theme too.
+const text = 'var(--app-text)';
 
 function jost(size: number, weight: number): TextStyle {
-  return { fontFamily: 'Jost, sans-serif', fontSize: sp(size), fontWeight: weight, color: ink };
+  return { fontFamily: 'Jost, sans-serif', fontSize: sp(size), fontWeight: weight, color: text };
 }
 
 /** The seven text styles, in the font "Jost"; sizes are text-scaled at first use. */

@@ -29,7 +29,8 @@ export interface AppButtonProps {
 export function AppButton({
   onTap,
   text = 'Continue',
-  textStyle = Styles.bodyLarge,
+  // Near-black on the main colour in both themes.
+  textStyle = { ...Styles.bodyLarge, color: 'var(--app-ink)' },
   width = Infinity,
   height = Dimensions.buttonHeight,
   bgColor = AppColors.mainColor,

@@ -144,7 +144,7 @@ export function AppCustomDropDown({
       >
         <span className="app-drop-down__value">
           {selected === undefined ? (
-            <span style={{ ...hintStyle, paddingLeft: w(10), paddingRight: w(10) }}>{hintText}</span>
+            <span className="app-drop-down__hint" style={{ ...hintStyle, paddingLeft: w(10), paddingRight: w(10) }}>{hintText}</span>
           ) : (
             <ItemText text={selected} style={itemStyle ?? { ...Styles.baseStyle, color: 'var(--app-text)' }} />
           )}

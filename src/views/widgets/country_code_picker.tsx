@@ -29,7 +29,7 @@ function CountryList({ countries, onPick }: { countries: readonly CountryCode[];
                 {flagOf(country.code)}
               </span>
               <span style={{ ...Styles.baseStyle, color: 'var(--app-text)', flex: 1 }}>{country.name}</span>
-              <span style={{ ...Styles.bodySmall, color: 'var(--app-grey)' }}>{country.dialCode}</span>
+              <span style={{ ...Styles.bodySmall, color: 'var(--app-paragraph)' }}>{country.dialCode}</span>
             </button>
           </li>
         ))}

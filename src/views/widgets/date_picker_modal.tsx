@@ -23,7 +23,7 @@ export interface DatePickerModalProps {
 /** The single-date picker dialog: a calendar with Cancel and Done. */
 export function DatePickerModal({ isOpen, first, last, initial, onPicked, onClose }: DatePickerModalProps) {
   return (
-    <IonModal className="date-picker-modal" isOpen={isOpen} onDidDismiss={onClose}>
+    <IonModal className="date-picker-modal" aria-label="Select date" isOpen={isOpen} onDidDismiss={onClose}>
       <IonDatetime
         presentation="date"
         min={first}

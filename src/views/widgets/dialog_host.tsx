@@ -56,6 +56,9 @@ function DialogModal({ dialog, closing }: { dialog: OpenDialog; closing: boolean
       ref={modal}
       isOpen
       className="app-dialog"
+      // The dialog the app draws inside is the named one; the overlay's own wrapper, out of reach of
+      // the title's id in its shadow tree, is not a second, nameless one.
+      role="presentation"
       backdropDismiss={dialog.dismissible}
       onDidDismiss={() => {
         dialog.close();

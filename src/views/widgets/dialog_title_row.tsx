@@ -11,6 +11,7 @@ export function DialogTitleRow({ title, closeLabel = 'Close' }: { title: string;
       <span style={{ ...Styles.bodyMedium, color: 'var(--app-text)' }}>{title}</span>
       <button
         type="button"
+        className="tap-area"
         aria-label={closeLabel}
         onClick={() => closeTopDialog()}
         style={{ display: 'inline-flex', padding: h(7), margin: 0, border: 0, borderRadius: '50%', background: 'var(--app-fill)', cursor: 'pointer' }}

@@ -4,6 +4,7 @@ import type { TextController } from '../../utils/services/text_controller.ts';
 import { AppTextField } from './app_text_field.tsx';
 import type { InputBorder } from './input_border.ts';
 import { InputFormatters } from './input_formatters.ts';
+import './digit_boxes.css';
 
 const oneDigit = [InputFormatters.digitsOnly, InputFormatters.lengthLimit(1)];
 const rowClass = 'digit-row';

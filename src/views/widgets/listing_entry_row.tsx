@@ -27,7 +27,7 @@ export const ListingEntryRow = memo(function ListingEntryRow({ entry, onOpen }: 
       <RowOpenButton label={title} onOpen={() => onOpen(entry)} />
       <div className="my-list-tile__picture listing-entry-row__picture" style={{ borderRadius: radius }}>
         <CoverImage src={asText(entry.thumbnail)} />
-        <span className="listing-entry-row__heart" style={{ padding: h(4) }}>
+        <span className="listing-entry-row__heart">
           <WishlistHeart listingId={listingIdOf(entry)} />
         </span>
       </div>

@@ -28,6 +28,7 @@ function FilterTitle() {
       <span style={{ ...Styles.bodyMedium, color: 'var(--app-text)' }}>Filter Now</span>
       <button
         type="button"
+        className="tap-area"
         aria-label="Close"
         onClick={() => closeTopDialog()}
         style={{ display: 'inline-flex', padding: h(7), margin: 0, border: 0, borderRadius: '50%', background: 'var(--app-fill)', cursor: 'pointer' }}

@@ -11,6 +11,7 @@ export function SectionTitle({ id, title, seeAll, onSeeAll }: { id: string; titl
       </h2>
       <button
         type="button"
+        className="tap-area"
         onClick={onSeeAll}
         style={{ ...t.bodySmall, color: 'var(--app-paragraph)', margin: 0, padding: '8px 0 8px 8px', border: 0, background: 'transparent', cursor: 'pointer' }}
       >

@@ -22,7 +22,7 @@ function CategoryItem({ category, onOpen }: { category: Category; onOpen: (categ
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(8), width: w(80), margin: 0, padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
     >
       <CategoryCircle image={category.image} side={circle()} />
-      <span style={{ ...t.bodySmall, fontSize: sp(13), maxWidth: '100%', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{name}</span>
+      <span style={{ ...t.bodySmall, fontSize: sp(13), lineHeight: 1.5, maxWidth: '100%', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{name}</span>
     </button>
   );
 }

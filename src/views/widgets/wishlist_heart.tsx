@@ -24,6 +24,7 @@ export function WishlistHeart({ listingId }: { listingId: number | null }) {
   return (
     <button
       type="button"
+      className="tap-area"
       aria-label={label('Wishlist')}
       aria-pressed={inWishlist}
       onClick={onTap}

@@ -31,7 +31,7 @@ function StepTitle({ text }: { text: string }) {
 function StepBody({ explanation, children, enabled, isLoading, onContinue }: { explanation: string; children: ReactNode; enabled: boolean; isLoading: boolean; onContinue?: () => void }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <p style={{ ...Styles.bodySmall, color: 'var(--app-grey)', textAlign: 'center', lineHeight: 1.7, margin: 0, whiteSpace: 'pre-line' }}>{explanation}</p>
+      <p style={{ ...Styles.bodySmall, color: 'var(--app-paragraph)', textAlign: 'center', lineHeight: 1.7, margin: 0, whiteSpace: 'pre-line' }}>{explanation}</p>
       <VSpace size={h(32)} />
       {children}
       <VSpace size={h(32)} />
@@ -111,6 +111,7 @@ function NewPasswordField({ hintText, controller, obscure, onToggle, onChanged }
       suffixIcon={
         <button
           type="button"
+          className="tap-area"
           aria-label={obscure ? `Show ${hintText}` : `Hide ${hintText}`}
           onMouseDown={(event) => event.preventDefault()}
           onClick={onToggle}

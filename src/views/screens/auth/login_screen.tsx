@@ -62,7 +62,7 @@ export default function LoginScreen() {
                 <input type="checkbox" checked={controller.isRememberMe} onChange={(event) => controller.setRememberMe(event.target.checked)} />
                 {label('Remember me')}
               </label>
-              <button type="button" className="auth-link" style={{ ...t.bodySmall, color: 'var(--app-grey)' }} onClick={() => buildForgotPassDialog(controller)}>
+              <button type="button" className="auth-link" style={{ ...t.bodySmall, color: 'var(--app-paragraph)' }} onClick={() => buildForgotPassDialog(controller)}>
                 {label('Forgot Your Password?')}
               </button>
             </div>
@@ -76,7 +76,7 @@ export default function LoginScreen() {
             />
             <VSpace size={h(28)} />
             <div className="auth-centred">
-              <span style={{ ...t.bodySmall, color: 'var(--app-hint)' }}>{label("Don't have and account?", 'Don’t have an account?')}</span>
+              <span style={{ ...t.bodySmall, color: 'var(--app-paragraph)' }}>{label("Don't have and account?", 'Don’t have an account?')}</span>
               <button type="button" className="auth-link" style={{ ...t.bodyMedium }} onClick={() => void Navigation.toNamed(RouteNames.signUpScreen)}>
                 {label('Create account')}
               </button>

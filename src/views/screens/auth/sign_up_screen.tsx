@@ -116,7 +116,7 @@ export default function SignUpScreen() {
           />
           <VSpace size={h(10)} />
           <div className="auth-row" style={{ justifyContent: 'center', gap: 4 }}>
-            <span style={{ ...t.bodySmall, color: 'var(--app-hint)' }}>{label('Already have an account?')}</span>
+            <span style={{ ...t.bodySmall, color: 'var(--app-paragraph)' }}>{label('Already have an account?')}</span>
             <button type="button" className="auth-link" style={{ ...t.bodyMedium }} onClick={() => void Navigation.toNamed(RouteNames.loginScreen)}>
               {label('Login')}
             </button>

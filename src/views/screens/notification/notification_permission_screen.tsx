@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonToggle } from '../../widgets/ionic/ion_toggle.ts';
 import { useState } from 'react';
-import { AppColors } from '../../../config/app_colors.ts';
 import { Dimensions } from '../../../config/dimensions.ts';
 import { h } from '../../../config/scale.ts';
 import { NotificationSettingsController, type ChannelKeyList } from '../../../controllers/notification_settings_controller.ts';
@@ -55,7 +54,7 @@ function TemplateTile({ template, index }: { template: Notification; index: numb
   return (
     <div className="permission-tile" style={{ borderRadius: Dimensions.kBorderRadius, marginBottom: 10 }}>
       <button type="button" className="permission-tile-head" aria-expanded={open} onClick={onToggleOpen}>
-        <span style={{ ...t.displayMedium, fontWeight: heavy ? 500 : 400, color: open ? AppColors.mainColor : undefined }}>{name}</span>
+        <span style={{ ...t.displayMedium, fontWeight: heavy ? 500 : 400, color: open ? 'var(--permission-open-title)' : undefined }}>{name}</span>
         <span aria-hidden="true" className={`permission-chevron${open ? ' open' : ''}`} />
       </button>
       {open &&
@@ -70,7 +69,7 @@ function TemplateTile({ template, index }: { template: Notification; index: numb
                 aria-label={`${row.label}: ${name}`}
                 checked={on}
                 disabled={unavailable}
-                className={`permission-on-${track}${unavailable ? ' permission-unavailable' : ''}`}
+                className={`tap-area permission-on-${track}${unavailable ? ' permission-unavailable' : ''}`}
                 onIonChange={() => void controller.toggle(row.list, key)}
               />
             </div>

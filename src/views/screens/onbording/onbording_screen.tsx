@@ -133,7 +133,7 @@ export default function OnbordingScreen() {
             <div className="onbording-bar" style={{ bottom: h(40), paddingInline: Dimensions.kDefaultPadding.left }}>
               <button
                 type="button"
-                className="onbording-skip"
+                className="onbording-skip tap-area"
                 style={{ ...t.displayMedium, fontSize: sp(18), color: '#818688', paddingBlock: h(10) }}
                 onClick={finishIntroduction}
               >

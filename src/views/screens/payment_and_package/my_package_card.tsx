@@ -41,7 +41,7 @@ function PackageMenu({ record }: { record: Datum }) {
   const picture = (name: string) => <AssetIcon name={name} size={14} color="var(--app-icon)" />;
   return (
     <>
-      <button type="button" aria-label={label('Menu')} className="my-package-card__menu" onClick={(event: MouseEvent) => setMenu({ open: true, event: event.nativeEvent })}>
+      <button type="button" aria-label={label('Menu')} className="my-package-card__menu tap-area" onClick={(event: MouseEvent) => setMenu({ open: true, event: event.nativeEvent })}>
         <IonIcon icon={ellipsisVertical} aria-hidden="true" style={{ fontSize: h(18) }} />
       </button>
       <IonPopover isOpen={menu.open} event={menu.event} side="bottom" alignment="end" onDidDismiss={() => setMenu({ open: false })}>

@@ -16,7 +16,7 @@ const successPicture = `${import.meta.env.BASE_URL}assets/images/success.svg`;
 function Detail({ name, value, selectable = false }: { name: string; value: string; selectable?: boolean }) {
   return (
     <div className="payment-details__item" style={{ marginTop: h(12) }}>
-      <span style={{ ...Styles.bodySmall, color: 'var(--app-grey)' }}>{name}</span>
+      <span style={{ ...Styles.bodySmall, color: 'var(--app-paragraph)' }}>{name}</span>
       <span style={{ ...Styles.bodyMedium, userSelect: selectable ? 'text' : undefined }}>{value}</span>
     </div>
   );

@@ -109,7 +109,7 @@ export default function EditProfileScreen() {
             <ProfileAvatar image={profile.image} size={photoSize()} onTap={openPhoto} />
             <button
               type="button"
-              className="edit-profile__camera"
+              className="edit-profile__camera tap-area"
               aria-label={label('Change Photo')}
               style={{ width: h(34), height: h(34), background: AppColors.mainColor }}
               onClick={() => setSheetOpen(true)}

@@ -22,7 +22,7 @@ const tiles: readonly { source: PhotoSource; key: string; icon: string }[] = [
 /** Where the new photo comes from: a bottom sheet closed by a tap outside or a drag down. */
 export function PhotoSourceSheet({ isOpen, onClose, onPick, label }: PhotoSourceSheetProps) {
   return (
-    <IonModal className="photo-source-sheet" isOpen={isOpen} initialBreakpoint={0.2} breakpoints={[0, 0.2]} onDidDismiss={onClose}>
+    <IonModal className="photo-source-sheet" aria-label={label('Change Photo')} isOpen={isOpen} initialBreakpoint={0.2} breakpoints={[0, 0.2]} onDidDismiss={onClose}>
       <div className="photo-source-sheet__tiles" style={{ paddingInline: Dimensions.kDefaultPadding.left }}>
         {tiles.map((tile) => (
           <button

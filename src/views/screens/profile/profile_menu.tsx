@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { AppColors, withOpacity } from '../../../config/app_colors.ts';
 import { h, r, sp, w } from '../../../config/scale.ts';
 import { VerificationController } from '../../../controllers/verification_controller.ts';
 import { Navigation } from '../../../routes/navigation.ts';
@@ -72,10 +71,7 @@ export function ProfileMenu({ entries, accent, t, label }: ProfileMenuProps) {
       {entries.map((entry) => (
         <li key={entry.labelKey}>
           <button type="button" className="profile-menu__entry" onClick={entry.open}>
-            <span
-              className="profile-menu__picture"
-              style={{ ...square, background: accent ? withOpacity(AppColors.mainColor, 0.1) : 'var(--app-fill)', color: accent ? AppColors.mainColor : 'var(--app-icon)' }}
-            >
+            <span className={`profile-menu__picture${accent ? ' profile-menu__picture--accent' : ''}`} style={square}>
               <AssetIcon name={entry.picture} size={h(18)} />
             </span>
             <span className="profile-menu__label" style={{ ...t.displayMedium, fontSize: sp(16), marginLeft: w(14) }}>

@@ -68,7 +68,7 @@ export default function ProfileSettingScreen({ args }: ScreenProps<ProfileSettin
             </span>
             <span style={{ ...t.displayMedium, flex: 1, marginLeft: w(14) }}>{themeLabel}</span>
             <IonToggle
-              className="profile-setting__switch"
+              className="profile-setting__switch tap-area"
               aria-label={themeLabel}
               checked={HiveHelp.read('isDark') === true}
               onIonChange={(event) => AppController.to.onChanged(event.detail.checked)}

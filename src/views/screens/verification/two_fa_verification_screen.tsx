@@ -98,8 +98,8 @@ export default function TwoFaVerificationScreen() {
               <span className="two-fa-qr__corners">
                 <AssetIcon name="frame" size={h(240)} color={AppColors.mainColor} />
               </span>
-              <div role="img" aria-label={label('QR code')}>
-                <QRCodeSVG value={controller.qrCodeUrl} size={h(200)} level="L" bgColor="transparent" fgColor={AppThemes.getIconBlackColor()} marginSize={0} />
+              <div>
+                <QRCodeSVG title={label('QR code')} value={controller.qrCodeUrl} size={h(200)} level="L" bgColor="transparent" fgColor={AppThemes.getIconBlackColor()} marginSize={0} />
               </div>
             </div>
             <div className="two-fa-qr__strip" style={{ ...t.bodyMedium, color: '#040D12', background: AppColors.mainColor }}>

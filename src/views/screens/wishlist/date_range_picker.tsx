@@ -139,7 +139,7 @@ function RangeCalendar({ onSelectionChanged, onSubmit, onClose }: Omit<DateRange
 export function DateRangePicker({ isOpen, onSelectionChanged, onSubmit, onClose }: DateRangePickerProps) {
   const size = { '--width': `calc(100% - ${w(20)}px)`, '--height': `${h(400)}px`, '--border-radius': `${r(12)}px` } as CSSProperties;
   return (
-    <IonModal className="date-range-picker" style={size} isOpen={isOpen} onDidDismiss={onClose}>
+    <IonModal className="date-range-picker" aria-label="Select dates" style={size} isOpen={isOpen} onDidDismiss={onClose}>
       <RangeCalendar onSelectionChanged={onSelectionChanged} onSubmit={onSubmit} onClose={onClose} />
     </IonModal>
   );

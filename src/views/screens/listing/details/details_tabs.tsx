@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { AppColors } from '../../../../config/app_colors.ts';
 import { h, w } from '../../../../config/scale.ts';
 import { FrontendListingController } from '../../../../controllers/frontend_listing_controller.ts';
@@ -11,6 +12,16 @@ import { ReviewsTab } from './reviews_tab.tsx';
 import { VideoTab } from './video_tab.tsx';
 
 const tabBodies = [DescriptionTab, VideoTab, AmenitiesTab, ProductsTab, ReviewsTab];
+
+/** Scrolls the strip sideways just far enough to show the chosen tab whole; the page stays where it is. */
+function revealSelectedTab(strip: HTMLElement | null): void {
+  const tab = strip?.querySelector('[aria-selected="true"]');
+  if (!strip || !tab) return;
+  const shown = strip.getBoundingClientRect();
+  const box = tab.getBoundingClientRect();
+  if (box.left < shown.left) strip.scrollLeft -= shown.left - box.left;
+  else if (box.right > shown.right) strip.scrollLeft += box.right - shown.right;
+}
 
 function selectTab(index: number): void {
   const listings = FrontendListingController.to;
@@ -26,9 +37,11 @@ export function DetailsTabs({ listing }: { listing: Data }) {
   const { tabTitles, selectedTabIndex } = useController(FrontendListingController);
   const t = useTextTheme();
   const Body = tabBodies[selectedTabIndex] ?? DescriptionTab;
+  const strip = useRef<HTMLDivElement>(null);
+  useEffect(() => revealSelectedTab(strip.current), [selectedTabIndex]);
   return (
     <>
-      <div role="tablist" className="details-tabs" style={{ marginTop: h(20) }}>
+      <div ref={strip} role="tablist" className="details-tabs" style={{ marginTop: h(20) }}>
         {tabTitles.map((title, index) => {
           const selected = index === selectedTabIndex;
           return (

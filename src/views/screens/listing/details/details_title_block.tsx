@@ -43,7 +43,7 @@ function AuthorRow({ listing }: { listing: Data }) {
   const avatar = h(48);
   return (
     <div className="details-author" style={{ marginTop: h(16) }}>
-      <button type="button" className="details-author__open" aria-label={name.trim() || 'Author'} onClick={() => openListingAuthor(listing)}>
+      <button type="button" className="details-author__open" aria-label={name.trim() ? undefined : 'Author'} onClick={() => openListingAuthor(listing)}>
         <span className="details-author__avatar" style={{ width: avatar, height: avatar }}>
           {user && textOrEmpty(user.image) !== '' && <img src={textOrEmpty(user.image)} alt="" />}
         </span>

@@ -27,7 +27,7 @@ export function ProductsTab({ listing }: { listing: Data }) {
       {listing.getProducts.map((product, index) => {
         const title = textOrEmpty(product.productTitle);
         return (
-          <button key={index} type="button" className="details-products__card" aria-label={title} onClick={() => openProduct(product)}>
+          <button key={index} type="button" className="details-products__card" onClick={() => openProduct(product)}>
             <span className="details-products__image" style={{ height: h(120) }}>
               <CoverImage src={textOrEmpty(product.productThumbnail)} />
               <span className="details-products__price" style={{ fontSize: sp(12), padding: `${h(4)}px ${w(8)}px` }}>

@@ -78,7 +78,7 @@ function ReviewEntry({ review }: { review: GetReview }) {
   const avatar = h(44);
   return (
     <li className="review-row" style={{ marginBottom: h(16) }}>
-      <button type="button" className="review-row__open" aria-label={username || 'Reviewer'} onClick={() => openAuthorProfile(username)}>
+      <button type="button" className="review-row__open" aria-label={username ? undefined : 'Reviewer'} onClick={() => openAuthorProfile(username)}>
         <span className="details-author__avatar" style={{ width: avatar, height: avatar }}>
           {textOrEmpty(review.image) !== '' && <img src={textOrEmpty(review.image)} alt="" />}
         </span>

@@ -24,7 +24,7 @@ export function VideoTab({ listing }: { listing: Data }) {
       <iframe src={playerAddress(videoId)} title="Listing video" allow="encrypted-media; fullscreen; picture-in-picture" allowFullScreen />
       <button
         type="button"
-        className="details-video__copy"
+        className="details-video__copy tap-area"
         title="Copy link"
         aria-label="Copy link"
         aria-disabled={isCopied}

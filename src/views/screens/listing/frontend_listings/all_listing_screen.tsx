@@ -75,7 +75,8 @@ function buildAppbar({ isFromCategory, showBack, isPublic }: AllListingArgs, tit
 }
 
 function LayoutToggle({ picture, name, selected, onTap }: { picture: string; name: string; selected: boolean; onTap: () => void }) {
-  const side = h(36);
+  // Two toggles side by side cannot lend each other room: each is itself a 40 px target.
+  const side = Math.max(h(36), 40);
   return (
     <button
       type="button"

@@ -14,7 +14,8 @@ import { CustomTextField } from '../../../widgets/custom_text_field.tsx';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh.tsx';
 import { openCategoryListings } from './listing_categories_actions.ts';
 
-const ellipsis = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
+// One cut line, tall enough for the letters that reach below it.
+const ellipsis = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', lineHeight: 1.4 } as const;
 
 function CategoryRow({ category }: { category: Category }) {
   const t = useTextTheme();
@@ -23,7 +24,6 @@ function CategoryRow({ category }: { category: Category }) {
     <li style={{ listStyle: 'none', borderBottom: '1px solid var(--app-outline)' }}>
       <button
         type="button"
-        aria-label={name}
         onClick={() => openCategoryListings(category)}
         style={{ display: 'flex', alignItems: 'center', gap: w(14), width: '100%', margin: 0, padding: `${h(14)}px 0`, border: 0, background: 'transparent', textAlign: 'start', cursor: 'pointer' }}
       >

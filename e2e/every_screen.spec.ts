@@ -1,0 +1,205 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/guard.ts';
+import { demoReset, pressBack, presetStorage, startSignedIn, storeEntries } from './support/demo.ts';
+import { expectScreenSound } from './support/screen_checks.ts';
+
+const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
+const topPage = (page: Page) => page.locator('.app-page:not(.ion-page-hidden)').last();
+/** The overlay in front, with what it holds. */
+const dialog = (page: Page) => page.locator('ion-modal').last();
+
+/** Closes the dialog in front by its close control and waits for it to go. */
+async function closeDialog(page: Page) {
+  const count = await page.locator('ion-modal').count();
+  await dialog(page).getByRole('button', { name: 'Close' }).first().click();
+  await expect(page.locator('ion-modal')).toHaveCount(count - 1);
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+/** The middle of a picture, where its subject is: the central 40 % each way. */
+const middleOf = (box: Box): Box => ({ x: box.x + box.width * 0.3, y: box.y + box.height * 0.3, width: box.width * 0.4, height: box.height * 0.4 });
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  expect(box).not.toBeNull();
+  return box!;
+}
+
+async function openDrawerEntry(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).first().click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name }).click();
+  await expect(page.getByRole('heading', { name: name === 'My Packages' ? name : 'Transaction' })).toBeVisible();
+}
+
+async function openProfileEntry(page: Page, name: string | RegExp) {
+  await tabs(page).getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByRole('heading', { name: 'Ava Morgan' })).toBeVisible({ timeout: 6000 });
+  await page.getByRole('button', { name }).click();
+}
+
+for (const dark of [false, true]) {
+  const theme = dark ? 'dark' : 'light';
+
+  test.describe(`every screen in the ${theme} theme`, () => {
+    // A tour checks many screens in turn.
+    test.describe.configure({ timeout: 120_000 });
+    test.beforeEach(async ({ request }) => {
+      await demoReset(request);
+    });
+
+    test('a guest: introduction, sign in, the reset steps and sign up', async ({ page }) => {
+      await presetStorage(page, storeEntries({ isDark: dark }));
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible({ timeout: 8000 });
+      await expectScreenSound(page, 'introduction');
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await expect(tabs(page)).toBeVisible();
+      await tabs(page).getByRole('button', { name: 'Wishlist' }).click();
+      await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6000 });
+      await expectScreenSound(page, 'sign in');
+
+      await page.getByRole('button', { name: 'Forgot Your Password?' }).click();
+      await expectScreenSound(page, 'reset: e-mail');
+      await dialog(page).getByRole('textbox').fill('demo@corvanta.test');
+      await dialog(page).getByRole('button', { name: 'Continue' }).click();
+      await expect(page.getByRole('textbox', { name: 'Digit 1' })).toBeVisible();
+      await expectScreenSound(page, 'reset: code');
+      for (const [index, digit] of [...'12345'].entries()) await page.getByRole('textbox', { name: `Digit ${index + 1}` }).fill(digit);
+      await expectScreenSound(page, 'reset: code typed');
+      await dialog(page).getByRole('button', { name: 'Continue' }).click();
+      await expect(page.getByRole('textbox', { name: 'New Password' })).toBeVisible();
+      await expectScreenSound(page, 'reset: new password');
+      await pressBack(page);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+
+      await page.getByRole('button', { name: 'Create account' }).click();
+      await expect(page.getByRole('textbox', { name: 'First Name' })).toBeVisible();
+      await expectScreenSound(page, 'sign up');
+      await page.getByRole('button', { name: /^Country code/ }).click();
+      await expectScreenSound(page, 'sign up: country codes');
+      await pressBack(page);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await pressBack(page);
+      await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+
+      // A member whose identity documents are missing is held on the reduced profile menu.
+      await page.getByRole('textbox', { name: 'Username or Email', exact: true }).fill('kycmissing');
+      await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo12345');
+      await page.getByRole('button', { name: 'Sign In' }).click();
+      await expect(page.getByRole('button', { name: 'KYC information' })).toBeVisible({ timeout: 8000 });
+      await expect(page.getByRole('button', { name: 'Edit Profile' })).toHaveCount(0);
+      await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6000 });
+      await expectScreenSound(page, 'reduced profile');
+    });
+
+    test('a member: home, the directory and a listing', async ({ page }) => {
+      await startSignedIn(page, { store: { isNewUser: false, isDark: dark } });
+      await page.goto('/');
+      await expect(page.getByRole('region', { name: 'Popular Listing' }).getByRole('article').first()).toBeVisible({ timeout: 8000 });
+      await expectScreenSound(page, 'home');
+      await page.getByRole('button', { name: 'Filter' }).first().click();
+      await expectScreenSound(page, 'home: filter');
+      await closeDialog(page);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await expectScreenSound(page, 'drawer');
+      await page.getByRole('button', { name: 'Close menu' }).click();
+
+      await page.getByRole('region', { name: 'Top Categories' }).getByRole('button', { name: 'See All' }).click();
+      await expectScreenSound(page, 'categories');
+      await topPage(page).getByRole('button', { name: 'Health & Medical' }).click();
+      await expectScreenSound(page, 'category listings');
+      await pressBack(page);
+      await pressBack(page);
+
+      await tabs(page).getByRole('button', { name: 'Listings' }).click();
+      await expect(topPage(page).getByRole('article').first()).toBeVisible();
+      await expectScreenSound(page, 'all listings');
+      await topPage(page).getByRole('button', { name: 'List view' }).click();
+      await expectScreenSound(page, 'all listings as rows');
+      // A row's heart keeps to the picture's corner: the middle of the picture stays in sight.
+      const row = topPage(page).getByRole('article').first();
+      expect(overlaps(await boxOf(row.getByRole('button', { name: 'Wishlist' })), middleOf(await boxOf(row.locator('img'))))).toBe(false);
+
+      await row.click();
+      const strip = page.getByRole('tablist');
+      await expect(page.getByRole('tab', { name: 'Description' })).toHaveAttribute('aria-selected', 'true');
+      await expectScreenSound(page, 'details: description');
+      // The strip is wider than the screen: it scrolls, and its edge fades to say so.
+      expect(await strip.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+      expect(await strip.evaluate((element) => getComputedStyle(element).maskImage)).toContain('gradient');
+      for (const tab of ['Video', 'Amenities', 'Products', 'Reviews']) {
+        await page.getByRole('tab', { name: tab }).click();
+        await expectScreenSound(page, `details: ${tab}`);
+      }
+      // The chosen last tab scrolls into view whole.
+      const [shown, last] = [await boxOf(strip), await boxOf(page.getByRole('tab', { name: 'Reviews' }))];
+      expect(last.x + last.width).toBeLessThanOrEqual(shown.x + shown.width + 0.5);
+      // A review's stars and its date stand apart.
+      const review = page.getByRole('list', { name: 'Reviews' }).getByRole('listitem').first();
+      const stars = await boxOf(review.getByRole('img', { name: /of 5 stars/ }));
+      expect(overlaps(stars, await boxOf(review.getByText(/\d{4}/).first()))).toBe(false);
+    });
+
+    test("a member: the profile's pages", async ({ page }) => {
+      await startSignedIn(page, { store: { isNewUser: false, isDark: dark } });
+      await page.goto('/');
+      await openProfileEntry(page, 'Edit Profile');
+      await expectScreenSound(page, 'profile');
+      await pressBack(page);
+      await expectScreenSound(page, 'profile settings');
+      for (const [entry, heading] of [
+        ['Edit Profile', 'Edit Profile'],
+        ['Change Password', 'Change Password'],
+        ['KYC information', 'Identity Verification'],
+        ['Notification Settings', 'Notification Permission'],
+        ['2FA Security', 'Two Step Security'],
+        ['Delete Account', 'Delete Account'],
+      ] as const) {
+        await page.getByRole('button', { name: entry }).click();
+        await expect(page.getByRole('heading', { name: heading }).last()).toBeVisible();
+        await expectScreenSound(page, entry);
+        if (entry === 'Notification Settings') {
+          await page.getByRole('button', { name: 'Product enquiry' }).click();
+          await expectScreenSound(page, 'an open notification preference');
+        }
+        if (entry === 'KYC information') {
+          await page.getByRole('button', { name: 'National ID' }).click();
+          await expectScreenSound(page, 'an identity document');
+          await page.getByRole('textbox', { name: 'Date of Birth' }).click();
+          await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+          await expectScreenSound(page, 'the date picker');
+          await page.getByRole('button', { name: 'Done' }).click();
+          await expect(page.getByRole('button', { name: 'Done' })).toBeHidden();
+          await pressBack(page);
+          await expect(page.getByRole('heading', { name: heading }).last()).toBeVisible();
+        }
+        await pressBack(page);
+        await expect(page.getByRole('heading', { name: 'Profile Settings' }).first()).toBeVisible();
+      }
+    });
+
+    test("an owner's records: packages, payments and transactions", async ({ page }) => {
+      await startSignedIn(page, { store: { isNewUser: false, isDark: dark } });
+      await page.goto('/');
+      await openDrawerEntry(page, 'My Packages');
+      await expect(page.getByRole('article').first()).toBeVisible();
+      await expectScreenSound(page, 'my packages');
+      await page.getByRole('article', { name: 'Silver' }).getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('menuitem', { name: 'Payment History' }).click();
+      await expect(page.getByRole('heading', { name: 'Transaction' })).toBeVisible();
+      await expectScreenSound(page, 'payment history');
+      await page.getByRole('button', { name: /^1 December, 2023/ }).click();
+      await expectScreenSound(page, 'payment details');
+      await closeDialog(page);
+
+      await page.goto('/');
+
+      await openDrawerEntry(page, 'Transaction');
+      await expectScreenSound(page, 'transactions');
+      await page.getByRole('button', { name: 'Filter' }).click();
+      await expectScreenSound(page, 'transactions: filter');
+    });
+  });
+}
