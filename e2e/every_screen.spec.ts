@@ -43,7 +43,7 @@ for (const dark of [false, true]) {
 
   test.describe(`every screen in the ${theme} theme`, () => {
     // A tour checks many screens in turn.
-    test.describe.configure({ timeout: 120_000 });
+    test.describe.configure({ timeout: 60_000 });
     test.beforeEach(async ({ request }) => {
       await demoReset(request);
     });

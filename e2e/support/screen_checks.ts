@@ -33,14 +33,22 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
   return page.evaluate(async (waivers) => {
     const runner = (window as unknown as { axe: typeof axe }).axe;
-    const { violations } = await runner.run(document, { resultTypes: ['violations'] });
-    const waived = (rule: string, node: Element | null) => waivers.some((w) => w.rule === rule && node?.closest(w.selector));
+    // Element references, not selectors: a message may leave the page before the findings are read.
+    const { violations } = await runner.run(document, { resultTypes: ['violations'], elementRef: true });
+    // Up from a node, out of shadow trees too: a toolkit component's parts sit in its shadow tree.
+    const inside = (node: Element | undefined, selector: string) => {
+      for (let at: Element | null | undefined = node; at; at = at.parentElement ?? (at.getRootNode() as ShadowRoot).host) {
+        if (at.matches(selector)) return true;
+      }
+      return false;
+    };
+    const waived = (rule: string, node: Element | undefined) => waivers.some((w) => w.rule === rule && inside(node, w.selector));
     return violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => ({
         rule: v.id,
         impact: String(v.impact),
-        nodes: v.nodes.filter((n) => !waived(v.id, document.querySelector(String(n.target[0])))),
+        nodes: v.nodes.filter((n) => !waived(v.id, n.element)),
       }))
       .filter((v) => v.nodes.length > 0)
       .map((v) => ({
