@@ -64,6 +64,9 @@ export function storeEntries(values: StoreValues): Record<string, string> {
  */
 export async function presetStorage(page: Page, entries: Record<string, string>) {
   await page.addInitScript((preset: Record<string, string>) => {
+    // The app's own page only: init scripts run in every frame, and an outside page's frame (the
+    // listing video) may not touch storage.
+    if (window !== window.top) return;
     const flag = 'e2e.storePreset';
     if (window.sessionStorage.getItem(flag)) return;
     window.sessionStorage.setItem(flag, '1');
