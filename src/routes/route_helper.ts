@@ -63,7 +63,7 @@ export const RouteHelper = {
       page(N.dashboardScreen, Screens.dashboardScreen, undefined),
       page(N.listingCategoryScreen, Screens.listingCategoryScreen, undefined),
       page(N.deleteAccountScreen, Screens.deleteAccountScreen, undefined),
-      pending(N.notificationScreen, 'NotificationScreen'),
+      page(N.notificationScreen, Screens.notificationScreen, undefined),
     ];
   },
 };

@@ -87,5 +87,6 @@ export const Screens = {
   notificationPermissionScreen: defineScreen('NotificationPermissionScreen', () => import('../views/screens/notification/notification_permission_screen.tsx')),
   paymentHistoryScreen: defineScreen('PaymentHistoryScreen', () => import('../views/screens/payment_and_package/payment_history_screen.tsx')),
   myPackageScreen: defineScreen('MyPackageScreen', () => import('../views/screens/payment_and_package/my_package_screen.tsx')),
+  notificationScreen: defineScreen('NotificationScreen', () => import('../views/screens/notification/notification_screen.tsx')),
   notYetBuilt,
 };
