@@ -84,6 +84,12 @@ export class ClaimBusinessInboxController extends Controller {
     this.update();
   }
 
+  /** A typed edit of the composer (the emoji panel's edits do not count). */
+  typed(text: string): void {
+    this.isMessageEmpty = text === '';
+    this.update();
+  }
+
   /** A message that arrived on the claim's channel goes first. */
   insertLive(message: ConvMessage): void {
     this.messages.unshift(message);

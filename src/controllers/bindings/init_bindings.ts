@@ -1,5 +1,6 @@
 import { AppController } from '../app_controller.ts';
 import { AuthController } from '../auth_controller.ts';
+import { ClaimBusinessController } from '../claim_business_controller.ts';
 import { ClaimBusinessInboxController } from '../claim_business_inbox_controller.ts';
 import { BottomNavController } from '../bottom_nav_controller.ts';
 import { DashboardController } from '../dashboard_controller.ts';
@@ -36,6 +37,7 @@ export const InitBindings = {
     lazyPut(ManageListingController, () => new ManageListingController(), { recreate: true });
     lazyPut(DashboardController, () => new DashboardController(), { recreate: true });
     lazyPut(PushNotificationController, () => new PushNotificationController(), { recreate: true });
+    lazyPut(ClaimBusinessController, () => new ClaimBusinessController(), { recreate: true });
     lazyPut(ClaimBusinessInboxController, () => new ClaimBusinessInboxController(), { recreate: true });
   },
 };
