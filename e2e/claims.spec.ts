@@ -45,4 +45,8 @@ test("a member pages the claims, opens a claim's chat, sends a message and sees 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(list).toBeVisible();
   await expect.poll(() => demoChannelSubscribers(request)).toBe(1);
+
+  // A tap on the card itself opens the claimed listing.
+  await list.getByRole('listitem').first().getByRole('button', { name: /Blue Harbor Grill/ }).click();
+  await expect(page.getByRole('heading', { name: 'Blue Harbor Grill' }).first()).toBeVisible();
 });
