@@ -3,9 +3,11 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { requestTimeLimitMs } from './scripts/request_time_limit.ts';
+import { realtimeEndpoint } from './scripts/realtime_endpoint.ts';
 import { checkServiceAddress } from './scripts/service_address.ts';
 
 const serviceBaseUrl = checkServiceAddress(process.env.SERVICE_BASE_URL ?? 'http://127.0.0.1:8787');
+const realtime = realtimeEndpoint(process.env.PUSHER_HOST, process.env.PUSHER_PORT, process.env.PUSHER_TLS);
 // The packaged settings file: the deployer's own ".env" unless APP_SETTINGS_FILE names another.
 const settingsFile = resolve(process.env.APP_SETTINGS_FILE ?? '.env');
 const ionicComponentModule = /node_modules\/@ionic\/core\/components\//;
@@ -71,6 +73,9 @@ export default defineConfig({
   define: {
     __SERVICE_BASE_URL__: JSON.stringify(serviceBaseUrl),
     __REQUEST_TIMEOUT_MS__: JSON.stringify(requestTimeLimitMs(process.env.REQUEST_TIMEOUT_SECONDS)),
+    __PUSHER_HOST__: JSON.stringify(realtime.host),
+    __PUSHER_PORT__: JSON.stringify(realtime.port),
+    __PUSHER_TLS__: JSON.stringify(realtime.tls),
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },

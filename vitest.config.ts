@@ -3,7 +3,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumPath, quietChromiumArgs } from './scripts/chromium_path.ts';
 
-const define = { __SERVICE_BASE_URL__: JSON.stringify('https://service.test'), __REQUEST_TIMEOUT_MS__: '30000' };
+const define = { __SERVICE_BASE_URL__: JSON.stringify('https://service.test'), __REQUEST_TIMEOUT_MS__: '30000', __PUSHER_HOST__: JSON.stringify(''), __PUSHER_PORT__: '443', __PUSHER_TLS__: 'true' };
 
 export default defineConfig({
   test: {

@@ -5,11 +5,14 @@ import { createDb, type Db } from './db.ts';
 import type { DemoEnv } from './env.ts';
 import { failure } from './envelope.ts';
 import { applyFaults, ConnectionDropped, FaultBoard } from './faults.ts';
+import { ChannelHub } from './realtime/channel_hub.ts';
 import { logRequests, RequestLog } from './request_log.ts';
 import { accountRoutes } from './routes/account.ts';
 import { authorProfileRoutes } from './routes/author_profile.ts';
 import { authRoutes } from './routes/auth.ts';
+import { claimBusinessRoutes } from './routes/claim_business.ts';
 import { dashboardRoutes } from './routes/dashboard.ts';
+import { demoChannelRoutes } from './routes/demo_channels.ts';
 import { demoControlRoutes } from './routes/demo_controls.ts';
 import { demoListingRoutes } from './routes/demo_listings.ts';
 import { imagesRoutes } from './routes/images.ts';
@@ -24,6 +27,7 @@ import { mapTileRoutes } from './routes/map_tiles.ts';
 import { notificationPermissionRoutes } from './routes/notification_permission.ts';
 import { productQueryRoutes } from './routes/product_query.ts';
 import { profileRoutes } from './routes/profile.ts';
+import { realtimeRoutes } from './routes/realtime.ts';
 import { paymentHistoryRoutes } from './routes/payment_history.ts';
 import { profilePhotoRoutes, profileUpdateRoutes } from './routes/profile_update.ts';
 import { transactionRoutes } from './routes/transactions.ts';
@@ -33,6 +37,8 @@ import { wishlistRoutes } from './routes/wishlist.ts';
 export interface DemoAppOptions {
   /** Origins allowed by CORS; the app's dev-server origins when absent. */
   allowedOrigins?: readonly string[];
+  /** The real-time endpoint the routes publish on; one of its own when absent. */
+  channels?: ChannelHub;
 }
 
 /** The demo service as a hono app: call `app.request()` in tests, or serve it on a port. */
@@ -40,6 +46,7 @@ export function createDemoApp(db: Db = createDb(), options: DemoAppOptions = {})
   const state = { db };
   const faults = new FaultBoard();
   const log = new RequestLog();
+  const channels = options.channels ?? new ChannelHub();
   const reset = () => {
     state.db = createDb();
     faults.clear();
@@ -77,11 +84,14 @@ export function createDemoApp(db: Db = createDb(), options: DemoAppOptions = {})
   app.route('/api', productQueryRoutes());
   app.route('/api', lookupsRoutes());
   app.route('/api', kycRoutes());
+  app.route('/api', realtimeRoutes());
+  app.route('/api', claimBusinessRoutes(channels));
   app.route('/', imagesRoutes());
   app.route('/', mapTileRoutes());
   app.route('/', profilePhotoRoutes());
   app.route('/__demo', demoControlRoutes({ faults, log, reset }));
   app.route('/__demo', demoListingRoutes());
+  app.route('/__demo', demoChannelRoutes(channels));
 
   app.notFound((c) => failure(c, 'Not Found', 404));
   app.onError((error, c) => {

@@ -1,3 +1,4 @@
+import { seedClaims, type DemoClaim } from './seed/claims.ts';
 import { seedDashboards, type DemoDashboard } from './seed/dashboards.ts';
 import { seedKycStates, seedKycTypes, type DemoKycState, type DemoKycType } from './seed/kyc.ts';
 import { deletableTokens, deletableUsers } from './seed/deletable_users.ts';
@@ -67,6 +68,8 @@ export interface Db {
   listingContacts: DemoListingContact[];
   /** Reviews members wrote, oldest first; the details reply lists them after the seeded ones. */
   memberReviews: DemoMemberReview[];
+  /** Business claims with their conversations; messages sent through the app are appended. */
+  claims: DemoClaim[];
 }
 
 export type DemoListingContact =
@@ -105,5 +108,6 @@ export function createDb(): Db {
     productQueries: [],
     listingContacts: [],
     memberReviews: [],
+    claims: seedClaims(),
   };
 }

@@ -1,4 +1,6 @@
 import { loadSettings, setting } from './config/app_settings.ts';
+import { openNotificationsFromTap } from './controllers/push_notification_controller.ts';
+import { LocalNotificationService } from './utils/services/local_notification_service.ts';
 import { applyStripeSettings, setStripePublishableKey } from './platform/stripe_settings.ts';
 
 export interface StartUpTasks {
@@ -12,8 +14,7 @@ export interface StartUpTasks {
 export const defaultStartUpTasks = (initHive: () => Promise<void>): StartUpTasks => ({
   loadSettings: () => loadSettings(),
   initHive,
-  // Local notifications arrive with the real-time client; until then there is nothing to prepare.
-  initNotifications: async () => undefined,
+  initNotifications: () => LocalNotificationService.initNotification(openNotificationsFromTap),
   applyStripeSettings,
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 });

@@ -4,3 +4,9 @@
 declare const __SERVICE_BASE_URL__: string;
 /** How long a request waits for its whole reply, in milliseconds (REQUEST_TIMEOUT_SECONDS). */
 declare const __REQUEST_TIMEOUT_MS__: number;
+/** The real-time channel endpoint's host, empty for the hosted cluster (PUSHER_HOST). */
+declare const __PUSHER_HOST__: string;
+/** Its port (PUSHER_PORT). */
+declare const __PUSHER_PORT__: number;
+/** Whether it is reached over TLS (PUSHER_TLS). */
+declare const __PUSHER_TLS__: boolean;

@@ -103,3 +103,13 @@ export async function expectGuestHeartGate(page: Page, request: APIRequestContex
   await expect(page.getByRole('textbox', { name: 'Username or Email' })).toBeVisible();
   expect((await demoRequests(request)).map((r) => r.path)).not.toContain('/api/wish-list/add');
 }
+
+/** Publishes a notification on a member's general channel; answers how many sockets got it. */
+export async function demoPushNotification(request: APIRequestContext, text: string, userId = 1): Promise<number> {
+  return ((await control(request, 'POST', 'push-notification', { text, userId })).data as { delivered: number }).delivered;
+}
+
+/** How many sockets listen on a member's general channel now. */
+export async function demoChannelSubscribers(request: APIRequestContext, userId = 1): Promise<number> {
+  return ((await control(request, 'GET', `channel-subscribers?userId=${userId}`)).data as { subscribers: number }).subscribers;
+}

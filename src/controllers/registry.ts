@@ -81,6 +81,17 @@ function release(type: ControllerType<Controller>, entry: Entry): void {
   }
 }
 
+/** Whether a live instance of the type exists now (a look-up would not make one). */
+export function hasInstance<T extends Controller>(type: ControllerType<T>): boolean {
+  return entries.get(type)?.instance !== undefined;
+}
+
+/** Releases this instance of the type, if it is still the live one and not permanent. */
+export function releaseInstance<T extends Controller>(type: ControllerType<T>, instance: T): void {
+  const entry = entries.get(type);
+  if (entry && entry.instance === instance && !entry.permanent) release(type, entry);
+}
+
 /** Releases every controller that is not permanent and was made while the removed page was current. */
 export function releasePage(page: number): void {
   for (const [type, entry] of [...entries]) {

@@ -57,13 +57,13 @@ export const RouteHelper = {
       page(N.verificationListScreen, Screens.verificationListScreen, undefined),
       page(N.notificationPermissionScreen, Screens.notificationPermissionScreen, undefined),
       page(N.claimBusinessScreen, Screens.claimBusinessScreen, { isFromBottomNav: true }),
-      pending(N.claimBusinessInboxScreen, 'ClaimBusinessInboxScreen'),
+      page(N.claimBusinessInboxScreen, Screens.claimBusinessInboxScreen, { uuid: '', claimBusinessId: '', listingId: '' }),
       pending(N.pricingScreen, 'PricingScreen'),
       pending(N.paymentScreen, 'PaymentScreen'),
       page(N.dashboardScreen, Screens.dashboardScreen, undefined),
       page(N.listingCategoryScreen, Screens.listingCategoryScreen, undefined),
       page(N.deleteAccountScreen, Screens.deleteAccountScreen, undefined),
-      pending(N.notificationScreen, 'NotificationScreen'),
+      page(N.notificationScreen, Screens.notificationScreen, undefined),
     ];
   },
 };

@@ -53,6 +53,12 @@ export interface ClaimBusinessArgs {
   isFromBottomNav: boolean;
 }
 
+export interface ClaimBusinessInboxArgs {
+  uuid: string | null;
+  claimBusinessId: string;
+  listingId: string;
+}
+
 /** Every screen of the app, each loaded when first shown. */
 export const Screens = {
   splashScreen: defineScreen('SplashScreen', () => import('../views/screens/splash/splash_screen.tsx'), 'zoom'),
@@ -71,7 +77,8 @@ export const Screens = {
   frontendListingDemoScreen: defineScreen('FrontendListingDemoScreen', () => import('../views/screens/listing/frontend_listings/frontend_listing_demo_screen.tsx')),
   googleMapScreen: defineScreen<GoogleMapArgs>('GoogleMapScreen', () => import('../views/screens/maps/google_map_screen.tsx')),
   interactiveMapScreen: defineScreen<InteractiveMapArgs>('InteractiveMapScreen', () => import('../views/screens/maps/leaflet_map.tsx')),
-  claimBusinessScreen: notYetBuilt<ClaimBusinessArgs>('ClaimBusinessScreen'),
+  claimBusinessScreen: defineScreen<ClaimBusinessArgs>('ClaimBusinessScreen', () => import('../views/screens/claim_business/claim_business_screen.tsx')),
+  claimBusinessInboxScreen: defineScreen<ClaimBusinessInboxArgs>('ClaimBusinessInboxScreen', () => import('../views/screens/claim_business/claim_business_inbox_screen.tsx')),
   verficiationCheckScreen: defineScreen<VerificationCheckArgs>('VerficiationCheckScreen', () => import('../views/screens/verification/verficiation_check_screen.tsx')),
   loginScreen: defineScreen('LoginScreen', () => import('../views/screens/auth/login_screen.tsx')),
   signUpScreen: defineScreen('SignUpScreen', () => import('../views/screens/auth/sign_up_screen.tsx')),
@@ -87,5 +94,6 @@ export const Screens = {
   notificationPermissionScreen: defineScreen('NotificationPermissionScreen', () => import('../views/screens/notification/notification_permission_screen.tsx')),
   paymentHistoryScreen: defineScreen('PaymentHistoryScreen', () => import('../views/screens/payment_and_package/payment_history_screen.tsx')),
   myPackageScreen: defineScreen('MyPackageScreen', () => import('../views/screens/payment_and_package/my_package_screen.tsx')),
+  notificationScreen: defineScreen('NotificationScreen', () => import('../views/screens/notification/notification_screen.tsx')),
   notYetBuilt,
 };

@@ -1,5 +1,7 @@
 import { AppController } from '../app_controller.ts';
 import { AuthController } from '../auth_controller.ts';
+import { ClaimBusinessController } from '../claim_business_controller.ts';
+import { ClaimBusinessInboxController } from '../claim_business_inbox_controller.ts';
 import { BottomNavController } from '../bottom_nav_controller.ts';
 import { DashboardController } from '../dashboard_controller.ts';
 import { FrontendListingController } from '../frontend_listing_controller.ts';
@@ -8,6 +10,7 @@ import { ProfileController } from '../profile_controller.ts';
 import { NotificationSettingsController } from '../notification_settings_controller.ts';
 import { PackageController } from '../package_controller.ts';
 import { PaymentHistoryController } from '../payment_history_controller.ts';
+import { PushNotificationController } from '../push_notification_controller.ts';
 import { lazyPut, put } from '../registry.ts';
 import { TransactionController } from '../transaction_controller.ts';
 import { VerificationController } from '../verification_controller.ts';
@@ -33,5 +36,8 @@ export const InitBindings = {
     lazyPut(PaymentHistoryController, () => new PaymentHistoryController(), { recreate: true });
     lazyPut(ManageListingController, () => new ManageListingController(), { recreate: true });
     lazyPut(DashboardController, () => new DashboardController(), { recreate: true });
+    lazyPut(PushNotificationController, () => new PushNotificationController(), { recreate: true });
+    lazyPut(ClaimBusinessController, () => new ClaimBusinessController(), { recreate: true });
+    lazyPut(ClaimBusinessInboxController, () => new ClaimBusinessInboxController(), { recreate: true });
   },
 };

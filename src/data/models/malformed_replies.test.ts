@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AmenitiModel } from './ameniti_model.ts';
 import { AuthorProfileModel } from './author_profile_model.ts';
+import { ClaimBusinessMessageModel } from './claim_business_message_model.ts';
+import { ClaimBusinessModel } from './claim_business_model.ts';
 import { CityListModel } from './city_model.ts';
 import { CountryListModel } from './country_list_model.ts';
 import { DashboardModel } from './dashboard_model.ts';
@@ -54,6 +56,8 @@ const placements = (value: unknown): JsonMap[] => [
 const readers: [string, (json: JsonMap) => unknown][] = [
   ['amenities', AmenitiModel.fromJson],
   ['author profile', AuthorProfileModel.fromJson],
+  ['business claims', ClaimBusinessModel.fromJson],
+  ['claim conversation', ClaimBusinessMessageModel.fromJson],
   ['cities', CityListModel.fromJson],
   ['countries', CountryListModel.fromJson],
   ['dashboard', DashboardModel.fromJson],

@@ -30,7 +30,7 @@ const otherTint = 'rgb(113, 113, 113)';
 const gatedTabs = [
   { name: 'Wishlist', picture: 'bookmark', selectedPicture: 'bookmark1', heading: 'Wishlist' },
   { name: 'All Listings', picture: 'all_listing', selectedPicture: 'all_listing1', heading: 'Listing' },
-  { name: 'Claim Business', picture: 'message_bottomnav', selectedPicture: 'message_bottomnav1', heading: 'ClaimBusinessScreen' },
+  { name: 'Claim Business', picture: 'message_bottomnav', selectedPicture: 'message_bottomnav1', heading: 'Claim Business' },
   { name: 'Profile', picture: 'person', selectedPicture: 'person2', heading: 'Profile Settings' },
 ];
 

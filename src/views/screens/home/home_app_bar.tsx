@@ -1,5 +1,6 @@
 import { h, r } from '../../../config/scale.ts';
 import { Dimensions } from '../../../config/dimensions.ts';
+import { PushNotificationController } from '../../../controllers/push_notification_controller.ts';
 import { Navigation } from '../../../routes/navigation.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
 import { Screens } from '../../../routes/screens.ts';
@@ -16,7 +17,7 @@ function toggleDrawer(): void {
 }
 
 function openNotifications(): void {
-  void Navigation.toNamed(RouteNames.notificationScreen);
+  PushNotificationController.to.isNotiSeen();
 }
 
 /** The red dot over the bell while notifications are unseen; a tap on it opens them too. */

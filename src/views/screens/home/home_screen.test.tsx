@@ -5,6 +5,7 @@ import { DashboardController } from '../../../controllers/dashboard_controller.t
 import { FrontendListingController } from '../../../controllers/frontend_listing_controller.ts';
 import { ManageListingController } from '../../../controllers/manage_listing_controller.ts';
 import { ProfileController } from '../../../controllers/profile_controller.ts';
+import { PushNotificationController } from '../../../controllers/push_notification_controller.ts';
 import { put } from '../../../controllers/registry.ts';
 import { WishlistController } from '../../../controllers/wishlist_controller.ts';
 import { Navigation } from '../../../routes/navigation.ts';
@@ -61,6 +62,7 @@ async function showHome({ member = false, pages = [titles.map((_, i) => listing(
   put(WishlistController, new WishlistController());
   put(FrontendListingController, new FrontendListingController());
   put(ManageListingController, new ManageListingController());
+  put(PushNotificationController, new PushNotificationController());
   const counters = put(DashboardController, new DashboardController());
   if (dashboard) await counters.getDashboard();
   await renderView(<HomeScreen />);
@@ -115,6 +117,16 @@ describe('the home page of a member', () => {
 
     await region('Dashboard').getByRole('button', { name: 'See All' }).click();
     expect(Navigation.pages().at(-1)?.screen).toBe(Screens.dashboardScreen);
+  });
+
+  it('lights the bell after a notification; a tap marks all seen and opens the list', async () => {
+    await showHome({ member: true });
+    expect(page.getByRole('button', { name: 'New notifications' }).query()).toBeNull();
+    PushNotificationController.to.onEvent({ channelName: 'notifications.1', eventName: 'notification', data: JSON.stringify({ message: { description: { text: 'Hi' } } }) });
+    await expect.element(page.getByRole('button', { name: 'New notifications' })).toBeVisible();
+    await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+    await expect.element(page.getByRole('button', { name: 'New notifications' })).not.toBeInTheDocument();
+    expect(Navigation.pages().at(-1)?.screen).toBe(Screens.notificationScreen);
   });
 
   it('shows "0" on both counters before any load, and placeholders while one runs', async () => {

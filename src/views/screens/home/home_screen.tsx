@@ -5,6 +5,7 @@ import { h, sp, w } from '../../../config/scale.ts';
 import { AppController } from '../../../controllers/app_controller.ts';
 import { DashboardController } from '../../../controllers/dashboard_controller.ts';
 import { FrontendListingController } from '../../../controllers/frontend_listing_controller.ts';
+import { PushNotificationController } from '../../../controllers/push_notification_controller.ts';
 import { ProfileController } from '../../../controllers/profile_controller.ts';
 import { useController } from '../../hooks/use_controller.ts';
 import { Navigation } from '../../../routes/navigation.ts';
@@ -49,13 +50,14 @@ export default function HomeScreen() {
   useController(ProfileController);
   useController(DashboardController);
   const listings = useController(FrontendListingController);
+  const push = useController(PushNotificationController);
   const member = isMember();
   const { content, scrollParent, onScroll } = usePagedScroll(reportSearchScroll);
 
   const padding = Dimensions.kDefaultPadding;
   return (
     <IonPage>
-      {buildAppBar({ isMember: member, isNotificationSeen: true })}
+      {buildAppBar({ isMember: member, isNotificationSeen: push.isNotificationSeen })}
       <IonContent ref={content} scrollEvents onIonScroll={onScroll}>
         <PullToRefresh onRefresh={refreshHome} />
         <div style={{ paddingLeft: padding.left, paddingRight: padding.right, paddingTop: h(10), paddingBottom: h(30) }}>

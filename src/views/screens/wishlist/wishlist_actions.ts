@@ -5,6 +5,7 @@ import { textOrEmpty } from '../../../data/models/json.ts';
 import { wholeNumberOf } from '../../../data/models/json_numbers.ts';
 import { Navigation } from '../../../routes/navigation.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
+import { chooseRange, confirmRange } from '../../../utils/services/date_range_texts.ts';
 import { closeTopDialog } from '../../../utils/services/dialogs.ts';
 
 /** The pull on the wishlist: the unfiltered first page; the filter dialog empties with it. */
@@ -14,19 +15,14 @@ export function refreshWishlist(): Promise<void> {
   return wishlist.getwishlist('', '', 1, '');
 }
 
-/** A change of the chosen range: both dates as "yyyy-MM-dd", and the range as the date field shows it. */
+/** A change of the picked range, written into the filter's texts. */
 export function chooseWishlistRange(first: string, last: string): void {
-  const wishlist = WishlistController.to;
-  wishlist.fromDateController.text = first;
-  wishlist.toDateController.text = last;
-  wishlist.dateController.text = `${first} to ${last}`;
+  chooseRange(WishlistController.to, first, last);
 }
 
-/** "OK" of the range picker: the dates once more; the date field keeps what the choice wrote. */
+/** "OK" of the range picker. */
 export function confirmWishlistRange(first: string, last: string): void {
-  const wishlist = WishlistController.to;
-  wishlist.fromDateController.text = first;
-  wishlist.toDateController.text = last;
+  confirmRange(WishlistController.to, first, last);
 }
 
 /** "Search Now": the first page for the typed name and the chosen dates, which stay in the dialog while they are in effect. */

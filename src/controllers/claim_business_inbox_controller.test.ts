@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { envelope, http, HttpResponse, serviceUrl, useFakeService } from '../test/fake_service.ts';
+import { messageStore } from '../utils/services/message_store.ts';
+import { ClaimBusinessInboxController } from './claim_business_inbox_controller.ts';
+
+const server = useFakeService();
+
+const persons = [
+  { id: 1, username: 'a', imgPath: 'a.svg' },
+  { id: 2, username: 'b' },
+];
+const message = (id: number, userable_id: unknown, description: string) => ({ id, userable_id, userable_type: 'U', description, created_at: '2024-03-01T10:00:00.000000Z' });
+
+function serveConversation(data: unknown) {
+  server.use(http.get(`${serviceUrl}/api/claim-business/conversation/:uuid`, () => envelope(data)));
+}
+
+async function loaded(data: unknown) {
+  serveConversation(data);
+  const controller = new ClaimBusinessInboxController();
+  await controller.getClaimBusinessConversation('u-1');
+  return controller;
+}
+
+describe('the claim conversation', () => {
+  it('puts the last message first, with each author picture, and leaves out unknown authors', async () => {
+    const controller = await loaded({ is_chat_enable: 1, conversation_person: persons, messages: [message(1, 1, 'A1'), message(2, 2, 'B1'), message(3, 9, 'X'), message(4, 1, 'A2')] });
+    expect(controller.messages.map((m) => [m.description, m.imgPath])).toEqual([
+      ['A2', 'a.svg'],
+      ['B1', ''],
+      ['A1', 'a.svg'],
+    ]);
+    expect(controller.avatars).toEqual(['a.svg', '']);
+    expect([controller.isChatEnabled, controller.isLoading]).toEqual([true, false]);
+  });
+
+  it.each([
+    [0, false],
+    ['0', true],
+    [null, true],
+    [undefined, true],
+  ])('reads "is_chat_enable" %j as chatting %s', async (flag, enabled) => {
+    const controller = await loaded({ is_chat_enable: flag, conversation_person: persons, messages: [] });
+    expect(controller.isChatEnabled).toBe(enabled);
+    expect([controller.messages, controller.avatars]).toEqual([[], []]);
+  });
+
+  it('drops live messages on a load, and survives a malformed or failed reply', async () => {
+    const controller = new ClaimBusinessInboxController();
+    controller.insertLive({ imgPath: '', userableId: 1, description: 'early', createdAt: null });
+    serveConversation('not a conversation');
+    await controller.getClaimBusinessConversation('u-1');
+    expect([controller.messages, controller.isLoading]).toEqual([[], false]);
+    server.use(http.get(`${serviceUrl}/api/claim-business/conversation/:uuid`, () => new HttpResponse('x', { status: 500 })));
+    await controller.getClaimBusinessConversation('u-1');
+    expect([controller.messages, controller.isLoading]).toEqual([[], false]);
+  });
+
+  it('sends a reply and clears the composer only on success', async () => {
+    const sent: unknown[] = [];
+    let word = 'error';
+    server.use(
+      http.post(`${serviceUrl}/api/claim-business/push-chat/new-message`, async ({ request }) => {
+        sent.push(await request.json());
+        return envelope('done', word);
+      }),
+    );
+    const controller = new ClaimBusinessInboxController();
+    controller.messageController.text = 'Hi';
+    await controller.replyConv({ listing_id: '5', claim_business_id: '100', message: 'Hi' });
+    expect(controller.messageController.text).toBe('Hi');
+    expect(messageStore.get().snack?.message).toBe('done');
+    word = 'success';
+    await controller.replyConv({ listing_id: '5', claim_business_id: '100', message: 'Hi' });
+    expect([controller.messageController.text, controller.isSending, controller.messages]).toEqual(['', false, []]);
+    expect(sent).toEqual([{ listing_id: '5', claim_business_id: '100', message: 'Hi' }, { listing_id: '5', claim_business_id: '100', message: 'Hi' }]);
+  });
+});

@@ -1,0 +1,118 @@
+import { ClaimBusinessMessageModel, type Data } from '../data/models/claim_business_message_model.ts';
+import { at, textOrEmpty } from '../data/models/json.ts';
+import { ClaimBusinessRepo } from '../data/repositories/claim_business_repo.ts';
+import { ApiStatus } from '../data/source/errors/api_status.ts';
+import { Helpers } from '../utils/services/helpers.ts';
+import { TextController } from '../utils/services/text_controller.ts';
+import { Controller } from './controller.ts';
+import { find } from './registry.ts';
+import { envelopeOf, whileBusy } from './request_steps.ts';
+
+/** One message of a claim chat as the chat draws it. */
+export interface ConvMessage {
+  imgPath: string;
+  /** The author's id as the service sent it; 0 when missing. */
+  userableId: unknown;
+  description: string;
+  /** The creation time as the service wrote it; null when missing. */
+  createdAt: string | null;
+}
+
+/** The chat of one business claim: its messages (newest first), its persons' pictures and the composer. */
+export class ClaimBusinessInboxController extends Controller {
+  static get to(): ClaimBusinessInboxController {
+    return find(ClaimBusinessInboxController);
+  }
+
+  isLoading = false;
+  conversations: Data[] = [];
+  messages: ConvMessage[] = [];
+  avatars: string[] = [];
+  isChatEnabled = true;
+  readonly messageController = new TextController();
+  isMessageEmpty = true;
+  isSending = false;
+
+  async getClaimBusinessConversation(uuid: string): Promise<void> {
+    const response = await whileBusy(
+      this,
+      (busy) => {
+        this.isLoading = busy;
+        if (!busy) {
+          this.conversations = [];
+          this.messages = [];
+          this.avatars = [];
+        }
+      },
+      () => ClaimBusinessRepo.getClaimBusinessConversation(uuid),
+    );
+    const envelope = envelopeOf(response);
+    if (!envelope) return;
+    if (envelope.status !== 'success') {
+      void ApiStatus.checkStatus(envelope.status, envelope.data);
+      return;
+    }
+    if (envelope.data !== undefined && envelope.data !== null) {
+      this.isChatEnabled = at(envelope.data, 'is_chat_enable') !== 0;
+      const data = ClaimBusinessMessageModel.fromJson(envelope.json).data;
+      if (data) this.conversations.push(data);
+    }
+    try {
+      this.buildMessages();
+    } catch (error) {
+      this.conversations = [];
+      this.messages = [];
+      this.avatars = [];
+      Helpers.showSnackBar(error instanceof Error ? error.message : String(error));
+    }
+    this.update();
+  }
+
+  /** Sends a reply; the chat shows it when the service publishes it on the claim's channel. */
+  async replyConv(fields: Record<string, unknown>): Promise<void> {
+    const response = await whileBusy(
+      this,
+      (busy) => {
+        this.isSending = busy;
+      },
+      () => ClaimBusinessRepo.claimBusinessConversationReply(fields),
+    );
+    const envelope = envelopeOf(response);
+    if (!envelope) return;
+    if (envelope.status === 'success') this.messageController.clear();
+    else void ApiStatus.checkStatus(envelope.status, envelope.data);
+    this.update();
+  }
+
+  /** A typed edit of the composer (the emoji panel's edits do not count). */
+  typed(text: string): void {
+    this.isMessageEmpty = text === '';
+    this.update();
+  }
+
+  /** A message that arrived on the claim's channel goes first. */
+  insertLive(message: ConvMessage): void {
+    this.messages.unshift(message);
+    this.update();
+  }
+
+  /** The display records: each message with its author's picture, newest first; authors not among the persons are left out. */
+  private buildMessages(): void {
+    for (const conversation of this.conversations) {
+      const persons = conversation.conversationPerson;
+      if (persons.length === 0 || conversation.messages.length === 0) continue;
+      for (const person of persons) this.avatars.push(textOrEmpty(person.imgPath));
+      for (const message of conversation.messages) {
+        const author = persons.find((person) => person.id === message.userableId);
+        if (!author) continue;
+        this.messages.push({
+          imgPath: textOrEmpty(author.imgPath),
+          userableId: message.userableId ?? 0,
+          description: textOrEmpty(message.description),
+          createdAt: message.createdAt,
+        });
+      }
+    }
+    this.messages.reverse();
+  }
+}

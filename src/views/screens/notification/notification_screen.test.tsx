@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { PushNotificationController } from '../../../controllers/push_notification_controller.ts';
+import { lazyPut } from '../../../controllers/registry.ts';
+import type { ChannelClient } from '../../../platform/realtime_channel.ts';
+import { RouteNames } from '../../../routes/route_names.ts';
+import { arrange, renderRoute } from '../../../test/screen_harness.tsx';
+import { HiveHelp } from '../../../utils/services/localstorage/hive_help.ts';
+
+const idle: ChannelClient = { init: async () => undefined, subscribe: async () => undefined, unsubscribe: async () => undefined, connect: async () => undefined, disconnect: async () => undefined };
+
+async function showList(entries?: { text: string; date: string }[]) {
+  arrange({ member: true, store: { channelName: 'notifications.1', ...(entries ? { 'notifications.1': entries } : {}) } });
+  lazyPut(PushNotificationController, () => new PushNotificationController(idle), { recreate: true });
+  await renderRoute(RouteNames.notificationScreen);
+  await expect.element(page.getByRole('heading', { name: 'Notifications', exact: true })).toBeVisible();
+}
+
+/** A finger drags the row from its right end most of the way to the left. */
+function swipeLeft(row: Element) {
+  const target = row.querySelector('span span')!;
+  const box = row.getBoundingClientRect();
+  const at = (type: string, x: number) => target.dispatchEvent(new PointerEvent(type, { clientX: x, clientY: box.top + 5, pointerId: 7, bubbles: true }));
+  at('pointerdown', box.right - 5);
+  at('pointermove', box.right - 150);
+  at('pointermove', box.left);
+  at('pointerup', box.left);
+}
+
+const entries = () => page.getByRole('list', { name: 'Notifications' }).getByRole('listitem');
+
+describe('the notification list', () => {
+  it('shows the empty state without entries, and no "Clear All"', async () => {
+    await showList();
+    await expect.element(page.getByRole('heading', { name: 'No Notifications Yet' })).toBeVisible();
+    await expect.element(page.getByText('You have no notification right now.')).toBeVisible();
+    expect(page.getByRole('button', { name: 'Clear All' }).elements()).toHaveLength(0);
+  });
+
+  it('lists the entries newest first and clears them all', async () => {
+    await showList([
+      { text: 'Second', date: 'March 2, 2024 9:00 AM' },
+      { text: 'First', date: 'March 1, 2024 8:00 AM' },
+    ]);
+    await expect.poll(() => entries().elements().map((entry) => entry.textContent)).toEqual(['SecondMarch 2, 2024 9:00 AM', 'FirstMarch 1, 2024 8:00 AM']);
+    await page.getByRole('button', { name: 'Clear All' }).click();
+    await expect.element(page.getByRole('heading', { name: 'No Notifications Yet' })).toBeVisible();
+    expect(HiveHelp.read('notifications.1')).toBeUndefined();
+  });
+
+  it('swipes away exactly one entry; the last one leaves an empty stored list', async () => {
+    await showList([
+      { text: 'Keep', date: 'd1' },
+      { text: 'Drop', date: 'd2' },
+    ]);
+    swipeLeft(entries().nth(1).element());
+    await expect.poll(() => HiveHelp.read('notifications.1')).toEqual([{ text: 'Keep', date: 'd1' }]);
+    // The band's button, as a screen reader activates it under the row.
+    (page.getByRole('button', { name: 'Delete' }).element() as HTMLElement).click();
+    await expect.element(page.getByRole('heading', { name: 'No Notifications Yet' })).toBeVisible();
+    expect(HiveHelp.read('notifications.1')).toEqual([]);
+  });
+});

@@ -1,0 +1,39 @@
+import { AppColors } from '../../config/app_colors.ts';
+import { h, sp } from '../../config/scale.ts';
+import { useThemeMode } from '../../themes/text_theme.ts';
+import './chat_bubble.css';
+
+export interface ChatBubbleProps {
+  isOwn: boolean;
+  /** The author's picture address; empty: none. */
+  picture: string;
+  text: string;
+  /** Shown under the bubble while `showTime`. */
+  time: string;
+  showTime: boolean;
+  onTap: () => void;
+}
+
+/** One chat message: the user's own on the right in the accent, another's on the left beside its author's picture. */
+export function ChatBubble({ isOwn, picture, text, time, showTime, onTap }: ChatBubbleProps) {
+  const dark = useThemeMode() === 'dark';
+  const side = h(34);
+  const avatar = <img className="chat-bubble__picture" src={picture === '' ? undefined : picture} alt="" width={side} height={side} onClick={onTap} />;
+  return (
+    <li className={`chat-bubble${isOwn ? ' chat-bubble--own' : ''}`}>
+      {!isOwn && avatar}
+      <div className="chat-bubble__column">
+        <button
+          type="button"
+          className="chat-bubble__text"
+          onClick={onTap}
+          style={{ fontSize: sp(15), background: isOwn ? AppColors.mainColor : dark ? '#161A2D' : '#F5F7F9', color: isOwn ? '#040D12' : 'var(--app-icon)' }}
+        >
+          {text}
+        </button>
+        {showTime && <span className="chat-bubble__time">{time}</span>}
+      </div>
+      {isOwn && avatar}
+    </li>
+  );
+}
