@@ -6,6 +6,9 @@ import { requestTimeLimitMs } from './scripts/request_time_limit.ts';
 import { checkServiceAddress } from './scripts/service_address.ts';
 
 const serviceBaseUrl = checkServiceAddress(process.env.SERVICE_BASE_URL ?? 'http://127.0.0.1:8787');
+// The payment provider's API, which the app asks for payment intents; the demo service stands in for it.
+const stripeApiBaseUrl = checkServiceAddress(process.env.STRIPE_API_BASE_URL ?? 'https://api.stripe.com', 'STRIPE_API_BASE_URL');
+const refusedVideoHost = process.env.REFUSED_VIDEO_HOST ?? 'www.youtube.com';
 // The packaged settings file: the deployer's own ".env" unless APP_SETTINGS_FILE names another.
 const settingsFile = resolve(process.env.APP_SETTINGS_FILE ?? '.env');
 const ionicComponentModule = /node_modules\/@ionic\/core\/components\//;
@@ -71,6 +74,8 @@ export default defineConfig({
   define: {
     __SERVICE_BASE_URL__: JSON.stringify(serviceBaseUrl),
     __REQUEST_TIMEOUT_MS__: JSON.stringify(requestTimeLimitMs(process.env.REQUEST_TIMEOUT_SECONDS)),
+    __STRIPE_API_BASE_URL__: JSON.stringify(stripeApiBaseUrl),
+    __REFUSED_VIDEO_HOST__: JSON.stringify(refusedVideoHost),
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },

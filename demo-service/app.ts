@@ -25,6 +25,8 @@ import { notificationPermissionRoutes } from './routes/notification_permission.t
 import { productQueryRoutes } from './routes/product_query.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { paymentHistoryRoutes } from './routes/payment_history.ts';
+import { checkoutPageRoutes } from './routes/checkout_pages.ts';
+import { paymentIntentRoutes, pricingRoutes } from './routes/pricing.ts';
 import { profilePhotoRoutes, profileUpdateRoutes } from './routes/profile_update.ts';
 import { transactionRoutes } from './routes/transactions.ts';
 import { verificationRoutes } from './routes/verification.ts';
@@ -77,9 +79,12 @@ export function createDemoApp(db: Db = createDb(), options: DemoAppOptions = {})
   app.route('/api', productQueryRoutes());
   app.route('/api', lookupsRoutes());
   app.route('/api', kycRoutes());
+  app.route('/api', pricingRoutes());
   app.route('/', imagesRoutes());
   app.route('/', mapTileRoutes());
   app.route('/', profilePhotoRoutes());
+  app.route('/', paymentIntentRoutes());
+  app.route('/', checkoutPageRoutes());
   app.route('/__demo', demoControlRoutes({ faults, log, reset }));
   app.route('/__demo', demoListingRoutes());
 
