@@ -30,7 +30,11 @@ function GatewayRow({ gateway, index, selected }: { gateway: Gateways; index: nu
   const name = asText(gateway.name);
   return (
     <button type="button" className="gateway-row" aria-pressed={selected} onClick={() => tapGateway(index)} style={{ gap: w(12), padding: `${h(12)}px ${w(12)}px` }}>
-      <img className="gateway-row__image" src={asText(gateway.image)} alt="" style={{ width: h(48), height: h(48), borderRadius: Dimensions.kBorderRadius }} />
+      {typeof gateway.image === 'string' && gateway.image !== '' ? (
+        <img className="gateway-row__image" src={gateway.image} alt="" style={{ width: h(48), height: h(48), borderRadius: Dimensions.kBorderRadius }} />
+      ) : (
+        <span className="gateway-row__image" aria-hidden="true" style={{ width: h(48), height: h(48), borderRadius: Dimensions.kBorderRadius }} />
+      )}
       <span className="gateway-row__text">
         <span style={{ ...Styles.bodyMedium, color: 'var(--app-text)' }}>{name}</span>
         <span className="gateway-row__description" style={{ ...Styles.bodySmall, color: 'var(--app-paragraph)' }}>
