@@ -42,7 +42,7 @@ export default defineConfig<GuardOptions>({
       // Always a fresh build: a stale one would pass or fail for code that is gone.
       command: `npx vite build --outDir dist-e2e/${appPort} --emptyOutDir && npx vite preview --outDir dist-e2e/${appPort} --port ${appPort} --strictPort --bypass-lock`,
       // A short time limit, so a journey sees a reply that never comes given up on within its own time.
-      env: { SERVICE_BASE_URL: demoServiceUrl, APP_SETTINGS_FILE: settingsFile, VITE_DEMO_USER_ID: '1', REQUEST_TIMEOUT_SECONDS: String(journeyTimeLimitSeconds), PUSHER_HOST: '127.0.0.1', PUSHER_PORT: String(demoServicePort), PUSHER_TLS: 'false' },
+      env: { SERVICE_BASE_URL: demoServiceUrl, STRIPE_API_BASE_URL: demoServiceUrl, APP_SETTINGS_FILE: settingsFile, VITE_DEMO_USER_ID: '1', REQUEST_TIMEOUT_SECONDS: String(journeyTimeLimitSeconds), PUSHER_HOST: '127.0.0.1', PUSHER_PORT: String(demoServicePort), PUSHER_TLS: 'false' },
       url: `${appUrl}/`,
       reuseExistingServer: false,
       timeout: 180_000,

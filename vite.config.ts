@@ -8,6 +8,9 @@ import { checkServiceAddress } from './scripts/service_address.ts';
 
 const serviceBaseUrl = checkServiceAddress(process.env.SERVICE_BASE_URL ?? 'http://127.0.0.1:8787');
 const realtime = realtimeEndpoint(process.env.PUSHER_HOST, process.env.PUSHER_PORT, process.env.PUSHER_TLS);
+// The payment provider's API, which the app asks for payment intents; the demo service stands in for it.
+const stripeApiBaseUrl = checkServiceAddress(process.env.STRIPE_API_BASE_URL ?? 'https://api.stripe.com', 'STRIPE_API_BASE_URL');
+const refusedVideoHost = process.env.REFUSED_VIDEO_HOST ?? 'www.youtube.com';
 // The packaged settings file: the deployer's own ".env" unless APP_SETTINGS_FILE names another.
 const settingsFile = resolve(process.env.APP_SETTINGS_FILE ?? '.env');
 const ionicComponentModule = /node_modules\/@ionic\/core\/components\//;
@@ -76,6 +79,8 @@ export default defineConfig({
     __PUSHER_HOST__: JSON.stringify(realtime.host),
     __PUSHER_PORT__: JSON.stringify(realtime.port),
     __PUSHER_TLS__: JSON.stringify(realtime.tls),
+    __STRIPE_API_BASE_URL__: JSON.stringify(stripeApiBaseUrl),
+    __REFUSED_VIDEO_HOST__: JSON.stringify(refusedVideoHost),
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -3,7 +3,15 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumPath, quietChromiumArgs } from './scripts/chromium_path.ts';
 
-const define = { __SERVICE_BASE_URL__: JSON.stringify('https://service.test'), __REQUEST_TIMEOUT_MS__: '30000', __PUSHER_HOST__: JSON.stringify(''), __PUSHER_PORT__: '443', __PUSHER_TLS__: 'true' };
+const define = {
+  __SERVICE_BASE_URL__: JSON.stringify('https://service.test'),
+  __REQUEST_TIMEOUT_MS__: '30000',
+  __PUSHER_HOST__: JSON.stringify(''),
+  __PUSHER_PORT__: '443',
+  __PUSHER_TLS__: 'true',
+  __STRIPE_API_BASE_URL__: JSON.stringify('https://provider.test'),
+  __REFUSED_VIDEO_HOST__: JSON.stringify('www.youtube.com'),
+};
 
 export default defineConfig({
   test: {

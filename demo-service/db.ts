@@ -5,7 +5,9 @@ import { deletableTokens, deletableUsers } from './seed/deletable_users.ts';
 import { seedLanguages, type DemoLanguage } from './seed/languages.ts';
 import { listingCountSetting, listingsUpTo, seedAmenities, seedCategories, seedOwners, type DemoAmenity, type DemoCategory, type DemoListing, type DemoOwner } from './seed/listings.ts';
 import { seedCities, seedCountries, seedStates, type DemoCity, type DemoCountry, type DemoState } from './seed/locations.ts';
+import { seedGateways, type DemoGateway } from './seed/gateways.ts';
 import { seedPurchasedPackages, type DemoPurchasedPackage } from './seed/packages.ts';
+import { seedPlans, type DemoPlan } from './seed/plans.ts';
 import { seedPackagePayments, type DemoPackagePayment } from './seed/payment_history.ts';
 import { seedWishlist, type DemoWishlistEntry } from './seed/wishlist.ts';
 import { defaultChoices, seedTemplates, type DemoTemplate } from './seed/notification_templates.ts';
@@ -70,6 +72,30 @@ export interface Db {
   memberReviews: DemoMemberReview[];
   /** Business claims with their conversations; messages sent through the app are appended. */
   claims: DemoClaim[];
+  plans: DemoPlan[];
+  gateways: DemoGateway[];
+  /** Purchases opened by a plan payment, by their purchase id. */
+  planPayments: Map<string, DemoPlanPayment>;
+  /** Payment requests by their transaction id, oldest first. */
+  paymentRequests: DemoPaymentRequest[];
+}
+
+/** A purchase a member opened, before any payment. */
+export interface DemoPlanPayment {
+  userId: number;
+  planId: number;
+  type: 'purchase' | 'renew';
+}
+
+/** A payment filed for a purchase; `confirmed` once the service has taken the money. */
+export interface DemoPaymentRequest {
+  trxId: number;
+  userId: number;
+  purchaseId: string;
+  gatewayId: number;
+  amount: string;
+  currency: string;
+  confirmed: boolean;
 }
 
 export type DemoListingContact =
@@ -109,5 +135,9 @@ export function createDb(): Db {
     listingContacts: [],
     memberReviews: [],
     claims: seedClaims(),
+    plans: structuredClone([...seedPlans]),
+    gateways: structuredClone([...seedGateways]),
+    planPayments: new Map(),
+    paymentRequests: [],
   };
 }

@@ -24,7 +24,7 @@ pids+=($!)
 # The vite binary itself rather than npx, so the trap's signal reaches the server and not a wrapper.
 # The demo service's shared account ("demo") has the id 1: the app refuses to delete it.
 PUSHER_HOST=127.0.0.1 PUSHER_PORT="$DEMO_PORT" PUSHER_TLS=false \
-  SERVICE_BASE_URL="http://127.0.0.1:$DEMO_PORT" APP_SETTINGS_FILE=demo-service/demo.env VITE_DEMO_USER_ID=1 \
+  SERVICE_BASE_URL="http://127.0.0.1:$DEMO_PORT" STRIPE_API_BASE_URL="http://127.0.0.1:$DEMO_PORT" APP_SETTINGS_FILE=demo-service/demo.env VITE_DEMO_USER_ID=1 \
   ./node_modules/.bin/vite --port "$APP_PORT" --host "$APP_HOST" &
 pids+=($!)
 

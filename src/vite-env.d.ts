@@ -10,3 +10,7 @@ declare const __PUSHER_HOST__: string;
 declare const __PUSHER_PORT__: number;
 /** Whether it is reached over TLS (PUSHER_TLS). */
 declare const __PUSHER_TLS__: boolean;
+/** The payment provider's API address, for the payment-intent request (STRIPE_API_BASE_URL). */
+declare const __STRIPE_API_BASE_URL__: string;
+/** The video site whose pages the web checkout refuses to open (REFUSED_VIDEO_HOST). */
+declare const __REFUSED_VIDEO_HOST__: string;

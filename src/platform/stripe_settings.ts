@@ -1,3 +1,5 @@
+import { initialisePaymentSheet } from './payment_sheet.ts';
+
 /** The payment provider's settings, applied at start-up before the first payment. */
 
 let publishableKey = 'DEFAULT_KEY';
@@ -10,5 +12,7 @@ export function stripePublishableKey(): string {
   return publishableKey;
 }
 
-/** Applies the settings to the payment SDK; the payment sheet reads the key when it opens. */
-export async function applyStripeSettings(): Promise<void> {}
+/** Applies the settings to the payment SDK on the phone; the browser build's sheet needs none. */
+export function applyStripeSettings(): Promise<void> {
+  return initialisePaymentSheet(publishableKey);
+}

@@ -49,6 +49,28 @@ export interface InteractiveMapArgs {
   isEdit: boolean;
 }
 
+export interface CheckoutWebViewArgs {
+  /** The checkout page's address; none opens nothing. */
+  url: string | null;
+}
+
+/** The figures of the payment the service confirmed, kept past the purchase's controller. */
+export interface PaymentSuccessArgs {
+  amountInBaseCurrency: string;
+  payableAmount: string;
+  fixedCharge: string;
+  selectedCurrency: string | null;
+  gatewayName: string;
+}
+
+export interface ManualPaymentArgs {
+  gatewayName: string;
+}
+
+export interface CardPaymentArgs {
+  gatewayCode: string;
+}
+
 export interface ClaimBusinessArgs {
   isFromBottomNav: boolean;
 }
@@ -95,5 +117,11 @@ export const Screens = {
   paymentHistoryScreen: defineScreen('PaymentHistoryScreen', () => import('../views/screens/payment_and_package/payment_history_screen.tsx')),
   myPackageScreen: defineScreen('MyPackageScreen', () => import('../views/screens/payment_and_package/my_package_screen.tsx')),
   notificationScreen: defineScreen('NotificationScreen', () => import('../views/screens/notification/notification_screen.tsx')),
+  pricingScreen: defineScreen('PricingScreen', () => import('../views/screens/pricing/pricing_screen.tsx')),
+  paymentScreen: defineScreen('PaymentScreen', () => import('../views/screens/pricing/payment_screen.tsx')),
+  checkoutWebView: defineScreen<CheckoutWebViewArgs>('CheckoutWebView', () => import('../views/screens/pricing/checkout_web_view.tsx')),
+  paymentSuccessScreen: defineScreen<PaymentSuccessArgs>('PaymentSuccessScreen', () => import('../views/screens/pricing/payment_success_screen.tsx')),
+  manualPaymentScreen: notYetBuilt<ManualPaymentArgs>('ManualPaymentScreen'),
+  cardPaymentScreen: notYetBuilt<CardPaymentArgs>('CardPaymentScreen'),
   notYetBuilt,
 };

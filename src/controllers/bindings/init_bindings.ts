@@ -11,6 +11,7 @@ import { NotificationSettingsController } from '../notification_settings_control
 import { PackageController } from '../package_controller.ts';
 import { PaymentHistoryController } from '../payment_history_controller.ts';
 import { PushNotificationController } from '../push_notification_controller.ts';
+import { PricingController } from '../pricing_controller.ts';
 import { lazyPut, put } from '../registry.ts';
 import { TransactionController } from '../transaction_controller.ts';
 import { VerificationController } from '../verification_controller.ts';
@@ -35,6 +36,7 @@ export const InitBindings = {
     lazyPut(PackageController, () => new PackageController(), { recreate: true });
     lazyPut(PaymentHistoryController, () => new PaymentHistoryController(), { recreate: true });
     lazyPut(ManageListingController, () => new ManageListingController(), { recreate: true });
+    lazyPut(PricingController, () => new PricingController(), { recreate: true });
     lazyPut(DashboardController, () => new DashboardController(), { recreate: true });
     lazyPut(PushNotificationController, () => new PushNotificationController(), { recreate: true });
     lazyPut(ClaimBusinessController, () => new ClaimBusinessController(), { recreate: true });

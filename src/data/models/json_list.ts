@@ -7,3 +7,15 @@ export function entriesOf<T>(value: unknown, parse: (json: JsonMap) => T): T[] {
     .filter((entry): entry is JsonMap => entry !== undefined)
     .map(parse);
 }
+
+/** The objects of a JSON list, each parsed; one that cannot be read (undefined, or no object) makes the whole list unreadable. */
+export function allEntriesOf<T>(value: unknown, parse: (json: JsonMap) => T | undefined): T[] | undefined {
+  const parsed: T[] = [];
+  for (const entry of asList(value)) {
+    const map = asMap(entry);
+    const record = map && parse(map);
+    if (record === undefined) return undefined;
+    parsed.push(record);
+  }
+  return parsed;
+}

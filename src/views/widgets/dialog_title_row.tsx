@@ -14,9 +14,12 @@ export function DialogTitleRow({ title, closeLabel = 'Close' }: { title: string;
         className="tap-area"
         aria-label={closeLabel}
         onClick={() => closeTopDialog()}
-        style={{ display: 'inline-flex', padding: h(7), margin: 0, border: 0, borderRadius: '50%', background: 'var(--app-fill)', cursor: 'pointer' }}
+        // A 40 px target around the small round button, drawn without moving the row.
+        style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none', width: 40, height: 40, margin: `calc((${h(28)}px - 40px) / 2)`, padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
       >
-        <IonIcon icon={close} aria-hidden="true" style={{ fontSize: h(14), color: 'var(--app-icon)' }} />
+        <span style={{ display: 'inline-flex', padding: h(7), borderRadius: '50%', background: 'var(--app-fill)' }}>
+          <IonIcon icon={close} aria-hidden="true" style={{ fontSize: h(14), color: 'var(--app-icon)' }} />
+        </span>
       </button>
     </div>
   );

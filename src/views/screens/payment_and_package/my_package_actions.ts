@@ -1,5 +1,6 @@
 import { ManageListingController } from '../../../controllers/manage_listing_controller.ts';
 import { PackageController } from '../../../controllers/package_controller.ts';
+import { PricingController } from '../../../controllers/pricing_controller.ts';
 import { asText } from '../../../data/models/json.ts';
 import { wholeNumberOf } from '../../../data/models/json_numbers.ts';
 import type { Datum } from '../../../data/models/purchase_package_model.ts';
@@ -67,8 +68,8 @@ export async function addListingWith(record: Datum): Promise<void> {
   wizard.update();
 }
 
-/** "Purchase Now" of the renewal dialog: the plan's payment starts on the gateway choice page. */
-export function renewPackage(): void {
+/** "Purchase Now" of the renewal dialog: the plan the purchase was bought from, paid again at its price. */
+export function renewPackage(record: Datum): void {
   closeTopDialog();
-  void Navigation.toNamed(RouteNames.paymentScreen);
+  PricingController.to.startPlanPayment(asText(record.packageId), asText(record.price));
 }

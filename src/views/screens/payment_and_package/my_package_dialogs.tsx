@@ -1,5 +1,4 @@
 import { h, w } from '../../../config/scale.ts';
-import { Styles } from '../../../config/styles.ts';
 import { PackageController } from '../../../controllers/package_controller.ts';
 import { asText } from '../../../data/models/json.ts';
 import type { Datum } from '../../../data/models/purchase_package_model.ts';
@@ -10,6 +9,7 @@ import { appDialog } from '../../widgets/app_dialog.tsx';
 import { CustomTextField } from '../../widgets/custom_text_field.tsx';
 import { DialogTitleRow } from '../../widgets/dialog_title_row.tsx';
 import { useSearchDatePicker } from '../../widgets/search_date_picker.tsx';
+import { LabelValueRow } from '../../widgets/label_value_row.tsx';
 import { VSpace } from '../../widgets/space.tsx';
 import { renewPackage, searchPackages } from './my_package_actions.ts';
 
@@ -40,14 +40,6 @@ export function openPackageFilterDialog(): void {
   appDialog(<DialogTitleRow title={label('Filter Now')} />, <FilterFields />);
 }
 
-function Row({ name, value }: { name: string; value: string }) {
-  return (
-    <div style={{ ...Styles.bodySmall, display: 'flex', justifyContent: 'space-between', gap: w(12), color: 'var(--app-text)' }}>
-      <span>{name}</span>
-      <span>{value}</span>
-    </div>
-  );
-}
 
 /** The renewal of a purchase: the plan bought again at the price the purchase holds. */
 export function openRenewalDialog(record: Datum): void {
@@ -55,11 +47,11 @@ export function openRenewalDialog(record: Datum): void {
   appDialog(
     <DialogTitleRow title={asText(record.title)} />,
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(12), width: w(330), maxWidth: '100%' }}>
-      <Row name={label('Price')} value={storedCurrencySymbol() + asText(record.price)} />
-      <Row name={label('No. of Listing', 'No. Of Listing')} value={record.noOfListing === null ? 'Unlimited' : asText(record.noOfListing)} />
-      <Row name={label('Validity')} value={validity} />
+      <LabelValueRow name={label('Price')} value={storedCurrencySymbol() + asText(record.price)} />
+      <LabelValueRow name={label('No. of Listing', 'No. Of Listing')} value={record.noOfListing === null ? 'Unlimited' : asText(record.noOfListing)} />
+      <LabelValueRow name={label('Validity')} value={validity} />
       <VSpace size={h(12)} />
-      <AppButton text={label('Purchase Now')} onTap={renewPackage} />
+      <AppButton text={label('Purchase Now')} onTap={() => renewPackage(record)} />
     </div>,
   );
 }

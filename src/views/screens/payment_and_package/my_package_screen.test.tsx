@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import { ManageListingController } from '../../../controllers/manage_listing_controller.ts';
 import { PackageController } from '../../../controllers/package_controller.ts';
 import { PaymentHistoryController } from '../../../controllers/payment_history_controller.ts';
+import { PricingController } from '../../../controllers/pricing_controller.ts';
 import { lazyPut, put } from '../../../controllers/registry.ts';
 import { Navigation } from '../../../routes/navigation.ts';
 import { resolveRoute } from '../../../routes/route_helper.ts';
@@ -35,6 +36,7 @@ async function showPage(pages: unknown[][]) {
   });
   lazyPut(PackageController, () => new PackageController(), { recreate: true });
   lazyPut(PaymentHistoryController, () => new PaymentHistoryController(), { recreate: true });
+  lazyPut(PricingController, () => new PricingController(), { recreate: true });
   const wizard = put(ManageListingController, new ManageListingController());
   // A plain page under My Packages: the shell is not what these tests look at.
   await renderRoute(RouteNames.myPackageScreen, { under: ['Shell'] });
@@ -118,7 +120,7 @@ describe('the menu actions', () => {
     await expect.poll(() => service.sentPaths().some((path) => path.startsWith('/api/payment-history/12'))).toBe(true);
   });
 
-  it('"Renew Package" shows the plan at its price and "Purchase Now" goes on to the payment page', async () => {
+  it('"Renew Package" shows the plan at its price and "Purchase Now" pays for the plan bought, at that price, on the payment page', async () => {
     await showPage([[purchase(1, 'Gold', { no_of_listing: null, purchase_date: '2025-01-01T00:00:00Z', expire_date: '2999-01-01T00:00:00Z' })]]);
     await (await openMenu('Gold')).getByRole('menuitem', { name: 'Renew Package' }).click();
     const dialog = page.getByRole('dialog', { name: 'Gold' });
@@ -126,6 +128,8 @@ describe('the menu actions', () => {
     await dialog.getByRole('button', { name: 'Purchase Now' }).click();
     await expect.element(dialog).not.toBeInTheDocument();
     await expect.poll(() => Navigation.pages().at(-1)?.screen.name).toBe(resolveRoute(RouteNames.paymentScreen).screen.name);
+    await expect.poll(() => service.sentPaths().filter((path) => path === '/api/gateways' || path.startsWith('/api/package/payment/')).sort()).toEqual(['/api/gateways', '/api/package/payment/7']);
+    expect([PricingController.to.amount, PricingController.to.amountController.text]).toEqual(['49', '49']);
   });
 });
 

@@ -1,0 +1,60 @@
+import { expect, test } from './support/guard.ts';
+import { demoRequests, demoReset, startSignedIn } from './support/demo.ts';
+import type { Page } from '@playwright/test';
+
+test.beforeEach(async ({ request }) => {
+  await demoReset(request);
+});
+
+/** From the drawer to the gateway sheet of `gateway`, buying the Gold plan. */
+async function gatewaySheetFor(page: Page, gateway: string) {
+  await startSignedIn(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).click({ timeout: 8000 });
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Pricing Plan' }).click();
+  await expect(page.getByRole('heading', { name: 'Pricing Plan' })).toBeVisible();
+  await page.getByRole('button', { name: 'Gold $49' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Purchase Now' }).click();
+  await expect(page.getByRole('heading', { name: 'Pricing Payment' })).toBeVisible();
+  await page.getByRole('button', { name: new RegExp(`^${gateway}`) }).click();
+  return page.getByRole('dialog', { name: gateway });
+}
+
+test('a member buys a plan through the payment sheet and sees its figures on the success page', async ({ page, request }) => {
+  const sheet = await gatewaySheetFor(page, 'Stripe');
+  await expect(sheet).toContainText('Transaction Limit: 1-10000 USD');
+  await expect(sheet).toContainText('Payable Amount51.00 USD');
+  await sheet.getByRole('button', { name: 'Confirm & Next' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Success' })).toBeVisible();
+  const figures = page.locator('.payment-success');
+  await expect(figures).toContainText('In Base Currency$51');
+  await expect(figures).toContainText('Payable Amount51 USD');
+  await expect(figures).toContainText('Charge2 USD');
+  await expect(figures).toContainText('GatewayStripe');
+  const confirmed = (await demoRequests(request)).filter((entry) => entry.path === '/api/payment-done');
+  expect(confirmed).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Return Home' }).click();
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+});
+
+test('a web checkout passes a provider page with "success" in its query and ends as the service says: failed', async ({ page }) => {
+  const sheet = await gatewaySheetFor(page, 'PayPal');
+  await sheet.getByRole('button', { name: 'Confirm & Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Payment Preview' })).toBeVisible();
+
+  const checkout = page.frameLocator('iframe[title="Checkout"]');
+  // The video site is refused: the page stays.
+  await checkout.getByRole('link', { name: 'How to pay (video)' }).click();
+  await checkout.getByRole('link', { name: 'Pay at the provider' }).click();
+  await expect(checkout.getByRole('heading', { name: 'Demo provider' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Payment success' })).toHaveCount(0);
+
+  await checkout.getByRole('link', { name: 'The bank declined' }).click();
+  const failed = page.getByRole('dialog', { name: 'Payment failed' });
+  await expect(failed).toBeVisible();
+  await failed.getByRole('button', { name: 'Ok' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Payment success' })).toHaveCount(0);
+});

@@ -1,0 +1,469 @@
+import { GatewayModel, ManualPaymentDynamicFormModel, type Gateways, type ReceivableCurrencies } from '../data/models/gateway_model.ts';
+import { asMap, asText, at, textOrEmpty, type JsonMap } from '../data/models/json.ts';
+import { PackageModel, type Datum } from '../data/models/package_model.ts';
+import { createPaymentIntent } from '../data/repositories/payment_intent_repo.ts';
+import { PricingRepo } from '../data/repositories/pricing_repo.ts';
+import { ApiStatus } from '../data/source/errors/api_status.ts';
+import type { FilePart } from '../data/source/network/api_client.ts';
+import type { ApiResult } from '../data/source/network/api_result.ts';
+import { paymentSheet } from '../platform/payment_sheet.ts';
+import { createRazorpayCheckout, type CheckoutResponse, type RazorpayCheckout } from '../platform/razorpay_checkout.ts';
+import { Navigation } from '../routes/navigation.ts';
+import { showPaymentCancelled, showPaymentFail, showUnconfirmedPayment } from '../routes/payment_dialogs.ts';
+import { Screens, type PaymentSuccessArgs } from '../routes/screens.ts';
+import { AppColors } from '../config/app_colors.ts';
+import { Helpers } from '../utils/services/helpers.ts';
+import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
+import { TextController } from '../utils/services/text_controller.ts';
+import { Controller } from './controller.ts';
+import { minorUnitsOf, paymentFigures } from './payment_figures.ts';
+import { find } from './registry.ts';
+import { envelopeOf, whileBusy, type Envelope } from './request_steps.ts';
+
+/** 0 none chosen, 1 manual gateway, 2 provider or web checkout, 3 in-app card form. */
+export type GatewayKind = 0 | 1 | 2 | 3;
+
+const cardGatewayCodes = new Set(['securionpay', 'authorize.net', 'authorizenet']);
+const merchantDisplayName = 'Corvanta';
+/** A provider error raised before the sheet could end closes its dialog by itself. */
+const providerErrorDialogMs = 3000;
+
+/** A gateway's code as the app compares it: trimmed and lower-cased. */
+export function gatewayCodeOf(code: unknown): string {
+  return asText(code).trim().toLowerCase();
+}
+
+/** The kind of a raw gateway: manual above id 999, the card gateways by code, every other one 2. */
+export function gatewayKindOf(id: number, code: unknown): GatewayKind {
+  if (id > 999) return 1;
+  return cardGatewayCodes.has(gatewayCodeOf(code)) ? 3 : 2;
+}
+
+/** The status-200 envelope of a reply; for another status the client's message already stands. */
+function envelopeIf200(response: ApiResult): Envelope | undefined {
+  return response.statusCode === 200 ? envelopeOf(response) : undefined;
+}
+
+/** The one controller of a plan purchase, from the plan list to the confirmed payment. */
+export class PricingController extends Controller {
+  static get to(): PricingController {
+    return find(PricingController);
+  }
+
+  isLoading = false;
+  selectedIndex = -1;
+  isExpanded = false;
+  packageList: Datum[] = [];
+  planId = '';
+  purchaseId = '';
+  type = '';
+  readonly amountController = new TextController();
+  selectedGatewayIndex = -1;
+  readonly gatewaySearchController = new TextController();
+  gatewayKind: GatewayKind = 0;
+  gateways: Gateways[] = [];
+  manualFields: ManualPaymentDynamicFormModel[] = [];
+  isCurrencyTypeZero = false;
+  searchedGateways: Gateways[] = [];
+  isSearching = false;
+  gatewayId = 0;
+  gatewayName = '';
+  gatewayCode = '';
+  selectedCurrency: string | null = 'USD';
+  receivableCurrencies: ReceivableCurrencies[] = [];
+  supportedCurrencies: string[] = [];
+  paymentAmount = '0';
+  amount = '';
+  minLimit = '0.00';
+  maxLimit = '0.00';
+  fixedCharge = '0.00';
+  conversionRate = '0.00';
+  convertedAmount = '0.00';
+  preciseConvertedAmount = '0.00';
+  payableAmount = '0.00';
+  precisePayableAmount = '0.00';
+  amountInBaseCurrency = '0.00';
+  selectedManualFields: ManualPaymentDynamicFormModel[] = [];
+  isPaymentLoading = false;
+  fileBorderColor: string = AppColors.mainColor;
+  trxId = '';
+  /** The provider's secret from the gateway list: held here for the intent request only, never stored or shown. */
+  #stripeSecretKey = '';
+  razorpayKeyId = '';
+  paymentIntent: JsonMap | null = null;
+  razorpay: RazorpayCheckout | null = null;
+  /** A payment the provider took whose confirmation failed: the service's message, until confirmed. */
+  unconfirmedMessage: string | null = null;
+
+  override onInit(): void {
+    super.onInit();
+    void this.getPackageList();
+  }
+
+  private readonly setLoading = (busy: boolean) => {
+    this.isLoading = busy;
+  };
+
+  private readonly setPaymentLoading = (busy: boolean) => {
+    this.isPaymentLoading = busy;
+  };
+
+  /** The plans; a refused or unreadable list leaves none. */
+  async getPackageList(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const response = await PricingRepo.getPackageList();
+    this.isLoading = false;
+    this.packageList = [];
+    this.update();
+    const envelope = envelopeIf200(response);
+    if (!envelope) return;
+    if (envelope.status !== 'success') {
+      void ApiStatus.checkStatus(envelope.status, envelope.data);
+      return;
+    }
+    this.packageList = PackageModel.fromJson(envelope.json)?.data ?? [];
+    this.update();
+  }
+
+  /** Opens the purchase; the previous plan's ids are cleared first, so none can travel with this one. */
+  async pricingPlanPayment(planId: string): Promise<void> {
+    this.planId = '';
+    this.purchaseId = '';
+    this.type = '';
+    const envelope = envelopeIf200(await whileBusy(this, this.setPaymentLoading, () => PricingRepo.pricingPlanPayment(planId)));
+    if (!envelope) return;
+    if (envelope.status !== 'success') {
+      void ApiStatus.checkStatus(envelope.status, envelope.data);
+      return;
+    }
+    const data = asMap(envelope.data);
+    if (!data) {
+      Helpers.showSnackBar('Something went wrong! Try again later.');
+      return;
+    }
+    this.planId = textOrEmpty(data.plan_id);
+    this.purchaseId = textOrEmpty(data.purchase_id);
+    this.type = textOrEmpty(data.type);
+    this.update();
+  }
+
+  /** "Purchase Now" of a plan or a renewal: gateways and plan payment start, and the gateway page opens. */
+  startPlanPayment(planId: string, price: string): void {
+    void this.getPaymentGateways();
+    void this.pricingPlanPayment(planId);
+    this.amountController.text = price;
+    this.amount = price;
+    this.update();
+    void Navigation.push(Screens.paymentScreen, undefined);
+  }
+
+  /** Files the payment request and sends the payment down its gateway's road. */
+  async addPaymentRequest(fields: Record<string, string>): Promise<void> {
+    const envelope = envelopeIf200(await whileBusy(this, this.setPaymentLoading, () => PricingRepo.addFundRequest(fields)));
+    if (!envelope) return;
+    if (envelope.status !== 'success') {
+      void ApiStatus.checkStatus(envelope.status, envelope.data);
+      this.update();
+      return;
+    }
+    const trxId = at(envelope.data, 'trx_id');
+    if (trxId === undefined || trxId === null) return;
+    this.trxId = asText(trxId);
+    await this.onBuyNowTapped();
+    this.update();
+  }
+
+  /** The fields of the payment request, in the order the service reads them. */
+  paymentRequestFields(): Record<string, string> {
+    return {
+      plan_id: this.planId,
+      purchase_id: this.purchaseId,
+      type: this.type,
+      cvt_amount: this.amountController.text,
+      gateway_id: String(this.gatewayId),
+      supported_currency: this.selectedCurrency ?? '',
+    };
+  }
+
+  async onBuyNowTapped(): Promise<void> {
+    switch (this.gatewayKind) {
+      case 0:
+        Helpers.showSnackBar('Please select a Payment Gateway first.');
+        break;
+      case 1:
+        this.selectedManualFields = this.manualFields.filter((field) => field.name === this.gatewayName);
+        void Navigation.push(Screens.manualPaymentScreen, { gatewayName: this.gatewayName });
+        break;
+      case 2:
+        this.isPaymentLoading = true;
+        this.update();
+        if (this.gatewayCode === 'stripe') await this.stripeDepositRequest();
+        else if (this.gatewayCode === 'razorpay') this.razorPayPaymentRequest();
+        else await this.webviewPayment(this.trxId);
+        this.isPaymentLoading = false;
+        this.update();
+        break;
+      case 3:
+        void Navigation.push(Screens.cardPaymentScreen, { gatewayCode: this.gatewayCode });
+        break;
+    }
+    this.update();
+  }
+
+  /** The figures of the payment now on screen, for the success page that outlives this controller. */
+  private finishedPayment(): PaymentSuccessArgs {
+    const { amountInBaseCurrency, payableAmount, fixedCharge, selectedCurrency, gatewayName } = this;
+    return { amountInBaseCurrency, payableAmount, fixedCharge, selectedCurrency, gatewayName };
+  }
+
+  private showSuccessPage(): void {
+    void Navigation.replaceAll(Screens.paymentSuccessScreen, this.finishedPayment());
+  }
+
+  /**
+   * Confirms a payment the provider took. Only the service's "success" leads to the success page; a
+   * refusal or no reply leaves it unconfirmed, with the message and a way to confirm it again.
+   */
+  async onPaymentDone(): Promise<void> {
+    const response = await whileBusy(this, this.setPaymentLoading, () => PricingRepo.onPaymentDone(this.trxId));
+    const envelope = envelopeIf200(response);
+    if (envelope?.status === 'success') {
+      this.unconfirmedMessage = null;
+      this.showSuccessPage();
+      return;
+    }
+    if (envelope) void ApiStatus.checkStatus(envelope.status, envelope.data);
+    this.unconfirmedMessage = envelope ? asText(envelope.data) : response.body;
+    this.update();
+    void showUnconfirmedPayment(this.unconfirmedMessage, () => void this.onPaymentDone());
+  }
+
+  async getPaymentGateways(): Promise<void> {
+    const envelope = envelopeIf200(await whileBusy(this, this.setLoading, () => PricingRepo.getGateways()));
+    if (envelope?.status === 'success') {
+      this.getPaymentGateway(envelope.json);
+      this.listenRazorPay();
+    } else if (envelope) {
+      void ApiStatus.checkStatus(envelope.status, envelope.data);
+    }
+    this.update();
+  }
+
+  /** The gateways, the provider keys and every manual gateway's own fields, from a "success" reply. */
+  getPaymentGateway(reply: JsonMap): void {
+    const list = reply.data;
+    if (!Array.isArray(list)) return;
+    this.gateways = [...(GatewayModel.fromJson(reply)?.data ?? [])];
+    this.getNeededGatewayKeys(list);
+    this.manualFields = list
+      .map(asMap)
+      .filter((gateway): gateway is JsonMap => gateway !== undefined && typeof gateway.id === 'number' && gateway.id > 999)
+      .flatMap((gateway) => ManualPaymentDynamicFormModel.fieldsOf(gateway));
+    this.update();
+  }
+
+  /** Keeps the provider keys the app uses itself; a list without such a gateway keeps the old ones. */
+  getNeededGatewayKeys(list: unknown[]): void {
+    for (const gateway of list.map(asMap)) {
+      const parameters = asMap(gateway?.parameters);
+      if (!gateway || !parameters) continue;
+      const code = gatewayCodeOf(gateway.code);
+      if (code === 'stripe' && typeof parameters.secret_key === 'string' && typeof parameters.publishable_key === 'string') {
+        this.#stripeSecretKey = parameters.secret_key;
+      } else if (code === 'razorpay' && typeof parameters.key_id === 'string') {
+        this.razorpayKeyId = parameters.key_id;
+      }
+    }
+  }
+
+  listenRazorPay(): void {
+    const checkout = createRazorpayCheckout();
+    checkout.on('payment.success', (response) => this.handlePaymentSuccess(response));
+    checkout.on('payment.error', (response) => this.handlePaymentError(response));
+    checkout.on('payment.external_wallet', () => undefined);
+    this.razorpay = checkout;
+  }
+
+  /** The gateways shown: the matches of the search while one is typed. */
+  get shownGateways(): Gateways[] {
+    return this.isSearching ? this.searchedGateways : this.gateways;
+  }
+
+  queryPaymentGateway(query: string): void {
+    const lowered = query.toLowerCase();
+    this.searchedGateways = this.gateways.filter((gateway) => asText(gateway.name).toLowerCase().includes(lowered));
+    this.selectedGatewayIndex = -1;
+    this.isSearching = query !== '';
+    if (!this.isSearching) this.searchedGateways = [];
+    this.update();
+  }
+
+  /** The chosen gateway's name at once, its kind a turn later from the last gateway of that name. */
+  async getGatewayData(index: number): Promise<void> {
+    const chosen = this.shownGateways[index];
+    if (!chosen) return;
+    this.gatewayName = asText(chosen.name);
+    await Promise.resolve();
+    for (const gateway of this.gateways.filter((entry) => asText(entry.name) === this.gatewayName)) {
+      if (typeof gateway.id !== 'number') return;
+      this.gatewayKind = gatewayKindOf(gateway.id, gateway.code);
+    }
+  }
+
+  /** The chosen gateway's id, code, currencies and the figures of its first (or only) currency. */
+  async getSelectedGatewayData(index: number): Promise<void> {
+    const chosen = this.shownGateways[index];
+    if (!chosen) return;
+    this.gatewayId = typeof chosen.id === 'number' ? chosen.id : 0;
+    this.gatewayName = asText(chosen.name);
+    this.gatewayCode = gatewayCodeOf(chosen.code);
+    const currencyType = asText(chosen.currencyType);
+    if (currencyType === '0') this.isCurrencyTypeZero = true;
+    else if (currencyType === '1') this.isCurrencyTypeZero = false;
+    this.receivableCurrencies = chosen.receivableCurrencies ?? [];
+    this.supportedCurrencies = chosen.supportedCurrency;
+    if (this.supportedCurrencies.length === 0) {
+      Helpers.showSnackBar('No supported currency found!');
+    } else if (this.gatewayCode === 'stripe') {
+      // A card payment through this provider is always in US dollars.
+      this.selectedCurrency = 'USD';
+      this.supportedCurrencies = ['USD'];
+      await this.getSelectedCurrencyData('USD');
+    } else {
+      this.selectedCurrency = this.supportedCurrencies[0]!;
+      await this.getSelectedCurrencyData(this.selectedCurrency);
+    }
+    this.update();
+  }
+
+  /** The limits, charge and rate of one currency, then the figures; an unknown currency changes nothing. */
+  async getSelectedCurrencyData(currency: string): Promise<void> {
+    const entry = this.receivableCurrencies.find((candidate) => asText(candidate.name ?? candidate.currency) === currency);
+    if (!entry) return;
+    this.minLimit = asText(entry.minLimit);
+    this.maxLimit = asText(entry.maxLimit);
+    this.fixedCharge = asText(entry.fixedCharge);
+    this.conversionRate = asText(entry.conversionRate);
+    await this.calculatePayableAmount();
+    this.update();
+  }
+
+  async calculatePayableAmount(): Promise<void> {
+    if (this.amount === '' || this.selectedCurrency === null) return;
+    try {
+      const figures = paymentFigures(this.amount, this.conversionRate, this.fixedCharge);
+      Object.assign(this, figures);
+      this.paymentAmount = figures.convertedAmount;
+    } catch (error) {
+      Helpers.showSnackBar(error instanceof Error ? error.message : String(error));
+    }
+    this.update();
+  }
+
+  /** The payable amount the gateway sheet shows: five decimals for a gateway of currency type "0". */
+  get shownPayableAmount(): string {
+    return this.isCurrencyTypeZero ? this.precisePayableAmount : this.payableAmount;
+  }
+
+  /** An amount in the provider's minor units, rounded from the text shown; "0" for a text that is none. */
+  calculateAmount(amount: string): string {
+    return minorUnitsOf(amount) ?? '0';
+  }
+
+  /** The provider is asked for the payable amount on screen, so the charge equals what the user saw. */
+  private providerAmount(): string {
+    return this.calculateAmount(this.shownPayableAmount);
+  }
+
+  async stripeDepositRequest(): Promise<void> {
+    this.paymentIntent = await this.stripePaymentCreate(this.providerAmount());
+    const clientSecret = this.paymentIntent.client_secret;
+    if (typeof clientSecret !== 'string') return;
+    try {
+      await paymentSheet().prepare({ clientSecret, merchantDisplayName, dark: HiveHelp.read('isDark') === true });
+    } catch {
+      return;
+    }
+    void this.displayPaymentSheet();
+  }
+
+  stripePaymentCreate(amount: string): Promise<JsonMap> {
+    return createPaymentIntent(this.#stripeSecretKey, amount, 'USD');
+  }
+
+  async displayPaymentSheet(): Promise<void> {
+    let result;
+    try {
+      result = await paymentSheet().present();
+    } catch {
+      void showPaymentCancelled(providerErrorDialogMs);
+      return;
+    }
+    if (result === 'completed') {
+      void this.onPaymentDone();
+      this.paymentIntent = null;
+      return;
+    }
+    this.isLoading = false;
+    void showPaymentCancelled();
+    this.update();
+  }
+
+  /** The checkout's options, in the order the provider reads them. */
+  razorpayOptions(): Record<string, unknown> {
+    return {
+      key: this.razorpayKeyId,
+      amount: this.providerAmount(),
+      name: merchantDisplayName,
+      description: 'Test Payment',
+      prefill: { contact: asText(HiveHelp.read('userPhone')), email: asText(HiveHelp.read('userEmail')) },
+      external: { wallets: ['paytm'] },
+      currency: asText(this.selectedCurrency),
+    };
+  }
+
+  razorPayPaymentRequest(): void {
+    const options = this.razorpayOptions();
+    // An opening that fails says nothing: the user can try again.
+    this.razorpay?.open(options).catch(() => undefined);
+  }
+
+  private handlePaymentSuccess(_response: CheckoutResponse): void {
+    void this.onPaymentDone();
+  }
+
+  private handlePaymentError(response: CheckoutResponse): void {
+    if (response.message) void showPaymentFail(response.message);
+  }
+
+  /** Asks the service for the checkout page and opens it; the page's addresses decide the outcome. */
+  async webviewPayment(trxId: string): Promise<void> {
+    const envelope = envelopeIf200(await whileBusy(this, this.setLoading, () => PricingRepo.webviewPayment(trxId)));
+    if (envelope?.status === 'success') {
+      const url = at(envelope.data, 'url');
+      if (typeof url === 'string') void Navigation.push(Screens.checkoutWebView, { url });
+    } else if (envelope) {
+      void ApiStatus.checkStatus(envelope.status, envelope.data);
+    }
+    this.update();
+  }
+
+  async cardPayment(fields: Record<string, string>): Promise<void> {
+    await this.submitPayment(() => PricingRepo.cardPayment(fields));
+  }
+
+  async manualPayment(fields: Record<string, string>, files: FilePart[], trxId: string): Promise<void> {
+    await this.submitPayment(() => PricingRepo.manualPayment(fields, files, trxId));
+  }
+
+  /** A payment the service takes itself: its "success" is the confirmation. */
+  private async submitPayment(request: () => Promise<ApiResult>): Promise<void> {
+    const envelope = envelopeIf200(await whileBusy(this, this.setLoading, request));
+    if (!envelope) return;
+    if (envelope.status === 'success') this.showSuccessPage();
+    else void ApiStatus.checkStatus(envelope.status, envelope.data);
+    this.update();
+  }
+
+}
