@@ -21,6 +21,7 @@ import { listingReviewRoutes } from './routes/listing_reviews.ts';
 import { listingsRoutes } from './routes/listings.ts';
 import { lookupsRoutes } from './routes/lookups.ts';
 import { mapTileRoutes } from './routes/map_tiles.ts';
+import { myListingsRoutes } from './routes/my_listings.ts';
 import { notificationPermissionRoutes } from './routes/notification_permission.ts';
 import { productQueryRoutes } from './routes/product_query.ts';
 import { profileRoutes } from './routes/profile.ts';
@@ -76,6 +77,7 @@ export function createDemoApp(db: Db = createDb(), options: DemoAppOptions = {})
   app.route('/api', wishlistRoutes());
   app.route('/api', productQueryRoutes());
   app.route('/api', lookupsRoutes());
+  app.route('/api', myListingsRoutes());
   app.route('/api', kycRoutes());
   app.route('/', imagesRoutes());
   app.route('/', mapTileRoutes());

@@ -4,6 +4,7 @@ import { deletableTokens, deletableUsers } from './seed/deletable_users.ts';
 import { seedLanguages, type DemoLanguage } from './seed/languages.ts';
 import { listingCountSetting, listingsUpTo, seedAmenities, seedCategories, seedOwners, type DemoAmenity, type DemoCategory, type DemoListing, type DemoOwner } from './seed/listings.ts';
 import { seedCities, seedCountries, seedStates, type DemoCity, type DemoCountry, type DemoState } from './seed/locations.ts';
+import { ownerListings, ownerPurchases } from './seed/owner_listings.ts';
 import { seedPurchasedPackages, type DemoPurchasedPackage } from './seed/packages.ts';
 import { seedPackagePayments, type DemoPackagePayment } from './seed/payment_history.ts';
 import { seedWishlist, type DemoWishlistEntry } from './seed/wishlist.ts';
@@ -52,6 +53,8 @@ export interface Db {
   /** The directory's authors, as its replies name them. */
   owners: DemoOwner[];
   listings: DemoListing[];
+  /** Owners' listings outside the public directory: under review, rejected, switched off, or new. */
+  ownerListings: DemoListing[];
   wishlist: DemoWishlistEntry[];
   purchasedPackages: DemoPurchasedPackage[];
   /** Payments per purchased package, newest first within each. */
@@ -96,8 +99,9 @@ export function createDb(): Db {
     owners: structuredClone([...seedOwners]),
     // DEMO_LISTING_COUNT: more listings than the seed's, for paging through many pages.
     listings: listingsUpTo(listingCountSetting(process.env.DEMO_LISTING_COUNT)),
+    ownerListings: structuredClone([...ownerListings]),
     wishlist: structuredClone([...seedWishlist]),
-    purchasedPackages: structuredClone([...seedPurchasedPackages]),
+    purchasedPackages: structuredClone([...seedPurchasedPackages, ...ownerPurchases]),
     packagePayments: structuredClone([...seedPackagePayments]),
     kycTypes: structuredClone([...seedKycTypes]),
     kycStates: new Map(seedKycStates.map(([userId, states]) => [userId, new Map(states.map(([typeId, state]) => [typeId, { ...state }]))])),

@@ -29,6 +29,9 @@ export interface Place {
   lon: number;
 }
 
+/** The allowance text of a purchase that sets no limit on its listings. */
+export const unlimitedAllowance = 'Unlimited';
+
 const noOutline = 'transparent';
 const missingOutline = snackbarRed;
 
@@ -459,7 +462,7 @@ export class ManageListingController extends Controller {
     this.update();
   }
 
-  /** The package choice of My Listings' "Add Listing" dialog, by the purchase's id. */
+  /** The package choice of My Listings' "Add Listing" dialog, by the purchase's id; no allowance reads "Unlimited". */
   onChangePackage(value: unknown): void {
     if (value === null || value === undefined) return;
     const record = this.purchasedPackages.find((entry) => entry.id === value);
@@ -467,7 +470,7 @@ export class ManageListingController extends Controller {
     this.selectedPackageId = value;
     this.selectedPackage = record;
     this.selectedPackageValue = record.id;
-    this.availableListingController.text = asText(record.noOfListing);
+    this.availableListingController.text = record.noOfListing === null ? unlimitedAllowance : asText(record.noOfListing);
     this.update();
   }
 

@@ -33,7 +33,7 @@ export const RouteHelper = {
       page(N.frontendListingDemoScreen, Screens.frontendListingDemoScreen, undefined),
       page(N.allListingScreen, Screens.allListingScreen, { isFromCategory: false, showBack: false, isPublic: false }),
       page(N.authorProfileScreen, Screens.authorProfileScreen, undefined),
-      pending(N.myListingScreen, 'MyListingScreen'),
+      page(N.myListingScreen, Screens.myListingScreen, undefined),
       pending(N.reviewListScreen, 'ReviewListScreen'),
       pending(N.dynamicFormScreen, 'DynamicFormScreen'),
       page(N.listingDetailsScreen, Screens.listingDetailsScreen, undefined),

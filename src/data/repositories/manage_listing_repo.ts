@@ -1,6 +1,6 @@
 import { ApiClient } from '../source/network/api_client.ts';
 import type { ApiResult } from '../source/network/api_result.ts';
-import { pathSegment } from './path_segment.ts';
+import { formQuery, pathSegment } from './path_segment.ts';
 
 /** The look-ups of the listing wizard and the directory's filters. */
 export const ListingRepo = {
@@ -18,4 +18,16 @@ export const ListingRepo = {
 
   /** The first page of the member's purchased packages. */
   getPurchasePackage: (): Promise<ApiResult> => ApiClient.get('/api/purchase-packages'),
+
+  /** One page of the owner's listings by title, and by each chosen category as "category[i]". */
+  getMyListings(name: string, page: number, categoryIds: readonly string[]): Promise<ApiResult> {
+    const parameters: [string, string][] = [
+      ['page', String(page)],
+      ['name', name],
+    ];
+    categoryIds.forEach((id, index) => parameters.push([`category[${index}]`, id]));
+    return ApiClient.get(`/api/listings?${formQuery(parameters)}`);
+  },
+
+  deleteListing: (id: string): Promise<ApiResult> => ApiClient.delete(`/api/delete-listing/${pathSegment(id)}`),
 };
