@@ -20,6 +20,7 @@ import { listingDetailsRoutes } from './routes/listing_details.ts';
 import { listingReviewRoutes } from './routes/listing_reviews.ts';
 import { listingsRoutes } from './routes/listings.ts';
 import { lookupsRoutes } from './routes/lookups.ts';
+import { mapSearchRoutes } from './routes/map_search.ts';
 import { mapTileRoutes } from './routes/map_tiles.ts';
 import { myListingsRoutes } from './routes/my_listings.ts';
 import { notificationPermissionRoutes } from './routes/notification_permission.ts';
@@ -81,6 +82,7 @@ export function createDemoApp(db: Db = createDb(), options: DemoAppOptions = {})
   app.route('/api', kycRoutes());
   app.route('/', imagesRoutes());
   app.route('/', mapTileRoutes());
+  app.route('/', mapSearchRoutes());
   app.route('/', profilePhotoRoutes());
   app.route('/__demo', demoControlRoutes({ faults, log, reset }));
   app.route('/__demo', demoListingRoutes());

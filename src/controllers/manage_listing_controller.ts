@@ -1,10 +1,12 @@
 import { globeOutline, logoDiscord, logoFacebook, logoGoogle, logoInstagram, logoLinkedin, logoTwitter, logoWhatsapp, logoYoutube, paperPlane } from 'ionicons/icons';
 import { setting } from '../config/app_settings.ts';
-import { asText } from '../data/models/json.ts';
+import { asList, asText, at } from '../data/models/json.ts';
 import { decimalOf, decimalText } from '../data/models/json_numbers.ts';
 import { categoryIdOf } from '../data/models/listing_category_model.ts';
 import { BusinessHourModel, CustomForm, ProductModel, SocialModel, type TimeOfDay } from '../data/models/listing_wizard_rows.ts';
+import { jsonOrUndefined, placesOf, type Place } from '../data/models/map_place_model.ts';
 import { openMapMarker, type LatLng, type OpenMapMarker } from '../data/models/map_marker_model.ts';
+import { MapSearchRepo } from '../data/repositories/map_search_repo.ts';
 import { Datum as PurchasedPackage } from '../data/models/purchase_package_model.ts';
 import { FormKey } from '../utils/services/form_key.ts';
 import { Helpers, snackbarRed } from '../utils/services/helpers.ts';
@@ -21,13 +23,6 @@ import { ListingLookUps } from './listing_look_ups.ts';
 import { exposePartFields } from './part_fields.ts';
 import { PublicListingFilters } from './public_listing_filters.ts';
 import { find, isRegistered } from './registry.ts';
-
-/** A place found by the open map's place search. */
-export interface Place {
-  name: string;
-  lat: number;
-  lon: number;
-}
 
 /** The allowance text of a purchase that sets no limit on its listings. */
 export const unlimitedAllowance = 'Unlimited';
@@ -481,6 +476,66 @@ export class ManageListingController extends Controller {
     this.longitudeController.text = decimalText(point.longitude);
     this.mapCenter = point;
     this.mapController.move(point, 13);
+    this.update();
+  }
+
+  /** The Google address of a picked point; a reply other than "OK" leaves the address. Throws when it cannot be sent. */
+  async getGoogleMapAddressFromLatLng(latitude: number, longitude: number): Promise<void> {
+    const reply = await MapSearchRepo.googleReverseGeocode(latitude, longitude);
+    if (reply.statusCode !== 200) {
+      Helpers.showSnackBar(reply.body);
+      return;
+    }
+    const json = jsonOrUndefined(reply.body);
+    if (at(json, 'status') === 'OK') this.addressController.text = asText(at(asList(at(json, 'results'))[0], 'formatted_address'));
+    this.update();
+  }
+
+  /** The open map's address of a tapped point; a reply without "address" leaves it. Throws when it cannot be sent. */
+  async getLeafletAddressFromLatLng(latitude: number, longitude: number): Promise<void> {
+    const reply = await MapSearchRepo.openMapReverse(latitude, longitude);
+    if (reply.statusCode !== 200) {
+      Helpers.showSnackBar(JSON.stringify(reply.body));
+      return;
+    }
+    const json = jsonOrUndefined(reply.body);
+    if (at(json, 'address') !== undefined) this.leafletAddressController.text = asText(at(json, 'display_name'));
+    this.update();
+  }
+
+  /** At most five places for the text; none, silently, for a refused search, and with the reason for any other failure. */
+  async searchLeaftLetPlaces(query: string): Promise<Place[]> {
+    try {
+      const reply = await MapSearchRepo.openMapPlaces(query);
+      if (reply.statusCode !== 200) return [];
+      return placesOf(JSON.parse(reply.body));
+    } catch (error) {
+      Helpers.showSnackBar(errorText(error));
+      return [];
+    }
+  }
+
+  /** Every change of the "Search Place" text searches its trimmed text; an empty text sends nothing. */
+  async handleSearch(text: string): Promise<void> {
+    if (text !== '') {
+      this.update();
+      this.placeSuggestions = await this.searchLeaftLetPlaces(text.trim());
+    } else {
+      this.placeSuggestions = [];
+    }
+    this.update();
+  }
+
+  /** A chosen place becomes the listing point and its name the address. */
+  selectSuggestion(place: Place): void {
+    const point = { latitude: place.lat, longitude: place.lon };
+    this.latitudeController.text = decimalText(place.lat);
+    this.longitudeController.text = decimalText(place.lon);
+    this.leafletAddressController.text = place.name;
+    this.mapController.move(point, 13);
+    this.addMarker(point);
+    this.latitude = decimalText(place.lat);
+    this.longitude = decimalText(place.lon);
     this.update();
   }
 
