@@ -18,6 +18,7 @@ import { languagesRoutes } from './routes/languages.ts';
 import { listingContactRoutes } from './routes/listing_contact.ts';
 import { listingDetailsRoutes } from './routes/listing_details.ts';
 import { listingReviewRoutes } from './routes/listing_reviews.ts';
+import { listingWizardRoutes } from './routes/listing_wizard.ts';
 import { listingsRoutes } from './routes/listings.ts';
 import { lookupsRoutes } from './routes/lookups.ts';
 import { mapSearchRoutes } from './routes/map_search.ts';
@@ -79,6 +80,7 @@ export function createDemoApp(db: Db = createDb(), options: DemoAppOptions = {})
   app.route('/api', productQueryRoutes());
   app.route('/api', lookupsRoutes());
   app.route('/api', myListingsRoutes());
+  app.route('/api', listingWizardRoutes());
   app.route('/api', kycRoutes());
   app.route('/', imagesRoutes());
   app.route('/', mapTileRoutes());

@@ -4,6 +4,7 @@ import { deletableTokens, deletableUsers } from './seed/deletable_users.ts';
 import { seedLanguages, type DemoLanguage } from './seed/languages.ts';
 import { listingCountSetting, listingsUpTo, seedAmenities, seedCategories, seedOwners, type DemoAmenity, type DemoCategory, type DemoListing, type DemoOwner } from './seed/listings.ts';
 import { seedCities, seedCountries, seedStates, type DemoCity, type DemoCountry, type DemoState } from './seed/locations.ts';
+import { seedListingExtras, type DemoListingExtras } from './seed/listing_extras.ts';
 import { ownerListings, ownerPurchases } from './seed/owner_listings.ts';
 import { seedPurchasedPackages, type DemoPurchasedPackage } from './seed/packages.ts';
 import { seedPackagePayments, type DemoPackagePayment } from './seed/payment_history.ts';
@@ -55,6 +56,8 @@ export interface Db {
   listings: DemoListing[];
   /** Owners' listings outside the public directory: under review, rejected, switched off, or new. */
   ownerListings: DemoListing[];
+  /** Listing id -> what the wizard edits beyond the directory entry. */
+  listingExtras: Map<number, DemoListingExtras>;
   wishlist: DemoWishlistEntry[];
   purchasedPackages: DemoPurchasedPackage[];
   /** Payments per purchased package, newest first within each. */
@@ -100,6 +103,7 @@ export function createDb(): Db {
     // DEMO_LISTING_COUNT: more listings than the seed's, for paging through many pages.
     listings: listingsUpTo(listingCountSetting(process.env.DEMO_LISTING_COUNT)),
     ownerListings: structuredClone([...ownerListings]),
+    listingExtras: new Map(structuredClone([...seedListingExtras])),
     wishlist: structuredClone([...seedWishlist]),
     purchasedPackages: structuredClone([...seedPurchasedPackages, ...ownerPurchases]),
     packagePayments: structuredClone([...seedPackagePayments]),

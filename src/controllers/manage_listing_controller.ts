@@ -7,6 +7,15 @@ import { BusinessHourModel, CustomForm, ProductModel, SocialModel, type TimeOfDa
 import { jsonOrUndefined, placesOf, type Place } from '../data/models/map_place_model.ts';
 import { openMapMarker, type LatLng, type OpenMapMarker } from '../data/models/map_marker_model.ts';
 import { MapSearchRepo } from '../data/repositories/map_search_repo.ts';
+import { EditListingModel } from '../data/models/edit_listing_model.ts';
+import { ListingRepo } from '../data/repositories/manage_listing_repo.ts';
+import { ApiStatus } from '../data/source/errors/api_status.ts';
+import { Navigation } from '../routes/navigation.ts';
+import { RouteNames } from '../routes/route_names.ts';
+import { Screens } from '../routes/screens.ts';
+import { fillWizard } from './listing_edit_load.ts';
+import { customFormCheck, listingFields, listingUploads, productValuesOf, submitRefusal } from './listing_request.ts';
+import { envelopeOf } from './request_steps.ts';
 import { Datum as PurchasedPackage } from '../data/models/purchase_package_model.ts';
 import { FormKey } from '../utils/services/form_key.ts';
 import { Helpers, snackbarRed } from '../utils/services/helpers.ts';
@@ -23,6 +32,22 @@ import { ListingLookUps } from './listing_look_ups.ts';
 import { exposePartFields } from './part_fields.ts';
 import { PublicListingFilters } from './public_listing_filters.ts';
 import { find, isRegistered } from './registry.ts';
+
+/** The wizard's tabs, in their fixed order. */
+export const wizardTabs = ['Basic Info', 'Video', 'Photos', 'Amenities', 'Products', 'SEO', 'Communication', 'Custom Form'] as const;
+export type WizardTab = (typeof wizardTabs)[number];
+
+/** The flag of the chosen package that each tab needs; "Communication" needs both Messenger and WhatsApp. */
+const tabFlags: Record<WizardTab, (flags: PurchasedPackage) => unknown> = {
+  'Basic Info': () => 1,
+  Video: (flags) => flags.isVideo,
+  Photos: (flags) => flags.isImage,
+  Amenities: (flags) => flags.isAmenities,
+  Products: (flags) => flags.isProduct,
+  SEO: (flags) => flags.seo,
+  Communication: (flags) => (flags.isMessenger === 1 && flags.isWhatsapp === 1 ? 1 : 0),
+  'Custom Form': (flags) => flags.isCreateFrom,
+};
 
 /** The allowance text of a purchase that sets no limit on its listings. */
 export const unlimitedAllowance = 'Unlimited';
@@ -250,6 +275,8 @@ export class ManageListingController extends Controller {
 
   /** Puts the wizard back to its start before a new listing; the chosen package, look-ups and map state stay. */
   refreshAllValue(): void {
+    // A public filter used before must not change the wizard's pickers.
+    this.isFrontendSearch = false;
     this.selectedPackageValue = null;
     this.availableListingController.clear();
     this.businessHours = [new BusinessHourModel()];
@@ -537,6 +564,142 @@ export class ManageListingController extends Controller {
     this.latitude = decimalText(place.lat);
     this.longitude = decimalText(place.lon);
     this.update();
+  }
+
+  /** The wizard's tabs that the chosen package allows, in their fixed order; a flag counts only as the number 1. */
+  categoryDemoList(): WizardTab[] {
+    const flags = this.selectedPackage;
+    const on = (flag: unknown) => flag === 1;
+    return wizardTabs.filter((tab) => on(tabFlags[tab](flags)));
+  }
+
+  /** A tap on a tab of the wizard, or the submit's switch back to the first. */
+  selectTab(index: number): void {
+    this.selectedTabIndex = index;
+    this.update();
+  }
+
+  /** Every change of the title writes the slug: lower case, each run of blanks one "-". */
+  onTitleChanged(): void {
+    this.slugController.text = this.titleController.text.toLowerCase().replace(/\s+/g, '-');
+  }
+
+  /**
+   * The Submit of every tab: the checks, then the request. The basic info is judged by the values
+   * the controller holds, whichever tab is on screen.
+   */
+  async onSubmit(isEdit: boolean, showFirstTab: () => void): Promise<void> {
+    try {
+      this.isSubmitted = true;
+      await this.basicInfoValidation();
+      await this.productValidation();
+      await this.customFormValidation();
+      const refusal = submitRefusal(
+        {
+          isBasicInfoComplete: this.isBasicInfoComplete(),
+          productValues: this.productValues.length,
+          customFormValues: this.customFormValues.length,
+          isSelectField: this.isSelectField,
+          isOptionsFilled: this.isOptionsFilled,
+        },
+        isEdit,
+      );
+      if (refusal === 'Please complete all basic info required fields.') {
+        this.selectedTabIndex = 0;
+        showFirstTab();
+      }
+      if (refusal) Helpers.showSnackBar(refusal);
+      else await this.addOrUpdateListing(isEdit);
+    } catch (error) {
+      this.isLoading = false;
+      this.update();
+      console.debug(error);
+      Helpers.showSnackBar(errorText(error));
+    }
+    this.update();
+  }
+
+  async productValidation(): Promise<void> {
+    this.productValues = productValuesOf(this.products);
+    this.update();
+  }
+
+  async customFormValidation(): Promise<void> {
+    const check = customFormCheck(this, this.isOptionsFilled);
+    this.customFormValues = check.values;
+    this.isSelectField = check.isSelectField;
+    this.isOptionsFilled = check.isOptionsFilled;
+    this.update();
+  }
+
+  /** Sends the listing: new under the chosen purchase, or the update of the one being edited. */
+  async addOrUpdateListing(isEdit: boolean): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const isLeafletMap = this.isLeafletMap();
+    const response = await ListingRepo.addListing(listingFields(this, { isEdit, isLeafletMap }), listingUploads(this), isEdit, this.editListingId, asText(this.selectedPackageId));
+    this.isLoading = false;
+    this.update();
+    if (response.statusCode !== 200) {
+      Helpers.showSnackBar('Something went wrong!!!');
+      return;
+    }
+    const envelope = envelopeOf(response);
+    if (!envelope) return;
+    void ApiStatus.checkStatus(envelope.status, envelope.data);
+    if (envelope.status === 'success') {
+      if (isEdit) Navigation.back();
+      else void Navigation.offAllNamed(RouteNames.mainDrawerScreen);
+    }
+    this.update();
+  }
+
+  /**
+   * Loads a stored listing into the wizard and opens it for editing. Resolves true when the wizard
+   * opened; on every failure the message is shown and it resolves false, so the caller's "Loading..."
+   * dialog can close.
+   */
+  async geteditListing(id: string): Promise<boolean> {
+    this.isFrontendSearch = false;
+    this.isEditLoading = true;
+    this.update();
+    const response = await ListingRepo.geteditListing(id);
+    this.isEditLoading = false;
+    this.refreshEditListingList();
+    this.update();
+    try {
+      if (response.statusCode !== 200) {
+        this.editListingData = [];
+        return false;
+      }
+      const envelope = envelopeOf(response);
+      if (!envelope) return false;
+      if (envelope.status !== 'success') {
+        void ApiStatus.checkStatus(envelope.status, envelope.data);
+        return false;
+      }
+      const data = EditListingModel.fromJson(envelope.json).data;
+      if (!data) throw new Error('The listing reply has no data');
+      this.editListingData.push(data);
+      await fillWizard(this, data, at(envelope.json, 'data', 'listing_form'), this.isLeafletMap());
+      this.mapReloadCount += 1;
+      void Navigation.push(Screens.addListingScreen, { isEdit: true });
+      this.update();
+      return true;
+    } catch (error) {
+      this.isEditLoading = false;
+      this.update();
+      console.debug(error);
+      Helpers.showSnackBar(errorText(error));
+      return false;
+    }
+  }
+
+  /** The required basic values as the controller holds them: title, slug, details, address, point, country, state and city. */
+  private isBasicInfoComplete(): boolean {
+    const address = this.isLeafletMap() ? this.leafletAddressController : this.addressController;
+    const texts = [this.titleController, this.slugController, this.descriptionController, address, this.latitudeController, this.longitudeController];
+    return texts.every((field) => field.text !== '') && this.selectedCountry !== null && this.selectedState !== null && this.selectedCity !== null;
   }
 
   /** The red outlines of the empty required basic-info fields. */

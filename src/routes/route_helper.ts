@@ -41,7 +41,7 @@ export const RouteHelper = {
       page(N.profileSettingScreen, Screens.profileSettingScreen, { isRestricted: false }),
       page(N.editProfileScreen, Screens.editProfileScreen, undefined),
       page(N.changePasswordScreen, Screens.changePasswordScreen, undefined),
-      pending(N.addListingScreen, 'AddListingScreen'),
+      page(N.addListingScreen, Screens.addListingScreen, { isEdit: false }),
       page(N.wishListScreen, Screens.wishListScreen, undefined),
       page(N.transactionScreen, Screens.transactionScreen, undefined),
       page(N.paymentHistoryScreen, Screens.paymentHistoryScreen, undefined),

@@ -49,6 +49,10 @@ export interface InteractiveMapArgs {
   isEdit: boolean;
 }
 
+export interface AddListingArgs {
+  isEdit: boolean;
+}
+
 export interface ClaimBusinessArgs {
   isFromBottomNav: boolean;
 }
@@ -66,6 +70,7 @@ export const Screens = {
   allListingScreen: defineScreen<AllListingArgs>('AllListingScreen', () => import('../views/screens/listing/frontend_listings/all_listing_screen.tsx')),
   authorProfileScreen: defineScreen('AuthorProfileScreen', () => import('../views/screens/listing/author/author_profile_screen.tsx')),
   myListingScreen: defineScreen('MyListingScreen', () => import('../views/screens/listing/my_listing/my_listing_screen.tsx')),
+  addListingScreen: defineScreen<AddListingArgs>('AddListingScreen', () => import('../views/screens/listing/add_listing/add_listing_screen.tsx')),
   listingDetailsScreen: defineScreen('ListingDetailsScreen', () => import('../views/screens/listing/details/listing_details_screen.tsx')),
   productDetailsScreen: defineScreen<ProductDetailsArgs>('ProductDetailsScreen', () => import('../views/screens/listing/product/product_details_screen.tsx')),
   listingCategoryScreen: defineScreen('ListingCategoryScreen', () => import('../views/screens/listing/frontend_listings/listing_categories_screen.tsx')),

@@ -1,3 +1,4 @@
+import { pickedFile, pickedFileName } from '../../platform/picked_files.ts';
 import { ApiClient } from '../source/network/api_client.ts';
 import type { ApiResult } from '../source/network/api_result.ts';
 import { formQuery, pathSegment } from './path_segment.ts';
@@ -30,4 +31,21 @@ export const ListingRepo = {
   },
 
   deleteListing: (id: string): Promise<ApiResult> => ApiClient.delete(`/api/delete-listing/${pathSegment(id)}`),
+
+  /** A stored listing as the wizard edits it. */
+  geteditListing: (id: string): Promise<ApiResult> => ApiClient.get(`/api/edit-listing/${pathSegment(id)}`),
+
+  /**
+   * The listing as one multipart request: an update of the listing being edited, or a new listing
+   * under the purchase. Each upload is the file picked under its local name.
+   */
+  addListing(fields: Record<string, string>, uploads: readonly { field: string; localName: string }[], isEdit: boolean, listingId: string, packageId: string): Promise<ApiResult> {
+    const fileList = uploads.map(({ field, localName }) => {
+      const content = pickedFile(localName);
+      if (!content) throw new Error(`The picked file ${pickedFileName(localName)} can no longer be read`);
+      return { field, filename: content.name, content };
+    });
+    const path = isEdit ? `/api/update-listing/${pathSegment(listingId)}` : `/api/add-listing/${pathSegment(packageId)}`;
+    return ApiClient.postMultipart(path, fields, { fileList });
+  },
 };

@@ -8,7 +8,7 @@ import type { Datum } from '../../../../data/models/my_listing_model.ts';
 import { useLabels } from '../../../hooks/use_labels.ts';
 import { AssetIcon } from '../../../widgets/asset_icon.tsx';
 import { CardMenu, type CardMenuEntry } from '../../../widgets/card_menu.tsx';
-import { activeBadge, isRejected, listingMenuActions, stageBadge, type Badge } from './my_listing_actions.ts';
+import { activeBadge, isRejected, listingMenuActions, stageBadge, type Badge } from './my_listing_actions.tsx';
 
 function BadgePill({ badge }: { badge: Badge }) {
   return (
@@ -32,6 +32,7 @@ function ListingMenu({ record }: { record: Datum }) {
         { text: label('Analytics'), icon: picture('chart'), action: actions.analytics },
         { text: label('Reviews'), icon: <IonIcon icon={starOutline} aria-hidden="true" style={{ fontSize: 16, color: 'var(--app-icon)' }} />, action: actions.reviews },
         { text: label('Form Data'), icon: picture('renew'), action: actions.formData },
+        { text: label('Edit'), icon: picture('edit'), action: actions.edit },
       ];
   entries.push({ text: label('Delete'), icon: picture('delete_account'), action: actions.delete });
   return <CardMenu label={label('Menu')} entries={entries} background="var(--app-page-bg)" />;

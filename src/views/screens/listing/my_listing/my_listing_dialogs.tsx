@@ -13,7 +13,7 @@ import { DropDownMultiSelect } from '../../../widgets/drop_down_multi_select.tsx
 import { DropDownArrow, DropDownPopover, useDropDownMenu } from '../../../widgets/drop_down_popover.tsx';
 import { InputBorders } from '../../../widgets/input_border.ts';
 import { VSpace } from '../../../widgets/space.tsx';
-import { createListing, searchMyListings } from './my_listing_actions.ts';
+import { createListing, searchMyListings } from './my_listing_actions.tsx';
 
 const dialogWidth = { width: w(330), maxWidth: '100%' } as const;
 const boxBorder = () => InputBorders.outline({ color: 'var(--app-outline)', radius: r(8) });

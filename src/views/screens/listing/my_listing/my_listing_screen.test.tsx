@@ -5,7 +5,7 @@ import { MyListingController } from '../../../../controllers/my_listing_controll
 import { lazyPut, put } from '../../../../controllers/registry.ts';
 import { Navigation } from '../../../../routes/navigation.ts';
 import { RouteNames } from '../../../../routes/route_names.ts';
-import { arrange, envelope, http, pagedReply, renderRoute, service, serviceUrl } from '../../../../test/screen_harness.tsx';
+import { arrange, envelope, heldReply, http, pagedReply, renderRoute, service, serviceUrl } from '../../../../test/screen_harness.tsx';
 
 const listing = (id: number, title: string, fields: Record<string, unknown> = {}) => ({
   id,
@@ -76,7 +76,20 @@ describe('the listing cards', () => {
     expect(await entries('Old Mill')).toEqual(['Delete']);
     await expect.poll(() => service.sent().some((request) => request.method === 'DELETE' && request.path === '/api/delete-listing/2')).toBe(true);
     await expect.poll(() => listRequests()).toEqual(['/api/listings?page=1&name', '/api/listings?page=1&name']);
-    expect(await entries('Quay Inn')).toEqual(['Analytics', 'Reviews', 'Form Data', 'Delete']);
+    expect(await entries('Quay Inn')).toEqual(['Analytics', 'Reviews', 'Form Data', 'Edit', 'Delete']);
+  });
+
+  it('"Edit" shows "Loading..." while the listing loads, and closes it with the message when the load fails', async () => {
+    const held = heldReply(() => envelope('Listing not found', 'error'));
+    const wizard = await showPage([[listing(4, 'Quay Inn')]]);
+    service.use(http.get(`${serviceUrl}/api/edit-listing/:id`, held.answer));
+    await (await openMenu('Quay Inn')).getByRole('menuitem', { name: 'Edit' }).click();
+    await expect.element(page.getByRole('dialog', { name: 'Loading...' })).toBeVisible();
+    expect(wizard.editListingId).toBe('4');
+    held.release();
+    await expect.element(page.getByText('Listing not found')).toBeVisible();
+    await expect.poll(() => page.getByRole('dialog', { name: 'Loading...' }).query()).toBeNull();
+    expect(Navigation.pages().at(-1)?.screen.name).toBe('MyListingScreen');
   });
 
   it('says so when there are no listings', async () => {

@@ -13,7 +13,7 @@ import { AssetIcon } from '../../../widgets/asset_icon.tsx';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { AppLoader } from '../../../widgets/helper_views.tsx';
 import { PagedContent } from '../../../widgets/paged_content.tsx';
-import { leaveMyListings, refreshMyListings } from './my_listing_actions.ts';
+import { leaveMyListings, refreshMyListings } from './my_listing_actions.tsx';
 import { MyListingCard } from './my_listing_card.tsx';
 import { openAddListingDialog, openListingFilterDialog } from './my_listing_dialogs.tsx';
 import './my_listing_screen.css';

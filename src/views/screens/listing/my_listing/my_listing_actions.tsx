@@ -4,7 +4,8 @@ import { asText } from '../../../../data/models/json.ts';
 import { wholeNumberOf } from '../../../../data/models/json_numbers.ts';
 import { Navigation } from '../../../../routes/navigation.ts';
 import { RouteNames } from '../../../../routes/route_names.ts';
-import { closeTopDialog } from '../../../../utils/services/dialogs.ts';
+import { closeTopDialog, openDialog } from '../../../../utils/services/dialogs.ts';
+import { LoadingDialog } from '../../../widgets/loading_dialog.tsx';
 import { Helpers } from '../../../../utils/services/helpers.ts';
 
 export interface Badge {
@@ -39,8 +40,22 @@ export function listingMenuActions(id: string) {
     analytics: () => void Navigation.toNamed(RouteNames.myAnalyticsScreen),
     reviews: () => void Navigation.toNamed(RouteNames.reviewListScreen),
     formData: () => void Navigation.toNamed(RouteNames.dynamicFormScreen),
+    edit: () => editListing(id),
     delete: () => void MyListingController.to.deleteListing(id),
   };
+}
+
+/**
+ * "Edit": loads the listing into the wizard, which opens in edit mode; the "Loading..." dialog stands
+ * until the load is over, whether it succeeded or not.
+ */
+function editListing(id: string): void {
+  const wizard = ManageListingController.to;
+  wizard.editListingId = id;
+  const loading = wizard.geteditListing(id);
+  if (!wizard.isEditLoading) return;
+  const dialog = openDialog({ dismissible: false, render: () => <LoadingDialog /> });
+  void loading.finally(() => dialog.close());
 }
 
 /** Leaving the page drops the wizard's state, the category filter with it. */
