@@ -1,7 +1,7 @@
 import { asMap, asText, textOrEmpty } from '../data/models/json.ts';
 import { decimalText, wholeNumberOf } from '../data/models/json_numbers.ts';
 import type { Data } from '../data/models/edit_listing_model.ts';
-import { BusinessHourModel, CustomForm, OptionsModel, ProductModel, SocialModel } from '../data/models/listing_wizard_rows.ts';
+import { BusinessHourModel, clockText, CustomForm, OptionsModel, ProductModel, SocialModel } from '../data/models/listing_wizard_rows.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { YoutubePlayerController } from '../utils/services/youtube_player_controller.ts';
 import type { ManageListingController } from './manage_listing_controller.ts';
@@ -12,8 +12,9 @@ export function shownTime(value: unknown): string {
   if (text === '' || text === '00:00:00') return '';
   const match = /^(\d{2}):(\d{2}):(\d{2})$/.exec(text);
   const hour = Number(match?.[1]);
-  if (!match || hour > 23 || Number(match[2]) > 59) throw new Error(`Trying to read HH:mm:ss from ${text}`);
-  return `${hour % 12 === 0 ? 12 : hour % 12}:${match[2]} ${hour < 12 ? 'AM' : 'PM'}`;
+  const minute = Number(match?.[2]);
+  if (!match || hour > 23 || minute > 59) throw new Error(`Trying to read HH:mm:ss from ${text}`);
+  return clockText({ hour, minute });
 }
 
 /** "wifi, parking" as the keywords "wifi" and "parking". */

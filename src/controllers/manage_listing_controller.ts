@@ -1,9 +1,9 @@
 import { globeOutline, logoDiscord, logoFacebook, logoGoogle, logoInstagram, logoLinkedin, logoTwitter, logoWhatsapp, logoYoutube, paperPlane } from 'ionicons/icons';
 import { setting } from '../config/app_settings.ts';
 import { asList, asText, at } from '../data/models/json.ts';
-import { decimalOf, decimalText } from '../data/models/json_numbers.ts';
+import { decimalOf, decimalText, wholeNumberOf } from '../data/models/json_numbers.ts';
 import { categoryIdOf } from '../data/models/listing_category_model.ts';
-import { BusinessHourModel, CustomForm, ProductModel, SocialModel, type TimeOfDay } from '../data/models/listing_wizard_rows.ts';
+import { BusinessHourModel, CustomForm, OptionsModel, ProductModel, SocialModel, type TimeOfDay } from '../data/models/listing_wizard_rows.ts';
 import { jsonOrUndefined, placesOf, type Place } from '../data/models/map_place_model.ts';
 import { openMapMarker, type LatLng, type OpenMapMarker } from '../data/models/map_marker_model.ts';
 import { MapSearchRepo } from '../data/repositories/map_search_repo.ts';
@@ -48,6 +48,8 @@ const tabFlags: Record<WizardTab, (flags: PurchasedPackage) => unknown> = {
   Communication: (flags) => (flags.isMessenger === 1 && flags.isWhatsapp === 1 ? 1 : 0),
   'Custom Form': (flags) => flags.isCreateFrom,
 };
+
+const lastSlot = 'At least one slot must be selected and cannot be deleted.';
 
 /** The allowance text of a purchase that sets no limit on its listings. */
 export const unlimitedAllowance = 'Unlimited';
@@ -700,6 +702,117 @@ export class ManageListingController extends Controller {
     const address = this.isLeafletMap() ? this.leafletAddressController : this.addressController;
     const texts = [this.titleController, this.slugController, this.descriptionController, address, this.latitudeController, this.longitudeController];
     return texts.every((field) => field.text !== '') && this.selectedCountry !== null && this.selectedState !== null && this.selectedCity !== null;
+  }
+
+  addSocial(): void {
+    this.socialLinks.push(new SocialModel());
+    this.socialUrlControllers.push(new TextController());
+    this.rowsChanged('New slot added');
+  }
+
+  removeSocial(index: number): void {
+    if (this.socialLinks.length <= 1) return Helpers.showSnackBar(lastSlot);
+    this.socialLinks.splice(index, 1);
+    this.socialUrlControllers.splice(index, 1);
+    this.rowsChanged('Slot removed');
+  }
+
+  addBusinessHour(): void {
+    this.businessHours.push(new BusinessHourModel());
+    this.rowsChanged('New time slot added');
+  }
+
+  removeBusinessHour(index: number): void {
+    if (this.businessHours.length <= 1) return Helpers.showSnackBar('At least one time slot must be selected and cannot be deleted.');
+    this.businessHours.splice(index, 1);
+    this.rowsChanged('Slot removed');
+  }
+
+  /**
+   * The products the package allows beyond the first row: its `noOfProduct` less the rows added. The
+   * package record itself is never changed, so an abandoned wizard takes nothing from the next.
+   */
+  get productsLeft(): number {
+    return (wholeNumberOf(this.selectedPackage.noOfProduct) ?? 0) - (this.products.length - 1);
+  }
+
+  addProductModel(): void {
+    if (this.productsLeft <= 0) return Helpers.showSnackBar('You have reached the limit for adding products.');
+    this.products.push(new ProductModel());
+    this.rowsChanged('New product slot added');
+  }
+
+  removeProductModel(index: number): void {
+    if (this.products.length <= 1) return Helpers.showSnackBar(lastSlot);
+    this.products.splice(index, 1);
+    this.rowsChanged('Product slot removed');
+  }
+
+  addCustomForm(): void {
+    this.customForms.push(new CustomForm());
+    this.rowsChanged('New Custom Form slot added');
+  }
+
+  /** Removes a field row; the last one is emptied instead (its key and options stay). */
+  removeCustomForm(index: number): void {
+    const row = this.customForms[index];
+    if (this.customForms.length > 1) {
+      this.customForms.splice(index, 1);
+      this.rowsChanged('Slot removed');
+    } else if (row) {
+      row.fieldNameController.clear();
+      row.validationType = '';
+      row.inputType = '';
+      Helpers.showSnackBar(lastSlot);
+      this.update();
+    }
+  }
+
+  addOption(options: OptionsModel[]): void {
+    options.push(new OptionsModel());
+    this.rowsChanged('New option slot added');
+  }
+
+  removeOption(index: number, options: OptionsModel[]): void {
+    if (options.length >= 2) {
+      options.splice(index, 1);
+      Helpers.showSnackBar('Option Slot removed', { title: 'Success' });
+    } else {
+      options.length = 0;
+      Helpers.showSnackBar(lastSlot);
+    }
+    this.update();
+  }
+
+  addKeyword(): void {
+    this.keywords.push(this.keywordController.text);
+    this.keywordController.clear();
+    this.update();
+  }
+
+  removeKeyword(index: number): void {
+    this.keywords.splice(index, 1);
+    this.update();
+  }
+
+  /** Removes one gallery entry; a loaded image takes its id along, a picked one never touches the ids. */
+  removeFile(index: number): void {
+    this.listingImages.splice(index, 1);
+    if (index < this.oldListingImageIds.length) this.oldListingImageIds.splice(index, 1);
+    this.update();
+  }
+
+  removeFileFromProduct(productIndex: number, imageIndex: number): void {
+    const product = this.products[productIndex];
+    if (!product) return;
+    product.images.splice(imageIndex, 1);
+    if (imageIndex < product.oldImageIds.length) product.oldImageIds.splice(imageIndex, 1);
+    this.update();
+  }
+
+  private rowsChanged(message: string): void {
+    Helpers.showSnackBar(message, { title: 'Success' });
+    this.update();
   }
 
   /** The red outlines of the empty required basic-info fields. */

@@ -66,4 +66,27 @@ describe('the listing wizard', () => {
     await expect.element(page.getByText('Please complete all basic info required fields.')).toBeVisible();
     await expect.element(page.getByRole('tab', { name: 'Basic Info' })).toHaveAttribute('aria-selected', 'true');
   });
+
+  it('edits opening hours (for a package that allows them) and links in their rows', async () => {
+    const wizard = await showWizard({ isBusinessHour: 1 });
+    const hours = page.getByRole('region', { name: 'Business Hours' });
+    await expect.element(hours.getByRole('combobox', { name: 'Select day' })).toBeVisible();
+    await expect.element(hours.getByRole('button', { name: 'Start Time' })).toBeVisible();
+    await hours.getByRole('button', { name: 'Add time slot' }).click();
+    await expect.element(page.getByText('New time slot added')).toBeVisible();
+    expect(wizard.businessHours).toHaveLength(2);
+
+    const links = page.getByRole('region', { name: 'Websites And Social Links' });
+    await links.getByRole('button', { name: 'Pick a icon' }).click();
+    await page.getByRole('button', { name: 'globe' }).click();
+    await expect.element(links.getByRole('button', { name: 'Pick a icon bi bi-globe' })).toBeVisible();
+    await links.getByRole('textbox', { name: 'URL' }).fill('https://blue.test');
+    expect([wizard.socialLinks[0]!.icon, wizard.socialLinks[0]!.url]).toEqual(['bi bi-globe', 'https://blue.test']);
+  });
+
+  it('shows no opening hours for a package without them', async () => {
+    await showWizard({ isBusinessHour: '1' });
+    await expect.element(page.getByRole('region', { name: 'Websites And Social Links' })).toBeVisible();
+    expect(page.getByRole('region', { name: 'Business Hours' }).query()).toBeNull();
+  });
 });

@@ -14,6 +14,8 @@ import { InputBorders } from '../../../widgets/input_border.ts';
 import { InputFormatters } from '../../../widgets/input_formatters.ts';
 import { GoogleMapScreen } from '../../maps/google_map_screen.tsx';
 import { InteractiveMapScreen } from '../../maps/leaflet_map.tsx';
+import { BusinessHourCard } from './business_hour_card.tsx';
+import { WebAndSocialCard } from './web_and_social_card.tsx';
 import { WizardCard } from './wizard_card.tsx';
 import { WizardSubmitButton } from './wizard_submit_button.tsx';
 
@@ -106,6 +108,18 @@ export function BasicInfoTab({ isEdit }: { isEdit: boolean }) {
         <Field hint={label('Details')} controller={wizard.descriptionController} outline={wizard.descriptionBorderColor} height={132} minLines={6} maxLines={10} />
       </WizardCard>
       <LocationCard isEdit={isEdit} />
+      {wizard.selectedPackage.isBusinessHour === 1 && (
+        <WizardCard title={label('Business Hours')}>
+          {wizard.businessHours.map((row, index) => (
+            <BusinessHourCard key={index} businessHour={row} onAdd={() => wizard.addBusinessHour()} onRemove={() => wizard.removeBusinessHour(index)} />
+          ))}
+        </WizardCard>
+      )}
+      <WizardCard title={label('Websites And Social Links')}>
+        {wizard.socialLinks.map((row, index) => (
+          <WebAndSocialCard key={index} social={row} urlController={wizard.socialUrlControllers[index]!} onAdd={() => wizard.addSocial()} onRemove={() => wizard.removeSocial(index)} />
+        ))}
+      </WizardCard>
       <WizardSubmitButton isEdit={isEdit} />
     </form>
   );
