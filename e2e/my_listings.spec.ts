@@ -17,10 +17,13 @@ test('an owner opens My Listings from the drawer, pages on, filters, deletes one
   await expect(newest).toContainText('Infinity');
   await expect(newest).toContainText('Rejected');
 
-  // Scrolling to the end brings the next page.
-  await page.getByRole('article').last().scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 4000);
-  await expect(page.getByRole('article', { name: 'Lantern Row Books' })).toBeVisible();
+  // Scrolling to the end brings the next page, and again the one after it.
+  const third = page.getByRole('article', { name: 'Lantern Row Books' });
+  await expect(async () => {
+    await page.getByRole('article').last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    await expect(third).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
 
   await page.getByRole('button', { name: 'Filter' }).click();
   await page.getByRole('dialog', { name: 'Filter Now' }).getByRole('textbox', { name: 'Listing title' }).fill('harbor light');
