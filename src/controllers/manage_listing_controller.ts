@@ -24,6 +24,7 @@ import { OpenMapController } from '../utils/services/open_map_controller.ts';
 import { ScrollController } from '../utils/services/scroll_controller.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { YoutubePlayerController } from '../utils/services/youtube_player_controller.ts';
+import { launchExternal } from '../platform/external_link.ts';
 import { Controller } from './controller.ts';
 import { FrontendListingController } from './frontend_listing_controller.ts';
 import { ProfileController } from './profile_controller.ts';
@@ -808,6 +809,18 @@ export class ManageListingController extends Controller {
     product.images.splice(imageIndex, 1);
     if (imageIndex < product.oldImageIds.length) product.oldImageIds.splice(imageIndex, 1);
     this.update();
+  }
+
+  /** A new preview player for the id as typed, partial or empty ids too. */
+  updateYoutubeController(videoId: string): void {
+    this.youtubePlayerController = new YoutubePlayerController(videoId);
+    this.update();
+  }
+
+  /** Opens the Messenger set-up video outside the app; a link that cannot be opened is the operation's error. */
+  launchYouTube(): void {
+    if (this.helpVideoLink === '') throw new Error(`Could not launch ${this.helpVideoLink}`);
+    launchExternal(this.helpVideoLink);
   }
 
   private rowsChanged(message: string): void {

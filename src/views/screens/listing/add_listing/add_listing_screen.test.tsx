@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { FrontendListingController } from '../../../../controllers/frontend_listing_controller.ts';
 import { WishlistController } from '../../../../controllers/wishlist_controller.ts';
 import { ManageListingController } from '../../../../controllers/manage_listing_controller.ts';
@@ -16,6 +16,7 @@ async function showWizard(flags: Record<string, unknown>, { isEdit = false, isLe
       http.get(`${serviceUrl}/api/country-list`, () => envelope([{ id: 2, name: 'United Kingdom' }])),
       http.get(`${serviceUrl}/api/state-list/2`, () => envelope([{ id: 4, name: 'England', country_id: 2 }])),
       http.get(`${serviceUrl}/api/city-list/4`, () => envelope([{ id: 8, name: 'London', state_id: 4, latitude: '51.5074', longitude: '-0.1278' }])),
+      http.get(`${serviceUrl}/api/amenities`, () => envelope([{ id: 2, name: 'Parking' }])),
       http.get(`${serviceUrl}/api/*`, () => envelope([])),
     ],
   });
@@ -88,5 +89,27 @@ describe('the listing wizard', () => {
     await showWizard({ isBusinessHour: '1' });
     await expect.element(page.getByRole('region', { name: 'Websites And Social Links' })).toBeVisible();
     expect(page.getByRole('region', { name: 'Business Hours' }).query()).toBeNull();
+  });
+
+  it('previews the typed video, chooses amenities and takes the chat settings', async () => {
+    const wizard = await showWizard({ isVideo: 1, isAmenities: 1, isMessenger: 1, isWhatsapp: 1 });
+    await expect.poll(() => wizard.amenityList.length).toBe(1);
+    await page.getByRole('tab', { name: 'Video' }).click();
+    expect(page.getByTitle('Listing video').query()).toBeNull();
+    await page.getByRole('textbox', { name: 'ID' }).fill('abc');
+    await expect.element(page.getByTitle('Listing video')).toHaveAttribute('src', expect.stringContaining('/embed/abc?'));
+    expect(wizard.youtubePlayerController.videoId).toBe('abc');
+
+    await page.getByRole('tab', { name: 'Amenities' }).click();
+    await page.getByRole('combobox', { name: 'Select Amenities' }).click();
+    await page.getByRole('checkbox', { name: 'Parking' }).click();
+    expect(wizard.selectedAmenityIds).toEqual(['2']);
+    await userEvent.keyboard('{Escape}');
+
+    await page.getByRole('tab', { name: 'Communication' }).click();
+    await page.getByRole('textbox', { name: 'Whatsapp Number' }).fill('+1 555-01');
+    expect(wizard.whatsappNumberController.text).toBe('155501');
+    await page.getByRole('button', { name: 'How to set up it?' }).click();
+    await expect.element(page.getByRole('dialog', { name: 'Instruction' }).getByRole('button', { name: 'See Demo Video' })).toBeVisible();
   });
 });

@@ -13,6 +13,7 @@ import { useLabels } from '../../../hooks/use_labels.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { NotFound } from '../../../widgets/helper_views.tsx';
 import { BasicInfoTab } from './basic_info_tab.tsx';
+import { AmenitiesTab, CommunicationTab, VideosTab } from './other_tabs.tsx';
 import { WizardSubmitButton } from './wizard_submit_button.tsx';
 import { WizardTabsContext } from './wizard_tabs_context.ts';
 import './add_listing_screen.css';
@@ -20,6 +21,9 @@ import './add_listing_screen.css';
 /** The page of one tab; only the page on screen exists, so the basic info form lives while it is shown. */
 function tabPage(tab: WizardTab, isEdit: boolean): ReactNode {
   if (tab === 'Basic Info') return <BasicInfoTab isEdit={isEdit} />;
+  if (tab === 'Video') return <VideosTab isEdit={isEdit} />;
+  if (tab === 'Amenities') return <AmenitiesTab isEdit={isEdit} />;
+  if (tab === 'Communication') return <CommunicationTab isEdit={isEdit} />;
   return (
     <>
       <NotFound text={`${tab} is not built yet`} />
