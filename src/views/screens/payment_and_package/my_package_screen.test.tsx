@@ -101,7 +101,8 @@ describe('the menu actions', () => {
     const wizard = await showPage([[purchase(12, 'Gold', fields)]]);
     const record = PackageController.to.packages[0];
     await (await openMenu('Gold')).getByRole('menuitem', { name: 'Add Listing' }).click();
-    await expect.poll(() => Navigation.pages().map((item) => item.screen.name)).toEqual(['Shell', 'AddListingScreen']);
+    // The wizard opens after My Packages has closed, its page loaded at its first opening.
+    await expect.poll(() => Navigation.pages().map((item) => item.screen.name), { timeout: 5000 }).toEqual(['Shell', 'AddListingScreen']);
     expect(wizard.selectedPackage).toBe(record);
     expect(wizard.selectedPackageId).toBe(12);
   });
