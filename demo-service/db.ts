@@ -6,6 +6,8 @@ import { seedLanguages, type DemoLanguage } from './seed/languages.ts';
 import { listingCountSetting, listingsUpTo, seedAmenities, seedCategories, seedOwners, type DemoAmenity, type DemoCategory, type DemoListing, type DemoOwner } from './seed/listings.ts';
 import { seedCities, seedCountries, seedStates, type DemoCity, type DemoCountry, type DemoState } from './seed/locations.ts';
 import { seedGateways, type DemoGateway } from './seed/gateways.ts';
+import { seedListingExtras, type DemoListingExtras } from './seed/listing_extras.ts';
+import { ownerListings, ownerPurchases } from './seed/owner_listings.ts';
 import { seedPurchasedPackages, type DemoPurchasedPackage } from './seed/packages.ts';
 import { seedPlans, type DemoPlan } from './seed/plans.ts';
 import { seedPackagePayments, type DemoPackagePayment } from './seed/payment_history.ts';
@@ -55,6 +57,10 @@ export interface Db {
   /** The directory's authors, as its replies name them. */
   owners: DemoOwner[];
   listings: DemoListing[];
+  /** Owners' listings outside the public directory: under review, rejected, switched off, or new. */
+  ownerListings: DemoListing[];
+  /** Listing id -> what the wizard edits beyond the directory entry. */
+  listingExtras: Map<number, DemoListingExtras>;
   wishlist: DemoWishlistEntry[];
   purchasedPackages: DemoPurchasedPackage[];
   /** Payments per purchased package, newest first within each. */
@@ -125,8 +131,10 @@ export function createDb(): Db {
     owners: structuredClone([...seedOwners]),
     // DEMO_LISTING_COUNT: more listings than the seed's, for paging through many pages.
     listings: listingsUpTo(listingCountSetting(process.env.DEMO_LISTING_COUNT)),
+    ownerListings: structuredClone([...ownerListings]),
+    listingExtras: new Map(structuredClone([...seedListingExtras])),
     wishlist: structuredClone([...seedWishlist]),
-    purchasedPackages: structuredClone([...seedPurchasedPackages]),
+    purchasedPackages: structuredClone([...seedPurchasedPackages, ...ownerPurchases]),
     packagePayments: structuredClone([...seedPackagePayments]),
     kycTypes: structuredClone([...seedKycTypes]),
     kycStates: new Map(seedKycStates.map(([userId, states]) => [userId, new Map(states.map(([typeId, state]) => [typeId, { ...state }]))])),

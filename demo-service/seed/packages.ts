@@ -1,3 +1,6 @@
+/** A feature flag: 1 set; the service may send it as text. */
+export type Flag = number | string;
+
 /** One purchase of a plan by a member, with what each listing of it may carry. */
 export interface DemoPurchasedPackage {
   id: number;
@@ -7,18 +10,18 @@ export interface DemoPurchasedPackage {
   title: string;
   price: number | string;
   is_renew: number;
-  is_image: number;
-  is_video: number;
-  is_amenities: number;
-  is_product: number;
-  is_create_from: number;
-  is_business_hour: number;
+  is_image: Flag;
+  is_video: Flag;
+  is_amenities: Flag;
+  is_product: Flag;
+  is_create_from: Flag;
+  is_business_hour: Flag;
   /** Null: no limit. */
   no_of_listing: number | null;
   no_of_product: number;
-  seo: number;
-  is_whatsapp: number;
-  is_messenger: number;
+  seo: Flag;
+  is_whatsapp: Flag;
+  is_messenger: Flag;
   /** 0 pending, 1 approved, 2 cancelled. */
   status: number;
   purchase_date: string;
@@ -27,8 +30,8 @@ export interface DemoPurchasedPackage {
   created_at: string;
 }
 
-const all = { is_image: 1, is_video: 1, is_amenities: 1, is_product: 1, is_create_from: 1, is_business_hour: 1, seo: 1, is_whatsapp: 1, is_messenger: 1 };
-const none = { is_image: 0, is_video: 0, is_amenities: 0, is_product: 0, is_create_from: 0, is_business_hour: 0, seo: 0, is_whatsapp: 0, is_messenger: 0 };
+export const all = { is_image: 1, is_video: 1, is_amenities: 1, is_product: 1, is_create_from: 1, is_business_hour: 1, seo: 1, is_whatsapp: 1, is_messenger: 1 };
+export const none = { is_image: 0, is_video: 0, is_amenities: 0, is_product: 0, is_create_from: 0, is_business_hour: 0, seo: 0, is_whatsapp: 0, is_messenger: 0 };
 
 export const seedPurchasedPackages: readonly DemoPurchasedPackage[] = [
   {

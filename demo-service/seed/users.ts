@@ -86,7 +86,12 @@ export const seedUsers: readonly DemoUser[] = [
   demandingMember(4, 'twofactor', 'Tariq', 'Fahim', { two_fa_enabled: true, two_fa_secret: 'JBSWY3DPEHPK3PXP' }),
   demandingMember(5, 'suspended', 'Sofia', 'Lind', { status: 0 }),
   demandingMember(6, 'kycmissing', 'Kai', 'Mercer', { kyc_missing: true }),
+  // The owner of the listing-management seed; owes nothing.
+  demandingMember(7, 'owner', 'Olivia', 'Reyes', {}),
 ];
 
 /** Token -> user id; the fixed token lets tests start signed in. */
-export const seedTokens: readonly (readonly [string, number])[] = [['demo-token-1', 1]];
+export const seedTokens: readonly (readonly [string, number])[] = [
+  ['demo-token-1', 1],
+  ['owner-token-7', 7],
+];

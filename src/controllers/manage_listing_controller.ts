@@ -1,10 +1,21 @@
 import { globeOutline, logoDiscord, logoFacebook, logoGoogle, logoInstagram, logoLinkedin, logoTwitter, logoWhatsapp, logoYoutube, paperPlane } from 'ionicons/icons';
 import { setting } from '../config/app_settings.ts';
-import { asText } from '../data/models/json.ts';
-import { decimalOf, decimalText } from '../data/models/json_numbers.ts';
+import { asList, asText, at } from '../data/models/json.ts';
+import { decimalOf, decimalText, wholeNumberOf } from '../data/models/json_numbers.ts';
 import { categoryIdOf } from '../data/models/listing_category_model.ts';
-import { BusinessHourModel, CustomForm, ProductModel, SocialModel, type TimeOfDay } from '../data/models/listing_wizard_rows.ts';
+import { BusinessHourModel, CustomForm, OptionsModel, ProductModel, SocialModel, type TimeOfDay } from '../data/models/listing_wizard_rows.ts';
+import { jsonOrUndefined, placesOf, type Place } from '../data/models/map_place_model.ts';
 import { openMapMarker, type LatLng, type OpenMapMarker } from '../data/models/map_marker_model.ts';
+import { MapSearchRepo } from '../data/repositories/map_search_repo.ts';
+import { EditListingModel } from '../data/models/edit_listing_model.ts';
+import { ListingRepo } from '../data/repositories/manage_listing_repo.ts';
+import { ApiStatus } from '../data/source/errors/api_status.ts';
+import { Navigation } from '../routes/navigation.ts';
+import { RouteNames } from '../routes/route_names.ts';
+import { Screens } from '../routes/screens.ts';
+import { fillWizard } from './listing_edit_load.ts';
+import { customFormCheck, listingFields, listingUploads, productValuesOf, submitRefusal } from './listing_request.ts';
+import { envelopeOf } from './request_steps.ts';
 import { Datum as PurchasedPackage } from '../data/models/purchase_package_model.ts';
 import { FormKey } from '../utils/services/form_key.ts';
 import { Helpers, snackbarRed } from '../utils/services/helpers.ts';
@@ -13,6 +24,7 @@ import { OpenMapController } from '../utils/services/open_map_controller.ts';
 import { ScrollController } from '../utils/services/scroll_controller.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { YoutubePlayerController } from '../utils/services/youtube_player_controller.ts';
+import { launchExternal } from '../platform/external_link.ts';
 import { Controller } from './controller.ts';
 import { FrontendListingController } from './frontend_listing_controller.ts';
 import { ProfileController } from './profile_controller.ts';
@@ -22,12 +34,26 @@ import { exposePartFields } from './part_fields.ts';
 import { PublicListingFilters } from './public_listing_filters.ts';
 import { find, isRegistered } from './registry.ts';
 
-/** A place found by the open map's place search. */
-export interface Place {
-  name: string;
-  lat: number;
-  lon: number;
-}
+/** The wizard's tabs, in their fixed order. */
+export const wizardTabs = ['Basic Info', 'Video', 'Photos', 'Amenities', 'Products', 'SEO', 'Communication', 'Custom Form'] as const;
+export type WizardTab = (typeof wizardTabs)[number];
+
+/** The flag of the chosen package that each tab needs; "Communication" needs both Messenger and WhatsApp. */
+const tabFlags: Record<WizardTab, (flags: PurchasedPackage) => unknown> = {
+  'Basic Info': () => 1,
+  Video: (flags) => flags.isVideo,
+  Photos: (flags) => flags.isImage,
+  Amenities: (flags) => flags.isAmenities,
+  Products: (flags) => flags.isProduct,
+  SEO: (flags) => flags.seo,
+  Communication: (flags) => (flags.isMessenger === 1 && flags.isWhatsapp === 1 ? 1 : 0),
+  'Custom Form': (flags) => flags.isCreateFrom,
+};
+
+const lastSlot = 'At least one slot must be selected and cannot be deleted.';
+
+/** The allowance text of a purchase that sets no limit on its listings. */
+export const unlimitedAllowance = 'Unlimited';
 
 const noOutline = 'transparent';
 const missingOutline = snackbarRed;
@@ -252,6 +278,8 @@ export class ManageListingController extends Controller {
 
   /** Puts the wizard back to its start before a new listing; the chosen package, look-ups and map state stay. */
   refreshAllValue(): void {
+    // A public filter used before must not change the wizard's pickers.
+    this.isFrontendSearch = false;
     this.selectedPackageValue = null;
     this.availableListingController.clear();
     this.businessHours = [new BusinessHourModel()];
@@ -459,7 +487,7 @@ export class ManageListingController extends Controller {
     this.update();
   }
 
-  /** The package choice of My Listings' "Add Listing" dialog, by the purchase's id. */
+  /** The package choice of My Listings' "Add Listing" dialog, by the purchase's id; no allowance reads "Unlimited". */
   onChangePackage(value: unknown): void {
     if (value === null || value === undefined) return;
     const record = this.purchasedPackages.find((entry) => entry.id === value);
@@ -467,7 +495,7 @@ export class ManageListingController extends Controller {
     this.selectedPackageId = value;
     this.selectedPackage = record;
     this.selectedPackageValue = record.id;
-    this.availableListingController.text = asText(record.noOfListing);
+    this.availableListingController.text = record.noOfListing === null ? unlimitedAllowance : asText(record.noOfListing);
     this.update();
   }
 
@@ -478,6 +506,331 @@ export class ManageListingController extends Controller {
     this.longitudeController.text = decimalText(point.longitude);
     this.mapCenter = point;
     this.mapController.move(point, 13);
+    this.update();
+  }
+
+  /** The Google address of a picked point; a reply other than "OK" leaves the address. Throws when it cannot be sent. */
+  async getGoogleMapAddressFromLatLng(latitude: number, longitude: number): Promise<void> {
+    const reply = await MapSearchRepo.googleReverseGeocode(latitude, longitude);
+    if (reply.statusCode !== 200) {
+      Helpers.showSnackBar(reply.body);
+      return;
+    }
+    const json = jsonOrUndefined(reply.body);
+    if (at(json, 'status') === 'OK') this.addressController.text = asText(at(asList(at(json, 'results'))[0], 'formatted_address'));
+    this.update();
+  }
+
+  /** The open map's address of a tapped point; a reply without "address" leaves it. Throws when it cannot be sent. */
+  async getLeafletAddressFromLatLng(latitude: number, longitude: number): Promise<void> {
+    const reply = await MapSearchRepo.openMapReverse(latitude, longitude);
+    if (reply.statusCode !== 200) {
+      Helpers.showSnackBar(JSON.stringify(reply.body));
+      return;
+    }
+    const json = jsonOrUndefined(reply.body);
+    if (at(json, 'address') !== undefined) this.leafletAddressController.text = asText(at(json, 'display_name'));
+    this.update();
+  }
+
+  /** At most five places for the text; none, silently, for a refused search, and with the reason for any other failure. */
+  async searchLeaftLetPlaces(query: string): Promise<Place[]> {
+    try {
+      const reply = await MapSearchRepo.openMapPlaces(query);
+      if (reply.statusCode !== 200) return [];
+      return placesOf(JSON.parse(reply.body));
+    } catch (error) {
+      Helpers.showSnackBar(errorText(error));
+      return [];
+    }
+  }
+
+  /** Every change of the "Search Place" text searches its trimmed text; an empty text sends nothing. */
+  async handleSearch(text: string): Promise<void> {
+    if (text !== '') {
+      this.update();
+      this.placeSuggestions = await this.searchLeaftLetPlaces(text.trim());
+    } else {
+      this.placeSuggestions = [];
+    }
+    this.update();
+  }
+
+  /** A chosen place becomes the listing point and its name the address. */
+  selectSuggestion(place: Place): void {
+    const point = { latitude: place.lat, longitude: place.lon };
+    this.latitudeController.text = decimalText(place.lat);
+    this.longitudeController.text = decimalText(place.lon);
+    this.leafletAddressController.text = place.name;
+    this.mapController.move(point, 13);
+    this.addMarker(point);
+    this.latitude = decimalText(place.lat);
+    this.longitude = decimalText(place.lon);
+    this.update();
+  }
+
+  /** The wizard's tabs that the chosen package allows, in their fixed order; a flag counts only as the number 1. */
+  categoryDemoList(): WizardTab[] {
+    const flags = this.selectedPackage;
+    const on = (flag: unknown) => flag === 1;
+    return wizardTabs.filter((tab) => on(tabFlags[tab](flags)));
+  }
+
+  /** A tap on a tab of the wizard, or the submit's switch back to the first. */
+  selectTab(index: number): void {
+    this.selectedTabIndex = index;
+    this.update();
+  }
+
+  /** Every change of the title writes the slug: lower case, each run of blanks one "-". */
+  onTitleChanged(): void {
+    this.slugController.text = this.titleController.text.toLowerCase().replace(/\s+/g, '-');
+  }
+
+  /**
+   * The Submit of every tab: the checks, then the request. The basic info is judged by the values
+   * the controller holds, whichever tab is on screen.
+   */
+  async onSubmit(isEdit: boolean, showFirstTab: () => void): Promise<void> {
+    try {
+      this.isSubmitted = true;
+      await this.basicInfoValidation();
+      await this.productValidation();
+      await this.customFormValidation();
+      const refusal = submitRefusal(
+        {
+          isBasicInfoComplete: this.isBasicInfoComplete(),
+          productValues: this.productValues.length,
+          customFormValues: this.customFormValues.length,
+          isSelectField: this.isSelectField,
+          isOptionsFilled: this.isOptionsFilled,
+        },
+        isEdit,
+      );
+      if (refusal === 'Please complete all basic info required fields.') {
+        this.selectedTabIndex = 0;
+        showFirstTab();
+      }
+      if (refusal) Helpers.showSnackBar(refusal);
+      else await this.addOrUpdateListing(isEdit);
+    } catch (error) {
+      this.isLoading = false;
+      this.update();
+      console.debug(error);
+      Helpers.showSnackBar(errorText(error));
+    }
+    this.update();
+  }
+
+  async productValidation(): Promise<void> {
+    this.productValues = productValuesOf(this.products);
+    this.update();
+  }
+
+  async customFormValidation(): Promise<void> {
+    const check = customFormCheck(this, this.isOptionsFilled);
+    this.customFormValues = check.values;
+    this.isSelectField = check.isSelectField;
+    this.isOptionsFilled = check.isOptionsFilled;
+    this.update();
+  }
+
+  /** Sends the listing: new under the chosen purchase, or the update of the one being edited. */
+  async addOrUpdateListing(isEdit: boolean): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const isLeafletMap = this.isLeafletMap();
+    const response = await ListingRepo.addListing(listingFields(this, { isEdit, isLeafletMap }), listingUploads(this), isEdit, this.editListingId, asText(this.selectedPackageId));
+    this.isLoading = false;
+    this.update();
+    if (response.statusCode !== 200) {
+      Helpers.showSnackBar('Something went wrong!!!');
+      return;
+    }
+    const envelope = envelopeOf(response);
+    if (!envelope) return;
+    void ApiStatus.checkStatus(envelope.status, envelope.data);
+    if (envelope.status === 'success') {
+      if (isEdit) Navigation.back();
+      else void Navigation.offAllNamed(RouteNames.mainDrawerScreen);
+    }
+    this.update();
+  }
+
+  /**
+   * Loads a stored listing into the wizard and opens it for editing. Resolves true when the wizard
+   * opened; on every failure the message is shown and it resolves false, so the caller's "Loading..."
+   * dialog can close.
+   */
+  async geteditListing(id: string): Promise<boolean> {
+    this.isFrontendSearch = false;
+    this.isEditLoading = true;
+    this.update();
+    const response = await ListingRepo.geteditListing(id);
+    this.isEditLoading = false;
+    this.refreshEditListingList();
+    this.update();
+    try {
+      if (response.statusCode !== 200) {
+        this.editListingData = [];
+        return false;
+      }
+      const envelope = envelopeOf(response);
+      if (!envelope) return false;
+      if (envelope.status !== 'success') {
+        void ApiStatus.checkStatus(envelope.status, envelope.data);
+        return false;
+      }
+      const data = EditListingModel.fromJson(envelope.json).data;
+      if (!data) throw new Error('The listing reply has no data');
+      this.editListingData.push(data);
+      await fillWizard(this, data, at(envelope.json, 'data', 'listing_form'), this.isLeafletMap());
+      this.mapReloadCount += 1;
+      void Navigation.push(Screens.addListingScreen, { isEdit: true });
+      this.update();
+      return true;
+    } catch (error) {
+      this.isEditLoading = false;
+      this.update();
+      console.debug(error);
+      Helpers.showSnackBar(errorText(error));
+      return false;
+    }
+  }
+
+  /** The required basic values as the controller holds them: title, slug, details, address, point, country, state and city. */
+  private isBasicInfoComplete(): boolean {
+    const address = this.isLeafletMap() ? this.leafletAddressController : this.addressController;
+    const texts = [this.titleController, this.slugController, this.descriptionController, address, this.latitudeController, this.longitudeController];
+    return texts.every((field) => field.text !== '') && this.selectedCountry !== null && this.selectedState !== null && this.selectedCity !== null;
+  }
+
+  addSocial(): void {
+    this.socialLinks.push(new SocialModel());
+    this.socialUrlControllers.push(new TextController());
+    this.rowsChanged('New slot added');
+  }
+
+  removeSocial(index: number): void {
+    if (this.socialLinks.length <= 1) return Helpers.showSnackBar(lastSlot);
+    this.socialLinks.splice(index, 1);
+    this.socialUrlControllers.splice(index, 1);
+    this.rowsChanged('Slot removed');
+  }
+
+  /** Changes one row of the wizard (an hour, a link) and announces it. */
+  editRow<T>(row: T, change: (row: T) => void): void {
+    change(row);
+    this.update();
+  }
+
+  addBusinessHour(): void {
+    this.businessHours.push(new BusinessHourModel());
+    this.rowsChanged('New time slot added');
+  }
+
+  removeBusinessHour(index: number): void {
+    if (this.businessHours.length <= 1) return Helpers.showSnackBar('At least one time slot must be selected and cannot be deleted.');
+    this.businessHours.splice(index, 1);
+    this.rowsChanged('Slot removed');
+  }
+
+  /**
+   * The products the package allows beyond the first row: its `noOfProduct` less the rows added. The
+   * package record itself is never changed, so an abandoned wizard takes nothing from the next.
+   */
+  get productsLeft(): number {
+    return (wholeNumberOf(this.selectedPackage.noOfProduct) ?? 0) - (this.products.length - 1);
+  }
+
+  addProductModel(): void {
+    if (this.productsLeft <= 0) return Helpers.showSnackBar('You have reached the limit for adding products.');
+    this.products.push(new ProductModel());
+    this.rowsChanged('New product slot added');
+  }
+
+  removeProductModel(index: number): void {
+    if (this.products.length <= 1) return Helpers.showSnackBar(lastSlot);
+    this.products.splice(index, 1);
+    this.rowsChanged('Product slot removed');
+  }
+
+  addCustomForm(): void {
+    this.customForms.push(new CustomForm());
+    this.rowsChanged('New Custom Form slot added');
+  }
+
+  /** Removes a field row; the last one is emptied instead (its key and options stay). */
+  removeCustomForm(index: number): void {
+    const row = this.customForms[index];
+    if (this.customForms.length > 1) {
+      this.customForms.splice(index, 1);
+      this.rowsChanged('Slot removed');
+    } else if (row) {
+      row.fieldNameController.clear();
+      row.validationType = '';
+      row.inputType = '';
+      Helpers.showSnackBar(lastSlot);
+      this.update();
+    }
+  }
+
+  addOption(options: OptionsModel[]): void {
+    options.push(new OptionsModel());
+    this.rowsChanged('New option slot added');
+  }
+
+  removeOption(index: number, options: OptionsModel[]): void {
+    if (options.length >= 2) {
+      options.splice(index, 1);
+      Helpers.showSnackBar('Option Slot removed', { title: 'Success' });
+    } else {
+      options.length = 0;
+      Helpers.showSnackBar(lastSlot);
+    }
+    this.update();
+  }
+
+  addKeyword(): void {
+    this.keywords.push(this.keywordController.text);
+    this.keywordController.clear();
+    this.update();
+  }
+
+  removeKeyword(index: number): void {
+    this.keywords.splice(index, 1);
+    this.update();
+  }
+
+  /** Removes one gallery entry; a loaded image takes its id along, a picked one never touches the ids. */
+  removeFile(index: number): void {
+    this.listingImages.splice(index, 1);
+    if (index < this.oldListingImageIds.length) this.oldListingImageIds.splice(index, 1);
+    this.update();
+  }
+
+  removeFileFromProduct(productIndex: number, imageIndex: number): void {
+    const product = this.products[productIndex];
+    if (!product) return;
+    product.images.splice(imageIndex, 1);
+    if (imageIndex < product.oldImageIds.length) product.oldImageIds.splice(imageIndex, 1);
+    this.update();
+  }
+
+  /** A new preview player for the id as typed, partial or empty ids too. */
+  updateYoutubeController(videoId: string): void {
+    this.youtubePlayerController = new YoutubePlayerController(videoId);
+    this.update();
+  }
+
+  /** Opens the Messenger set-up video outside the app; a link that cannot be opened is the operation's error. */
+  launchYouTube(): void {
+    if (this.helpVideoLink === '') throw new Error(`Could not launch ${this.helpVideoLink}`);
+    launchExternal(this.helpVideoLink);
+  }
+
+  private rowsChanged(message: string): void {
+    Helpers.showSnackBar(message, { title: 'Success' });
     this.update();
   }
 

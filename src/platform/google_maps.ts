@@ -1,5 +1,6 @@
 /// <reference types="google.maps" />
 import { setting } from '../config/app_settings.ts';
+import { googleMapsStandIn } from './google_maps_stand_in.ts';
 
 /** The parts of a Google map the app drives. */
 export type GoogleMapHandle = Pick<google.maps.Map, 'panTo' | 'addListener'>;
@@ -36,7 +37,8 @@ function loadScript(): Promise<GoogleMapsApi> {
   return loading;
 }
 
-/** The one way the map views reach the Maps JavaScript API; tests replace `load`. */
+/** The one way the map views reach the Maps JavaScript API (tests replace `load`), and its stand-in for when it cannot load. */
 export const GoogleMaps = {
   load: loadScript,
+  standIn: googleMapsStandIn,
 };

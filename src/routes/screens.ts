@@ -71,6 +71,10 @@ export interface CardPaymentArgs {
   gatewayCode: string;
 }
 
+export interface AddListingArgs {
+  isEdit: boolean;
+}
+
 export interface ClaimBusinessArgs {
   isFromBottomNav: boolean;
 }
@@ -93,6 +97,8 @@ export const Screens = {
   transactionScreen: defineScreen('TransactionScreen', () => import('../views/screens/transaction/transaction_screen.tsx')),
   allListingScreen: defineScreen<AllListingArgs>('AllListingScreen', () => import('../views/screens/listing/frontend_listings/all_listing_screen.tsx')),
   authorProfileScreen: defineScreen('AuthorProfileScreen', () => import('../views/screens/listing/author/author_profile_screen.tsx')),
+  myListingScreen: defineScreen('MyListingScreen', () => import('../views/screens/listing/my_listing/my_listing_screen.tsx')),
+  addListingScreen: defineScreen<AddListingArgs>('AddListingScreen', () => import('../views/screens/listing/add_listing/add_listing_screen.tsx')),
   listingDetailsScreen: defineScreen('ListingDetailsScreen', () => import('../views/screens/listing/details/listing_details_screen.tsx')),
   productDetailsScreen: defineScreen<ProductDetailsArgs>('ProductDetailsScreen', () => import('../views/screens/listing/product/product_details_screen.tsx')),
   listingCategoryScreen: defineScreen('ListingCategoryScreen', () => import('../views/screens/listing/frontend_listings/listing_categories_screen.tsx')),

@@ -6,6 +6,7 @@ import { BottomNavController } from '../bottom_nav_controller.ts';
 import { DashboardController } from '../dashboard_controller.ts';
 import { FrontendListingController } from '../frontend_listing_controller.ts';
 import { ManageListingController } from '../manage_listing_controller.ts';
+import { MyListingController } from '../my_listing_controller.ts';
 import { ProfileController } from '../profile_controller.ts';
 import { NotificationSettingsController } from '../notification_settings_controller.ts';
 import { PackageController } from '../package_controller.ts';
@@ -37,6 +38,7 @@ export const InitBindings = {
     lazyPut(PaymentHistoryController, () => new PaymentHistoryController(), { recreate: true });
     lazyPut(ManageListingController, () => new ManageListingController(), { recreate: true });
     lazyPut(PricingController, () => new PricingController(), { recreate: true });
+    lazyPut(MyListingController, () => new MyListingController(), { recreate: true });
     lazyPut(DashboardController, () => new DashboardController(), { recreate: true });
     lazyPut(PushNotificationController, () => new PushNotificationController(), { recreate: true });
     lazyPut(ClaimBusinessController, () => new ClaimBusinessController(), { recreate: true });

@@ -112,3 +112,8 @@ export interface TimeOfDay {
   readonly hour: number;
   readonly minute: number;
 }
+
+/** A time as the rows hold it, "h:mm a": 17:05 is "5:05 PM", midnight "12:00 AM". */
+export function clockText({ hour, minute }: TimeOfDay): string {
+  return `${hour % 12 === 0 ? 12 : hour % 12}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
+}

@@ -13,3 +13,12 @@ export function pathSegment(value: string): string {
 export function queryValue(value: string | number): string {
   return encodeURIComponent(String(value));
 }
+
+/**
+ * Parameters as a form-encoded query, in their order: a space travels as "+", brackets as %5B and
+ * %5D, and a parameter with an empty value as its bare key.
+ */
+export function formQuery(parameters: readonly (readonly [string, string])[]): string {
+  const encode = (text: string) => new URLSearchParams([['', text]]).toString().slice(1);
+  return parameters.map(([key, value]) => (value === '' ? encode(key) : `${encode(key)}=${encode(value)}`)).join('&');
+}

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadSettings } from '../../../config/app_settings.ts';
 import { page } from 'vitest/browser';
 import { FrontendListingController } from '../../../controllers/frontend_listing_controller.ts';
 import { ManageListingController } from '../../../controllers/manage_listing_controller.ts';
@@ -6,12 +7,12 @@ import { ProfileController } from '../../../controllers/profile_controller.ts';
 import { put } from '../../../controllers/registry.ts';
 import { GoogleMaps, type GoogleMapsApi } from '../../../platform/google_maps.ts';
 import type { GoogleMapArgs } from '../../../routes/screens.ts';
-import { arrange, envelope, http, renderView, serviceUrl } from '../../../test/screen_harness.tsx';
+import { arrange, envelope, heldReply, http, HttpResponse, renderView, service, serviceUrl } from '../../../test/screen_harness.tsx';
 import { GoogleMapScreen, googleMapFailureText } from './google_map_screen.tsx';
 
 /** A stand-in for the Maps JavaScript API that records what the view asks of it. */
 function fakeGoogleMaps() {
-  const maps: { options: google.maps.MapOptions; pans: google.maps.LatLngLiteral[] }[] = [];
+  const maps: { options: google.maps.MapOptions; pans: google.maps.LatLngLiteral[]; taps: ((event: google.maps.MapMouseEvent) => void)[] }[] = [];
   const markers: { options: google.maps.MarkerOptions; onMap: boolean; tap: () => void }[] = [];
   const infoWindows: { content: Node; isOpen: boolean }[] = [];
   const listener = { remove: () => undefined };
@@ -19,14 +20,15 @@ function fakeGoogleMaps() {
     Map: class {
       private readonly record: (typeof maps)[number];
       constructor(_element: HTMLElement, options: google.maps.MapOptions) {
-        this.record = { options, pans: [] };
+        this.record = { options, pans: [], taps: [] };
         maps.push(this.record);
       }
       panTo(point: google.maps.LatLng | google.maps.LatLngLiteral) {
         this.record.pans.push(point as google.maps.LatLngLiteral);
       }
-      addListener() {
-        return listener;
+      addListener(_event: string, handler: (event: google.maps.MapMouseEvent) => void) {
+        this.record.taps.push(handler);
+        return { remove: () => void this.record.taps.splice(this.record.taps.indexOf(handler), 1) };
       }
     },
     Marker: class {
@@ -59,7 +61,11 @@ function fakeGoogleMaps() {
   };
   vi.spyOn(GoogleMaps, 'load').mockResolvedValue(api);
   const shownMarkers = () => markers.filter((marker) => marker.onMap);
-  return { maps, shownMarkers, infoWindows };
+  /** A tap on the first map at the point. */
+  const tap = (lat: number, lng: number) => {
+    for (const handler of [...maps[0]!.taps]) handler({ latLng: { lat: () => lat, lng: () => lng } } as google.maps.MapMouseEvent);
+  };
+  return { maps, shownMarkers, infoWindows, tap };
 }
 
 const listings = [
@@ -119,24 +125,28 @@ describe('GoogleMapScreen', () => {
     expect(google.maps[0]!.options).toMatchObject({ center: { lat: 41.15, lng: -8.61 }, zoom: 16 });
     expect(fields(lookUps)).toEqual(['41.15', '-8.61']);
 
+    // Each followed text is written back in number form once the marker is there.
     lookUps.latitudeController.text = '95';
     await expect.poll(() => google.shownMarkers().map((marker) => marker.options.position)).toEqual([{ lat: 90, lng: -8.61 }]);
+    expect(fields(lookUps)).toEqual(['90.0', '-8.61']);
     lookUps.longitudeController.text = '190';
     await expect.poll(() => google.shownMarkers().map((marker) => marker.options.position)).toEqual([{ lat: 90, lng: -170 }]);
+    expect(fields(lookUps)).toEqual(['90.0', '-170.0']);
     lookUps.latitudeController.text = '45.';
-    expect(google.maps[0]!.pans).toEqual([
-      { lat: 90, lng: -8.61 },
-      { lat: 90, lng: -170 },
-      { lat: 45, lng: -170 },
-    ]);
-    // What is being typed stays as typed.
-    expect(fields(lookUps)).toEqual(['45.', '190']);
+    expect(fields(lookUps)).toEqual(['45.0', '-170.0']);
+    expect(google.maps[0]!.pans.at(-1)).toEqual({ lat: 45, lng: -170 });
+    const pans = google.maps[0]!.pans.length;
     lookUps.latitudeController.text = 'north';
-    expect(google.maps[0]!.pans).toHaveLength(3);
+    expect(google.maps[0]!.pans).toHaveLength(pans);
+    expect(fields(lookUps)).toEqual(['north', '-170.0']);
+
+    // Taps are off on a listing's own map.
+    google.tap(10, 10);
+    expect(google.maps[0]!.taps).toHaveLength(0);
 
     await screen.unmount();
     lookUps.latitudeController.text = '10';
-    expect(google.maps[0]!.pans).toHaveLength(3);
+    expect(google.maps[0]!.pans).toHaveLength(pans);
   });
 
   it('leaves the coordinate fields alone and keeps no marker when the open map is the user\'s kind', async () => {
@@ -147,7 +157,51 @@ describe('GoogleMapScreen', () => {
     expect(fields(lookUps)).toEqual(['', '']);
   });
 
-  it("says so in place of the map when Google's script does not load", async () => {
+  describe('the wizard picker', () => {
+    const geocode = 'https://maps.test/geocode';
+    const wizardMap: GoogleMapArgs = { position: { latitude: 23.872413317988265, longitude: 90.40044151202481 }, showAppBar: false, isTapDisabled: false, isPicker: true };
+    afterEach(() => loadSettings(async () => new Response('')));
+
+    it('opens on its point at zoom 16; a tap moves the marker and the texts at once, then fills the address', async () => {
+      await loadSettings(async () => new Response(`GEOCODING_ADDR_SEARCH=${geocode}`));
+      const google = fakeGoogleMaps();
+      const held = heldReply(() => HttpResponse.json({ status: 'OK', results: [{ formatted_address: '7 Rua Nova, Porto' }] }));
+      const { lookUps } = await showMap(wizardMap);
+      service.use(http.get(geocode, held.answer));
+      await expect.poll(() => google.shownMarkers().map((marker) => marker.options.position)).toEqual([{ lat: 23.872413317988265, lng: 90.40044151202481 }]);
+      expect(google.maps[0]!.options.zoom).toBe(16);
+      expect(fields(lookUps)).toEqual(['23.872413317988265', '90.40044151202481']);
+
+      google.tap(41.15, 190);
+      await expect.poll(() => google.shownMarkers().map((marker) => marker.options.position)).toEqual([{ lat: 41.15, lng: -170 }]);
+      expect(fields(lookUps)).toEqual(['41.15', '-170.0']);
+      expect(lookUps.addressController.text).toBe('');
+      held.release();
+      await expect.poll(() => lookUps.addressController.text).toBe('7 Rua Nova, Porto');
+      expect(service.sent().filter((request) => request.path === '/geocode').map((request) => request.search)).toEqual(['?latlng=41.15,-170.0&key=DEFAULT_KEY']);
+    });
+
+    it("draws the camera, the marker and the taps on a stand-in when Google's script does not load, and says why", async () => {
+      vi.spyOn(GoogleMaps, 'load').mockRejectedValue(new Error('offline'));
+      const { lookUps } = await showMap(wizardMap);
+      await expect.element(page.getByRole('alert')).toHaveTextContent(googleMapFailureText);
+      const surface = () => document.querySelector<HTMLElement>('.google-map-stand-in');
+      await expect.poll(() => surface()?.dataset.zoom).toBe('16');
+      const marker = page.getByRole('img', { name: 'Picked Location' });
+      await expect.element(marker).toBeVisible();
+      const centre = (box: DOMRect) => [Math.round(box.left + box.width / 2), Math.round(box.bottom)];
+      const region = page.getByRole('region', { name: 'Map' }).element().getBoundingClientRect();
+      expect(centre(marker.element().getBoundingClientRect())).toEqual([Math.round(region.left + region.width / 2), Math.round(region.top + region.height / 2)]);
+
+      await page.getByRole('region', { name: 'Map' }).click({ position: { x: region.width / 2, y: region.height / 2 - 50 } });
+      await expect.poll(() => Number(lookUps.latitudeController.text)).toBeGreaterThan(23.8725);
+      expect(Number(lookUps.longitudeController.text)).toBeCloseTo(90.40044151202481, 3);
+      lookUps.latitudeController.text = '24';
+      await expect.poll(() => surface()?.dataset.center).toMatch(/^24,90\.400/);
+    });
+  });
+
+  it("keeps the all-listings map's bar and says why when Google's script does not load", async () => {
     vi.spyOn(GoogleMaps, 'load').mockRejectedValue(new Error('offline'));
     await showMap(allListingsMap);
     await expect.element(page.getByRole('alert')).toHaveTextContent(googleMapFailureText);

@@ -75,9 +75,10 @@ interface ShownMap {
 /**
  * A Google map: a picker shows one marker at its point, close up, and keeps that point in step with
  * the listing's coordinate fields; otherwise it shows the loaded listings' markers, the whole world
- * in view. When Google's script cannot be loaded it says so in place of the map.
+ * in view. When Google's script cannot be loaded a plain stand-in takes its place, says why, and
+ * still shows the camera, the markers and the taps.
  */
-export function GoogleMapScreen({ position, showAppBar, isPicker }: GoogleMapArgs) {
+export function GoogleMapScreen({ position, showAppBar, isTapDisabled, isPicker }: GoogleMapArgs) {
   useController(ManageListingController);
   const listings = useController(FrontendListingController);
   const dark = useThemeMode() === 'dark';
@@ -87,34 +88,36 @@ export function GoogleMapScreen({ position, showAppBar, isPicker }: GoogleMapArg
   const [pickedMarkers, setPickedMarkers] = useState<GoogleMarker[]>([]);
   // The listener of the coordinate fields reads the map that is shown now.
   const mapNow = useRef<GoogleMapHandle | null>(null);
+  // The marker update of the view that is shown, for its taps.
+  const pick = useRef<((point: LatLng) => void) | undefined>(undefined);
   // Where the camera starts; later moves follow the coordinate fields.
   const [opening] = useState(() => ({ position, zoom: isPicker ? 16 : 0, mapTypeId: dark ? 'hybrid' : 'terrain' }));
 
   useEffect(() => {
     let live = true;
-    GoogleMaps.load().then(
-      (api) => {
-        if (!live || !canvas.current) return;
-        const map = new api.Map(canvas.current, {
-          center: literal(opening.position),
-          zoom: opening.zoom,
-          heading: 0,
-          tilt: 0,
-          minZoom: 0,
-          maxZoom: 16,
-          mapTypeId: opening.mapTypeId,
-          zoomControl: true,
-          rotateControl: true,
-          gestureHandling: 'greedy',
-          clickableIcons: false,
-        });
-        mapNow.current = map;
-        setShown({ api, map });
-      },
-      () => {
-        if (live) setFailed(true);
-      },
-    );
+    const show = (api: GoogleMapsApi) => {
+      if (!live || !canvas.current) return;
+      const map = new api.Map(canvas.current, {
+        center: literal(opening.position),
+        zoom: opening.zoom,
+        heading: 0,
+        tilt: 0,
+        minZoom: 0,
+        maxZoom: 16,
+        mapTypeId: opening.mapTypeId,
+        zoomControl: true,
+        rotateControl: true,
+        gestureHandling: 'greedy',
+        clickableIcons: false,
+      });
+      mapNow.current = map;
+      setShown({ api, map });
+    };
+    GoogleMaps.load().then(show, () => {
+      if (!live) return;
+      setFailed(true);
+      show(GoogleMaps.standIn);
+    });
     return () => {
       live = false;
       mapNow.current = null;
@@ -126,15 +129,14 @@ export function GoogleMapScreen({ position, showAppBar, isPicker }: GoogleMapArg
     if (isLeafletMap()) return;
     const lookUps = ManageListingController.to;
     let live = true;
-    const updateMarker = (point: LatLng, writeFields: boolean) => {
+    const updateMarker = (point: LatLng) => {
       if (!live) return;
       setPickedMarkers([pickedMarker(point)]);
-      if (writeFields) {
-        lookUps.latitudeController.text = decimalText(point.latitude);
-        lookUps.longitudeController.text = decimalText(point.longitude);
-      }
+      lookUps.latitudeController.text = decimalText(point.latitude);
+      lookUps.longitudeController.text = decimalText(point.longitude);
       lookUps.update();
     };
+    pick.current = updateMarker;
     const followFields = () => {
       const map = mapNow.current;
       const latitude = decimalOf(lookUps.latitudeController.text);
@@ -142,15 +144,30 @@ export function GoogleMapScreen({ position, showAppBar, isPicker }: GoogleMapArg
       if (!map || latitude === null || longitude === null) return;
       const point = googleLatLng(latitude, longitude);
       map.panTo(literal(point));
-      updateMarker(point, false);
+      // Written back in number form: "190" reads "-170.0" once the marker is there.
+      updateMarker(point);
     };
-    updateMarker(opening.position, true);
+    updateMarker(opening.position);
     const stops = [lookUps.latitudeController.subscribe(followFields), lookUps.longitudeController.subscribe(followFields)];
     return () => {
       live = false;
+      pick.current = undefined;
       for (const stop of stops) stop();
     };
   }, [opening]);
+
+  // A tap on a picker that takes taps: the marker moves, then the address is looked up.
+  useEffect(() => {
+    if (!shown || !isPicker || isTapDisabled) return;
+    const listener = shown.map.addListener('click', (event: google.maps.MapMouseEvent) => {
+      if (!event.latLng || !pick.current) return;
+      const point = googleLatLng(event.latLng.lat(), event.latLng.lng());
+      pick.current(point);
+      // A look-up that cannot be sent changes nothing and says nothing.
+      ManageListingController.to.getGoogleMapAddressFromLatLng(point.latitude, point.longitude).catch(() => undefined);
+    });
+    return () => listener.remove();
+  }, [shown, isPicker, isTapDisabled]);
 
   // The listings' markers are redrawn on each announcement of the directory controller.
   const listingsVersion = listings.changeCount;
@@ -163,12 +180,11 @@ export function GoogleMapScreen({ position, showAppBar, isPicker }: GoogleMapArg
     <div className="google-map">
       {showAppBar && <CustomAppBar title="Google Map" />}
       <section aria-label="Map" className="google-map__canvas">
-        {failed ? (
+        <div ref={canvas} style={{ position: 'absolute', inset: 0 }} />
+        {failed && (
           <p role="alert" className="google-map__failure">
             {googleMapFailureText}
           </p>
-        ) : (
-          <div ref={canvas} style={{ position: 'absolute', inset: 0 }} />
         )}
       </section>
     </div>

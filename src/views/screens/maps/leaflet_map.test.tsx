@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { loadSettings } from '../../../config/app_settings.ts';
 import { FrontendListingController } from '../../../controllers/frontend_listing_controller.ts';
@@ -6,7 +6,7 @@ import { ManageListingController } from '../../../controllers/manage_listing_con
 import { put } from '../../../controllers/registry.ts';
 import type { LatLng } from '../../../data/models/map_marker_model.ts';
 import type { InteractiveMapArgs } from '../../../routes/screens.ts';
-import { arrange, envelope, http, renderView, serviceUrl } from '../../../test/screen_harness.tsx';
+import { arrange, envelope, heldReply, http, HttpResponse, renderView, service, serviceUrl } from '../../../test/screen_harness.tsx';
 import { InteractiveMapScreen } from './leaflet_map.tsx';
 
 const lisbon = { latitude: 38.72, longitude: -9.13 };
@@ -125,5 +125,67 @@ describe('InteractiveMapScreen', () => {
     } finally {
       await loadSettings(async () => new Response(''));
     }
+  });
+
+  describe('taps', () => {
+    const reverse = 'https://maps.test/reverse';
+    const lookUpsAsked = () => service.sent().filter((request) => request.path === '/reverse');
+    /** Taps the map where `point` is, the map's centre being `centre` at zoom 13. */
+    async function tapAt(point: LatLng, centre: LatLng) {
+      const [at, middle] = [worldPixel(point, 13), worldPixel(centre, 13)];
+      const box = page.getByRole('region', { name: 'Map' }).element().getBoundingClientRect();
+      await page.getByRole('region', { name: 'Map' }).click({ position: { x: box.width / 2 + at.x - middle.x, y: box.height / 2 + at.y - middle.y } });
+    }
+    const near = (value: string, expected: number) => expect(Number(value)).toBeCloseTo(expected, 3);
+    afterEach(() => loadSettings(async () => new Response('')));
+
+    it('moves the marker of a new listing only once the address look-up has answered', async () => {
+      await loadSettings(async () => new Response(`LEAFLET_ADDRESS_SEARCH=${reverse}`));
+      const held = heldReply(() => HttpResponse.json({ address: {}, display_name: 'Rua do Porto' }));
+      const lookUps = await showMap({ isViewOnly: false, position: porto, isEdit: false }, { member: true });
+      service.use(http.get(reverse, held.answer));
+      lookUps.addMarker(porto);
+      const target = { latitude: 41.152, longitude: -8.605 };
+      await tapAt(target, porto);
+      await expect.poll(() => lookUpsAsked().length).toBe(1);
+      expect(lookUps.markers[0]!.point).toEqual(porto);
+      held.release();
+      await expect.poll(() => lookUps.leafletAddressController.text).toBe('Rua do Porto');
+      near(lookUps.latitudeController.text, target.latitude);
+      near(lookUps.longitudeController.text, target.longitude);
+      expect(lookUps.markers).toHaveLength(1);
+    });
+
+    it('moves the edited point, its texts and the map', async () => {
+      await loadSettings(async () => new Response(`LEAFLET_ADDRESS_SEARCH=${reverse}`));
+      const lookUps = await showMap({ isViewOnly: false, position: porto, isEdit: true }, { member: true });
+      service.use(http.get(reverse, () => HttpResponse.json({ error: 'Unable to geocode' })));
+      lookUps.latitude = '41.15';
+      lookUps.longitude = '-8.61';
+      const target = { latitude: 41.148, longitude: -8.615 };
+      await tapAt(target, porto);
+      await expect.poll(() => lookUps.latitude).not.toBe('41.15');
+      for (const [text, expected] of [
+        [lookUps.latitude, target.latitude],
+        [lookUps.longitude, target.longitude],
+        [lookUps.latitudeController.text, target.latitude],
+        [lookUps.longitudeController.text, target.longitude],
+      ] as const)
+        near(text, expected);
+      await expect.poll(() => Math.abs(markerOffsets()[0]?.y ?? 99)).toBeLessThan(1.5);
+    });
+
+    it.each([
+      ['a view-only map', { isViewOnly: true, position: porto, isEdit: false }, `LEAFLET_ADDRESS_SEARCH=${reverse}`],
+      ['a look-up that cannot be sent', { isViewOnly: false, position: porto, isEdit: false }, ''],
+    ])('%s moves nothing', async (_case, args, settingsFile) => {
+      await loadSettings(async () => new Response(settingsFile));
+      const lookUps = await showMap(args, { member: true });
+      lookUps.addMarker(porto);
+      await tapAt({ latitude: 41.16, longitude: -8.6 }, porto);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(lookUps.markers[0]!.point).toEqual(porto);
+      expect(lookUpsAsked()).toHaveLength(0);
+    });
   });
 });

@@ -1,12 +1,12 @@
 import { IonPage } from '@ionic/react';
-import { icon, layerGroup, map as createMap, marker, tileLayer, type Map as LeafletMap } from 'leaflet';
+import { icon, layerGroup, map as createMap, marker, tileLayer, type LeafletMouseEvent, type Map as LeafletMap } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef, useState } from 'react';
 import { setting } from '../../../config/app_settings.ts';
 import { FrontendListingController } from '../../../controllers/frontend_listing_controller.ts';
 import { ManageListingController } from '../../../controllers/manage_listing_controller.ts';
 import { useController } from '../../hooks/use_controller.ts';
-import { decimalOf } from '../../../data/models/json_numbers.ts';
+import { decimalOf, decimalText } from '../../../data/models/json_numbers.ts';
 import { openMapMarker, type LatLng, type OpenMapMarker } from '../../../data/models/map_marker_model.ts';
 import type { ScreenProps } from '../../../routes/screen.ts';
 import type { InteractiveMapArgs } from '../../../routes/screens.ts';
@@ -41,6 +41,26 @@ function markersFor({ isViewOnly, position, isEdit }: InteractiveMapArgs, isGues
   }
   if (isViewOnly) return [openMapMarker(position)];
   return isGuest ? FrontendListingController.to.leafletMarkers : lookUps.markers;
+}
+
+/** A tap on a map that takes taps; a look-up that cannot be sent ends it with nothing moved. */
+async function tapOnOpenMap(point: LatLng, isEdit: boolean): Promise<void> {
+  const lookUps = ManageListingController.to;
+  try {
+    await lookUps.getLeafletAddressFromLatLng(point.latitude, point.longitude);
+  } catch {
+    return;
+  }
+  if (!isEdit) {
+    lookUps.addMarker(point);
+    return;
+  }
+  lookUps.latitudeController.text = decimalText(point.latitude);
+  lookUps.longitudeController.text = decimalText(point.longitude);
+  lookUps.latitude = decimalText(point.latitude);
+  lookUps.longitude = decimalText(point.longitude);
+  lookUps.mapController.move(point, 13);
+  lookUps.update();
 }
 
 /**
@@ -85,6 +105,14 @@ export function InteractiveMapScreen(args: InteractiveMapArgs) {
   useEffect(() => {
     if (map && (isViewOnly || isEdit) && ManageListingController.to.mapReloadCount > 1) ManageListingController.to.mapController.move({ latitude, longitude }, 13);
   }, [map, lookUpsVersion, isViewOnly, isEdit, latitude, longitude]);
+
+  // A tap looks the point's address up first; only then does the point move (never on a view-only map).
+  useEffect(() => {
+    if (!map || isViewOnly) return;
+    const onTap = (event: LeafletMouseEvent) => void tapOnOpenMap({ latitude: event.latlng.lat, longitude: event.latlng.lng }, isEdit);
+    map.on('click', onTap);
+    return () => void map.off('click', onTap);
+  }, [map, isViewOnly, isEdit]);
 
   const listingsVersion = listings.changeCount;
   useEffect(() => {

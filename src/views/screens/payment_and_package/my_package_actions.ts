@@ -49,15 +49,15 @@ export function menuEntriesOf(record: Datum): { paymentHistory: boolean; renew: 
 }
 
 /**
- * "Add Listing": the wizard takes this very purchase (its product count then runs down in it), and
- * opens for a new listing in place of My Packages when the purchase allows one.
+ * "Add Listing": the wizard takes this purchase, by the purchase's own id (the listing is filed under
+ * it), and opens for a new listing in place of My Packages when the purchase allows one.
  */
 export async function addListingWith(record: Datum): Promise<void> {
   const wizard = ManageListingController.to;
   wizard.selectedPackage = record;
-  wizard.selectedPackageId = wholeNumberOf(record.packageId) ?? 0;
-  wizard.selectedPackageValue = record.packageId;
-  if ((wholeNumberOf(record.noOfListing) ?? 0) < 1) {
+  wizard.selectedPackageId = record.id;
+  wizard.selectedPackageValue = record.id;
+  if (!hasListingsLeft(record)) {
     Helpers.showSnackBar('You are not eligible for creating listing');
   } else {
     Navigation.back();

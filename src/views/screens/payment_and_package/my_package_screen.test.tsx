@@ -96,20 +96,17 @@ describe('the package cards', () => {
 });
 
 describe('the menu actions', () => {
-  it('"Add Listing" of an unlimited purchase hands it to the wizard but says it allows no listing', async () => {
-    const wizard = await showPage([[purchase(1, 'Silver', { no_of_listing: null, package_id: 2 })]]);
-    await (await openMenu('Silver')).getByRole('menuitem', { name: 'Add Listing' }).click();
-    await expect.element(page.getByText('You are not eligible for creating listing')).toBeVisible();
-    expect(wizard.selectedPackage).toBe(PackageController.to.packages[0]);
-    expect(wizard.selectedPackageId).toBe(2);
-    expect(Navigation.pages().at(-1)?.screen.name).toBe('MyPackageScreen');
-  });
-
-  it('"Add Listing" with listings left closes My Packages and opens the wizard', async () => {
-    const wizard = await showPage([[purchase(1, 'Gold', { package_id: 3 })]]);
+  it.each([
+    ['with listings left', { package_id: 3 }],
+    ['of an unlimited purchase', { no_of_listing: null, package_id: 2 }],
+  ])('"Add Listing" %s closes My Packages and opens the wizard for the purchase itself', async (_case, fields) => {
+    const wizard = await showPage([[purchase(12, 'Gold', fields)]]);
+    const record = PackageController.to.packages[0];
     await (await openMenu('Gold')).getByRole('menuitem', { name: 'Add Listing' }).click();
-    await expect.poll(() => Navigation.pages().map((item) => item.screen.name)).toEqual(['Shell', 'AddListingScreen']);
-    expect(wizard.selectedPackageId).toBe(3);
+    // The wizard opens after My Packages has closed, its page loaded at its first opening.
+    await expect.poll(() => Navigation.pages().map((item) => item.screen.name), { timeout: 5000 }).toEqual(['Shell', 'AddListingScreen']);
+    expect(wizard.selectedPackage).toBe(record);
+    expect(wizard.selectedPackageId).toBe(12);
   });
 
   it('"Payment History" loads the purchase\'s payments and opens their page', async () => {

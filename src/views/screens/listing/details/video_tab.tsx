@@ -7,12 +7,8 @@ import type { Data } from '../../../../data/models/frontend_listing_details_mode
 import { textOrEmpty } from '../../../../data/models/json.ts';
 import { NotFound } from '../../../widgets/helper_views.tsx';
 import { snackbarGreen } from '../../../../utils/services/helpers.ts';
+import { playerAddress } from '../../../widgets/youtube_player_address.ts';
 import { copyVideoLink } from './details_actions.ts';
-
-/** The video site's player for one video: it waits for a tap, with English captions. */
-function playerAddress(videoId: string): string {
-  return `https://www.youtube-nocookie.com/embed/${encodeURIComponent(videoId)}?autoplay=0&cc_load_policy=1&cc_lang_pref=en&hl=en`;
-}
 
 /** The listing's video in the video site's player, with a button that copies its short link. */
 export function VideoTab({ listing }: { listing: Data }) {

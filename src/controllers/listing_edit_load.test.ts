@@ -1,0 +1,91 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigation } from '../routes/navigation.ts';
+import { envelope, http, HttpResponse, serviceUrl, useFakeService } from '../test/fake_service.ts';
+import { messageStore } from '../utils/services/message_store.ts';
+import { keywordsOf, shownTime } from './listing_edit_load.ts';
+import { ManageListingController } from './manage_listing_controller.ts';
+
+const server = useFakeService();
+afterEach(() => vi.restoreAllMocks());
+
+const stored = {
+  listing: { category_id: [3], country_id: 2, state_id: '4', city_id: 8, title: 'Harbor Light', slug: 'harbor-light', phone: 5550142, description: 'Bread', address: '12 Quay Street', lat: '51.5', long: '-0.12' },
+  package_info: { id: 21, package_id: '5', title: 'Atlas', no_of_listing: 20, is_video: 1 },
+  business_hours: [{ working_day: 'Monday', start_time: '09:30:00', end_time: '17:05:00' }],
+  listing_images: [{ id: 501, listing_image: 'http://cdn.test/a.svg' }],
+  listing_aminities: [2],
+  listing_seo: { meta_title: 'Bakery', meta_keywords: 'wifi, parking', meta_description: '', seo_image: null },
+  listing_form: { name: 'Order', button_text: 'Send', input_form: { '3': { field_name: 'Loaf', type: 'select', validation: 'required', option: { rye: 'Rye' } } } },
+};
+
+/** A wizard with its look-ups loaded, over a service that answers the edit load with `reply`. */
+function wizardFor(reply: () => Response) {
+  server.use(
+    http.get(`${serviceUrl}/api/edit-listing/:id`, reply),
+    http.get(`${serviceUrl}/api/state-list/2`, () => envelope([{ id: 4, name: 'England', country_id: 2 }])),
+    http.get(`${serviceUrl}/api/city-list/4`, () => envelope([{ id: 8, name: 'London', state_id: 4, latitude: '51.5', longitude: '-0.12' }])),
+  );
+  const wizard = new ManageListingController();
+  Object.assign(wizard.lookUps, {
+    categoryList: [{ id: '3', name: 'Hotels' }],
+    countryList: [{ id: 2, name: 'United Kingdom' }],
+    amenityList: [{ id: 2, name: 'Parking' }],
+  });
+  return wizard;
+}
+
+describe('the edit load', () => {
+  it.each([
+    ['09:30:00', '9:30 AM'],
+    ['17:05:00', '5:05 PM'],
+    ['00:00:00', ''],
+    ['12:00:00', '12:00 PM'],
+    [null, ''],
+  ])('the stored time %j shows as %j', (value, shown) => {
+    expect(shownTime(value)).toBe(shown);
+  });
+
+  it.each([
+    ['wifi, parking', ['wifi', 'parking']],
+    ['', []],
+    [null, []],
+  ])('the keywords %j are %j', (value, keywords) => {
+    expect(keywordsOf(value)).toEqual(keywords);
+  });
+
+  it("fills the wizard from the stored listing, its own address included, and opens it for editing", async () => {
+    const push = vi.spyOn(Navigation, 'push').mockResolvedValue(undefined);
+    const wizard = wizardFor(() => envelope(stored));
+    wizard.isFrontendSearch = true;
+    expect(await wizard.geteditListing('42')).toBe(true);
+    expect([wizard.titleController.text, wizard.phoneController.text, wizard.addressController.text, wizard.selectedCategories, wizard.selectedCity]).toEqual([
+      'Harbor Light',
+      '5550142',
+      '12 Quay Street',
+      ['Hotels'],
+      'London',
+    ]);
+    expect([wizard.selectedPackageId, wizard.availableListingController.text, wizard.categoryDemoList()]).toEqual([5, '20', ['Basic Info', 'Video']]);
+    expect(wizard.businessHours.map((row) => [row.day, row.startTime, row.endTime])).toEqual([['Monday', '9:30 AM', '5:05 PM']]);
+    expect([wizard.socialLinks.length, wizard.socialUrlControllers.length, wizard.products.length]).toEqual([1, 1, 1]);
+    expect([wizard.listingImages, wizard.oldListingImageIds, wizard.selectedAmenities, wizard.keywords]).toEqual([['http://cdn.test/a.svg'], ['501'], ['Parking'], ['wifi', 'parking']]);
+    expect(wizard.customForms.map((row) => [row.keyNumber, row.inputType, row.validationType, row.options.map((option) => option.optionValueController.text)])).toEqual([['3', 'Select', 'Required', ['Rye']]]);
+    expect([wizard.isEditLoading, wizard.mapReloadCount]).toEqual([false, 1]);
+    expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: 'AddListingScreen' }), { isEdit: true });
+  });
+
+  it.each([
+    ['a failed request', () => HttpResponse.json({ message: 'down' }, { status: 500 }), /500/],
+    ['a refusal', () => envelope('Listing not found', 'error'), /Listing not found/],
+    ['a state the list does not hold', () => envelope({ ...stored, listing: { ...stored.listing, state_id: 99 } }), /No state with the id 99/],
+    ['a listing without a point given as numbers', () => envelope({ ...stored, listing: { ...stored.listing, lat: 51.5 } }), /coordinate/],
+  ])('%s shows its message, leaves no busy flag and opens nothing', async (_case, reply, message) => {
+    const push = vi.spyOn(Navigation, 'push').mockResolvedValue(undefined);
+    const wizard = wizardFor(reply);
+    expect(await wizard.geteditListing('42')).toBe(false);
+    expect(wizard.isEditLoading).toBe(false);
+    expect(messageStore.get().snack?.message).toMatch(message);
+    expect(push).not.toHaveBeenCalled();
+    messageStore.reset();
+  });
+});

@@ -1,0 +1,224 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BusinessHourModel, CustomForm, OptionsModel, ProductModel, SocialModel } from '../data/models/listing_wizard_rows.ts';
+import { holdPickedFile } from '../platform/picked_files.ts';
+import { Navigation } from '../routes/navigation.ts';
+import { envelope, http, HttpResponse, serviceUrl, useFakeService } from '../test/fake_service.ts';
+import { messageStore } from '../utils/services/message_store.ts';
+import { TextController } from '../utils/services/text_controller.ts';
+import { ManageListingController } from './manage_listing_controller.ts';
+
+const server = useFakeService();
+afterEach(() => vi.restoreAllMocks());
+
+/** A wizard whose basic info is complete. */
+function filledWizard(): ManageListingController {
+  const wizard = new ManageListingController();
+  wizard.titleController.text = 'Blue Cafe';
+  wizard.slugController.text = 'blue-cafe';
+  wizard.descriptionController.text = 'Coffee';
+  wizard.addressController.text = '1 Quay Street';
+  wizard.latitudeController.text = '51.5';
+  wizard.longitudeController.text = '-0.12';
+  Object.assign(wizard, { selectedCountry: 'UK', selectedCountryId: '2', selectedState: 'England', selectedStateId: '4', selectedCity: 'London', selectedCityId: '8' });
+  return wizard;
+}
+
+/** Answers the listing requests and keeps each one's path and form. */
+function listingService(answer: () => Response = () => envelope('Listing created successfully')) {
+  const sent: { path: string; form: [string, string][] }[] = [];
+  const record = async ({ request }: { request: Request }) => {
+    const form = await request.formData();
+    sent.push({ path: new URL(request.url).pathname, form: [...form.entries()].map(([key, value]) => [key, typeof value === 'string' ? value : `file:${value.name}`]) });
+    return answer();
+  };
+  server.use(http.post(`${serviceUrl}/api/add-listing/:id`, record), http.post(`${serviceUrl}/api/update-listing/:id`, record));
+  return sent;
+}
+
+describe('the submit gates', () => {
+  const product = (values: string[]) => new ProductModel({ titleController: new TextController(values[0] ?? ''), images: values.slice(1).map((name) => `http://cdn.test/${name}.png`) });
+  it.each([
+    ['an empty title, whichever tab is shown', (w: ManageListingController) => w.titleController.clear(), false, 'Please complete all basic info required fields.'],
+    ['no city', (w: ManageListingController) => (w.selectedCity = null), false, 'Please complete all basic info required fields.'],
+    ['a product with a title only', (w: ManageListingController) => (w.products = [product(['Loaf'])]), false, 'Please fill in all the product fields.'],
+    ['the same when editing', (w: ManageListingController) => (w.products = [product(['Loaf'])]), true, undefined],
+    ['two products of three values', (w: ManageListingController) => (w.products = [product(['a', 'b', 'c']), product(['d', 'e', 'f'])]), false, undefined],
+    ['a form name alone', (w: ManageListingController) => (w.formNameController.text = 'Order'), true, 'Please fill in all the Custom form fields.'],
+    [
+      'a select whose last option has no value',
+      (w: ManageListingController) => (w.customForms = [new CustomForm({ inputType: 'Select', options: [new OptionsModel(new TextController('Rye'))] })]),
+      false,
+      'Please fill in all the Custom form fields.',
+    ],
+    ['an untouched wizard', () => undefined, false, undefined],
+  ])('%s', async (_case, change, isEdit, message) => {
+    const sent = listingService();
+    const wizard = filledWizard();
+    wizard.editListingId = '9';
+    wizard.selectedTabIndex = 2;
+    change(wizard);
+    const showFirstTab = vi.fn();
+    vi.spyOn(Navigation, 'offAllNamed').mockResolvedValue(undefined);
+    vi.spyOn(Navigation, 'back').mockReturnValue(undefined);
+    await wizard.onSubmit(isEdit, showFirstTab);
+    if (message) {
+      expect(messageStore.get().snack).toMatchObject({ message });
+      expect(sent).toEqual([]);
+    } else {
+      expect(sent).toHaveLength(1);
+    }
+    const basicGap = message === 'Please complete all basic info required fields.';
+    expect([showFirstTab.mock.calls.length, wizard.selectedTabIndex]).toEqual(basicGap ? [1, 0] : [0, 2]);
+    messageStore.reset();
+  });
+});
+
+describe('the listing request', () => {
+  it('sends a new listing under the purchase: texts in the service order, then only the picked files', async () => {
+    const sent = listingService();
+    const offAll = vi.spyOn(Navigation, 'offAllNamed').mockResolvedValue(undefined);
+    const wizard = filledWizard();
+    const photo = holdPickedFile(new File(['x'], 'front.png', { type: 'image/png' }));
+    Object.assign(wizard, {
+      selectedPackageId: 7,
+      selectedCategoryIds: ['3', '5'],
+      businessHours: [new BusinessHourModel({ day: 'Monday', startTime: '9:30 AM', endTime: '5:05 PM' })],
+      socialLinks: [new SocialModel({ icon: 'bi bi-globe', url: 'https://blue.test' })],
+      listingImages: ['http://cdn.test/old.png', photo],
+      keywords: ['a', 'b'],
+      products: [
+        new ProductModel({
+          titleController: new TextController('Loaf'),
+          priceController: new TextController('6'),
+          descriptionController: new TextController('Fresh'),
+          images: [photo],
+          singlePath: photo,
+        }),
+      ],
+      customForms: [new CustomForm({ inputType: 'Date ', validationType: 'Required', fieldNameController: new TextController('When') })],
+    });
+    wizard.formNameController.text = 'Order';
+    wizard.formButtonTextController.text = 'Send';
+    await wizard.onSubmit(false, () => undefined);
+
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.path).toBe('/api/add-listing/7');
+    expect(sent[0]!.form).toEqual([
+      ['title', 'Blue Cafe'],
+      ['slug', 'blue-cafe'],
+      ['category_id[0]', '3'],
+      ['category_id[1]', '5'],
+      ['email', ''],
+      ['phone', ''],
+      ['description', 'Coffee'],
+      ['country_id', '2'],
+      ['state_id', '4'],
+      ['city_id', '8'],
+      ['address', '1 Quay Street'],
+      ['lat', '51.5'],
+      ['long', '-0.12'],
+      ['working_day[0]', 'Monday'],
+      ['start_time[0]', '9:30 AM'],
+      ['end_time[0]', '5:05 PM'],
+      ['social_icon[0]', 'bi bi-globe'],
+      ['social_url[0]', 'https://blue.test'],
+      ['youtube_video_id', ''],
+      ['product_id[0]', ''],
+      ['product_title[0]', 'Loaf'],
+      ['product_price[0]', '6'],
+      ['product_description[0]', 'Fresh'],
+      ['meta_title', ''],
+      ['meta_keywords', 'a,b'],
+      ['meta_description', ''],
+      ['fb_app_id', ''],
+      ['fb_page_id', ''],
+      ['whatsapp_number', ''],
+      ['replies_text', ''],
+      ['body_text', ''],
+      ['form_name', 'Order'],
+      ['form_btn_text', 'Send'],
+      ['field_name[0]', 'When'],
+      ['is_required[0]', 'required'],
+      ['input_type[0]', 'date '],
+      ['listing_image[1]', 'file:front.png'],
+      ['product_thumbnail[0]', 'file:front.png'],
+      ['product_image[1][0]', 'file:front.png'],
+    ]);
+    expect(offAll).toHaveBeenCalledWith('/mainDrawerScreen');
+    expect(messageStore.get().snack).toMatchObject({ title: 'Success', message: 'Listing created successfully' });
+    messageStore.reset();
+  });
+
+  it('updates an edited listing with the ids of the stored images it keeps, and closes the wizard', async () => {
+    const sent = listingService(() => envelope('Listing updated successfully'));
+    const back = vi.spyOn(Navigation, 'back').mockReturnValue(undefined);
+    const wizard = filledWizard();
+    const photo = holdPickedFile(new File(['x'], 'new.png', { type: 'image/png' }));
+    Object.assign(wizard, {
+      editListingId: '42',
+      listingImages: ['http://cdn.test/a.png', 'http://cdn.test/b.png'],
+      oldListingImageIds: ['501', '502'],
+      products: [new ProductModel({ productId: '71', titleController: new TextController('Loaf'), images: ['http://cdn.test/c.png', 'http://cdn.test/d.png', photo], oldImageIds: ['801', '802'] })],
+      customForms: [
+        new CustomForm({ keyNumber: '3', inputType: 'Text', validationType: 'Required', fieldNameController: new TextController('Name') }),
+        new CustomForm({ inputType: 'Text', validationType: 'Optional', fieldNameController: new TextController('Extra') }),
+      ],
+    });
+    await wizard.onSubmit(true, () => undefined);
+    const form = Object.fromEntries(sent[0]!.form);
+    expect(sent[0]!.path).toBe('/api/update-listing/42');
+    expect(sent[0]!.form.filter(([key]) => /old_|image|field_name/.test(key))).toEqual([
+      ['old_listing_image[0]', '501'],
+      ['old_listing_image[1]', '502'],
+      ['old_product_image[71][0]', '801'],
+      ['old_product_image[71][1]', '802'],
+      ['field_name[3]', 'Name'],
+      ['field_name[2]', 'Extra'],
+      ['product_image[1][2]', 'file:new.png'],
+    ]);
+    expect(form['product_id[0]']).toBe('71');
+    expect(back).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a failure', () => HttpResponse.json({ message: 'down' }, { status: 500 })],
+    ['a picked file that is gone', () => envelope('never sent')],
+  ])('%s ends with a message, no busy flag and the wizard open', async (caseName, answer) => {
+    const sent = listingService(answer);
+    const offAll = vi.spyOn(Navigation, 'offAllNamed').mockResolvedValue(undefined);
+    const wizard = filledWizard();
+    if (caseName === 'a picked file that is gone') wizard.thumbnail = 'picked-999/lost.png';
+    await wizard.onSubmit(false, () => undefined);
+    expect(wizard.isLoading).toBe(false);
+    expect(offAll).not.toHaveBeenCalled();
+    // A failed request's own message stands; "Something went wrong!!!" is dropped while it shows.
+    expect(messageStore.get().snack?.message).toMatch(caseName === 'a failure' ? /500/ : /lost\.png can no longer be read/);
+    expect(sent.length).toBe(caseName === 'a failure' ? 1 : 0);
+    messageStore.reset();
+  });
+});
+
+describe('the wizard frame', () => {
+  it.each([
+    [{ isVideo: 1, isImage: 0, isAmenities: 1 }, ['Basic Info', 'Video', 'Amenities']],
+    [{ isVideo: '1', isImage: '1', seo: '1' }, ['Basic Info']],
+    [{ isMessenger: 1, isWhatsapp: 0, isCreateFrom: 1 }, ['Basic Info', 'Custom Form']],
+    [{ isMessenger: 1, isWhatsapp: 1, isProduct: 1 }, ['Basic Info', 'Products', 'Communication']],
+  ])('flags %j give the tabs %j', (flags, tabs) => {
+    const wizard = new ManageListingController();
+    Object.assign(wizard.selectedPackage, flags);
+    expect(wizard.categoryDemoList()).toEqual(tabs);
+  });
+
+  it.each([
+    ['  My  Shop ', '-my-shop-'],
+    ['Café Ünïque', 'café-ünïque'],
+    ['', ''],
+  ])('the title %j gives the slug %j', (title, slug) => {
+    const wizard = new ManageListingController();
+    wizard.slugController.text = 'typed';
+    wizard.titleController.text = title;
+    wizard.onTitleChanged();
+    expect(wizard.slugController.text).toBe(slug);
+  });
+});

@@ -1,0 +1,69 @@
+import { at } from '../data/models/json.ts';
+import { MyListingModel, type Datum } from '../data/models/my_listing_model.ts';
+import { ListingRepo } from '../data/repositories/manage_listing_repo.ts';
+import { ApiStatus } from '../data/source/errors/api_status.ts';
+import type { ApiResult } from '../data/source/network/api_result.ts';
+import { TextController } from '../utils/services/text_controller.ts';
+import { ManageListingController } from './manage_listing_controller.ts';
+import { PagedListController, type ListPage } from './paged_list_controller.ts';
+import { find } from './registry.ts';
+import { envelopeOf, type Envelope } from './request_steps.ts';
+
+/**
+ * The owner's listings, paged and filtered by a title text; the category filter is the wizard's
+ * category choice as it stands when each page is asked for.
+ */
+export class MyListingController extends PagedListController<string, Datum> {
+  static get to(): MyListingController {
+    return find(MyListingController);
+  }
+
+  /** The "Listing title" text of the filter dialog. */
+  readonly searchController = new TextController();
+
+  constructor() {
+    super('');
+  }
+
+  get listings(): Datum[] {
+    return this.records;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.getMyListings('', this.page);
+    this.startPaging();
+  }
+
+  getMyListings(name: string, page: number, { isLoadMoreRunning = false }: { isLoadMoreRunning?: boolean } = {}): Promise<void> {
+    return this.loadPage(name, page, isLoadMoreRunning);
+  }
+
+  /** Deletes one listing, with no busy flag; a deleted one reloads page 1 without the title filter. */
+  async deleteListing(id: string): Promise<void> {
+    this.update();
+    const response = await ListingRepo.deleteListing(id);
+    this.update();
+    if (response.statusCode !== 200) return;
+    const envelope = envelopeOf(response);
+    if (!envelope) return;
+    void ApiStatus.checkStatus(envelope.status, envelope.data);
+    if (envelope.status !== 'success') return;
+    this.resetDataAfterSearching();
+    void this.getMyListings('', this.page);
+  }
+
+  /** Next pages take the title in the field as it stands, typed after the last search or not. */
+  protected override nextPageFilter(): string {
+    return this.searchController.text;
+  }
+
+  protected fetchPage(name: string, page: number): Promise<ApiResult> {
+    return ListingRepo.getMyListings(name, page, ManageListingController.to.selectedCategoryIds);
+  }
+
+  protected readPage(envelope: Envelope): ListPage<Datum> | undefined {
+    const list = at(envelope.json, 'data', 'data');
+    return { records: MyListingModel.fromJson(envelope.json).data?.data ?? [], hasNextPage: !Array.isArray(list) || list.length > 0 };
+  }
+}

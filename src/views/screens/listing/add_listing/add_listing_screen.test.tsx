@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { FrontendListingController } from '../../../../controllers/frontend_listing_controller.ts';
+import { WishlistController } from '../../../../controllers/wishlist_controller.ts';
+import { ManageListingController } from '../../../../controllers/manage_listing_controller.ts';
+import { ProfileController } from '../../../../controllers/profile_controller.ts';
+import { put } from '../../../../controllers/registry.ts';
+import { Screens } from '../../../../routes/screens.ts';
+import { arrange, envelope, http, renderScreen, serviceUrl } from '../../../../test/screen_harness.tsx';
+
+/** The wizard for a package with these flags, over a service with one country, state and city. */
+async function showWizard(flags: Record<string, unknown>, { isEdit = false, isLeafletMap = true } = {}) {
+  arrange({
+    member: true,
+    replies: [
+      http.get(`${serviceUrl}/api/country-list`, () => envelope([{ id: 2, name: 'United Kingdom' }])),
+      http.get(`${serviceUrl}/api/state-list/2`, () => envelope([{ id: 4, name: 'England', country_id: 2 }])),
+      http.get(`${serviceUrl}/api/city-list/4`, () => envelope([{ id: 8, name: 'London', state_id: 4, latitude: '51.5074', longitude: '-0.1278' }])),
+      http.get(`${serviceUrl}/api/amenities`, () => envelope([{ id: 2, name: 'Parking' }])),
+      http.get(`${serviceUrl}/api/*`, () => envelope([])),
+    ],
+  });
+  put(WishlistController, new WishlistController());
+  put(FrontendListingController, new FrontendListingController());
+  put(ProfileController, new ProfileController()).isLeafletMap = isLeafletMap;
+  const wizard = put(ManageListingController, new ManageListingController());
+  Object.assign(wizard.selectedPackage, flags);
+  await renderScreen(Screens.addListingScreen, { isEdit }, { under: ['MyListingScreen'] });
+  return wizard;
+}
+
+const tabNames = () => page.getByRole('tab').elements().map((tab) => tab.textContent);
+
+describe('the listing wizard', () => {
+  it.each([
+    [{ isVideo: 1, isImage: 0, isAmenities: 1 }, false, 'Add Listing', ['Basic Info', 'Video', 'Amenities']],
+    [{ isVideo: '1', isProduct: '1' }, true, 'Edit Listing', ['Basic Info']],
+    [{ isMessenger: 1, isWhatsapp: 1, seo: 1, isCreateFrom: 1 }, false, 'Add Listing', ['Basic Info', 'SEO', 'Communication', 'Custom Form']],
+  ])('flags %j (editing %s) give "%s" with the tabs %j', async (flags, isEdit, title, tabs) => {
+    await showWizard(flags, { isEdit });
+    await expect.element(page.getByRole('heading', { name: title })).toBeVisible();
+    expect(tabNames()).toEqual(tabs);
+    await expect.element(page.getByRole('tab', { name: 'Basic Info' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('shows the state, city and place search only once the one before is chosen, and the title writes the slug', async () => {
+    const wizard = await showWizard({});
+    await page.getByRole('textbox', { name: 'Title' }).fill('  My  Shop ');
+    await expect.element(page.getByRole('textbox', { name: 'Slug' })).toHaveValue('-my-shop-');
+    expect(page.getByRole('combobox', { name: 'Select State' }).query()).toBeNull();
+    await page.getByRole('combobox', { name: 'Select Country' }).click();
+    await page.getByRole('option', { name: 'United Kingdom' }).click();
+    await page.getByRole('combobox', { name: 'Select State' }).click();
+    await page.getByRole('option', { name: 'England' }).click();
+    await page.getByRole('combobox', { name: 'Select City' }).click();
+    await page.getByRole('option', { name: 'London' }).click();
+    await expect.element(page.getByRole('textbox', { name: 'Search Place' })).toHaveValue('London');
+    await expect.element(page.getByRole('textbox', { name: 'Lat' })).toHaveValue('51.5074');
+    expect(wizard.markers.map((marker) => marker.point)).toEqual([{ latitude: 51.5074, longitude: -0.1278 }]);
+  });
+
+  it('a submit with gaps in the basic info, from another tab, returns to the first tab with the message', async () => {
+    await showWizard({ isVideo: 1 });
+    await page.getByRole('tab', { name: 'Video' }).click();
+    await expect.element(page.getByRole('tab', { name: 'Video' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect.element(page.getByText('Please complete all basic info required fields.')).toBeVisible();
+    await expect.element(page.getByRole('tab', { name: 'Basic Info' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('edits opening hours (for a package that allows them) and links in their rows', async () => {
+    const wizard = await showWizard({ isBusinessHour: 1 });
+    const hours = page.getByRole('region', { name: 'Business Hours' });
+    await expect.element(hours.getByRole('combobox', { name: 'Select day' })).toBeVisible();
+    await expect.element(hours.getByRole('button', { name: 'Start Time' })).toBeVisible();
+    await hours.getByRole('button', { name: 'Add time slot' }).click();
+    await expect.element(page.getByText('New time slot added')).toBeVisible();
+    expect(wizard.businessHours).toHaveLength(2);
+
+    const links = page.getByRole('region', { name: 'Websites And Social Links' });
+    await links.getByRole('button', { name: 'Pick a icon' }).click();
+    await page.getByRole('button', { name: 'globe' }).click();
+    await expect.element(links.getByRole('button', { name: 'Pick a icon bi bi-globe' })).toBeVisible();
+    await links.getByRole('textbox', { name: 'URL' }).fill('https://blue.test');
+    expect([wizard.socialLinks[0]!.icon, wizard.socialLinks[0]!.url]).toEqual(['bi bi-globe', 'https://blue.test']);
+  });
+
+  it('shows no opening hours for a package without them', async () => {
+    await showWizard({ isBusinessHour: '1' });
+    await expect.element(page.getByRole('region', { name: 'Websites And Social Links' })).toBeVisible();
+    expect(page.getByRole('region', { name: 'Business Hours' }).query()).toBeNull();
+  });
+
+  it('previews the typed video, chooses amenities and takes the chat settings', async () => {
+    const wizard = await showWizard({ isVideo: 1, isAmenities: 1, isMessenger: 1, isWhatsapp: 1 });
+    await expect.poll(() => wizard.amenityList.length).toBe(1);
+    await page.getByRole('tab', { name: 'Video' }).click();
+    expect(page.getByTitle('Listing video').query()).toBeNull();
+    await page.getByRole('textbox', { name: 'ID' }).fill('abc');
+    await expect.element(page.getByTitle('Listing video')).toHaveAttribute('src', expect.stringContaining('/embed/abc?'));
+    expect(wizard.youtubePlayerController.videoId).toBe('abc');
+
+    await page.getByRole('tab', { name: 'Amenities' }).click();
+    await page.getByRole('combobox', { name: 'Select Amenities' }).click();
+    await page.getByRole('checkbox', { name: 'Parking' }).click();
+    expect(wizard.selectedAmenityIds).toEqual(['2']);
+    await userEvent.keyboard('{Escape}');
+
+    await page.getByRole('tab', { name: 'Communication' }).click();
+    await page.getByRole('textbox', { name: 'Whatsapp Number' }).fill('+1 555-01');
+    expect(wizard.whatsappNumberController.text).toBe('155501');
+    await page.getByRole('button', { name: 'How to set up it?' }).click();
+    await expect.element(page.getByRole('dialog', { name: 'Instruction' }).getByRole('button', { name: 'See Demo Video' })).toBeVisible();
+  });
+});
