@@ -48,7 +48,9 @@ test('a guest filters on home, pages through "See All" with the same filters, an
   const filters = 'search=e&country_id=2&city_id=8';
   await expect.poll(() => listingQueries(request, '/api/without-auth/frontend/listings').then((q) => q.at(-1))).toBe(`page=1&${filters}`);
 
-  // "See All" shows the search the directory holds: nothing is asked on opening.
+  // "See All" shows the search the directory holds: nothing is asked on opening (counted once the
+  // home page's own loads have settled).
+  await page.waitForLoadState('networkidle');
   const before = (await demoRequests(request)).length;
   await page.getByRole('region', { name: 'Popular Listing' }).getByRole('button', { name: 'See All' }).click();
   await expect(listingPage(page).getByRole('heading', { name: 'Listing' })).toBeVisible();
