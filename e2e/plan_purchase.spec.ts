@@ -58,3 +58,27 @@ test('a web checkout passes a provider page with "success" in its query and ends
   await expect(failed).toHaveCount(0);
   await expect(page.getByRole('dialog', { name: 'Payment success' })).toHaveCount(0);
 });
+
+test('a member pays a plan by card, and a declined card keeps what was typed', async ({ page, request }) => {
+  const sheet = await gatewaySheetFor(page, 'SecurionPay');
+  await sheet.getByRole('button', { name: 'Confirm & Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Pay with SecurionPay' })).toBeVisible();
+  const number = page.getByRole('textbox', { name: 'Card number' });
+  await number.pressSequentially('4000000000000002');
+  await page.getByRole('textbox', { name: 'Full name' }).fill('Ada Byron');
+  await page.getByRole('textbox', { name: 'CVV' }).fill('123');
+  await page.getByRole('textbox', { name: 'MM/YY' }).pressSequentially('1229');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Your card was declined.')).toBeVisible();
+  await expect(number).toHaveValue('4000  0000  0000  0002');
+  await expect(page.getByRole('textbox', { name: 'MM/YY' })).toHaveValue('12/29');
+
+  await number.clear();
+  await number.pressSequentially('4242424242424242');
+  await expect(page.getByRole('img', { name: 'Visa' })).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Success' })).toBeVisible();
+  await expect(page.locator('.payment-success')).toContainText('GatewaySecurionPay');
+  const paid = (await demoRequests(request)).filter((entry) => entry.path === '/api/card-payment');
+  expect(paid).toHaveLength(2);
+});

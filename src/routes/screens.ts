@@ -122,6 +122,6 @@ export const Screens = {
   checkoutWebView: defineScreen<CheckoutWebViewArgs>('CheckoutWebView', () => import('../views/screens/pricing/checkout_web_view.tsx')),
   paymentSuccessScreen: defineScreen<PaymentSuccessArgs>('PaymentSuccessScreen', () => import('../views/screens/pricing/payment_success_screen.tsx')),
   manualPaymentScreen: notYetBuilt<ManualPaymentArgs>('ManualPaymentScreen'),
-  cardPaymentScreen: notYetBuilt<CardPaymentArgs>('CardPaymentScreen'),
+  cardPaymentScreen: defineScreen<CardPaymentArgs>('CardPaymentScreen', () => import('../views/screens/pricing/card_payment_screen.tsx')),
   notYetBuilt,
 };
