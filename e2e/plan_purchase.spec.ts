@@ -82,3 +82,23 @@ test('a member pays a plan by card, and a declined card keeps what was typed', a
   const paid = (await demoRequests(request)).filter((entry) => entry.path === '/api/card-payment');
   expect(paid).toHaveLength(2);
 });
+
+test('a member pays a plan by a manual gateway with a photo of the transfer slip', async ({ page, request }) => {
+  const sheet = await gatewaySheetFor(page, 'Bank Transfer');
+  await sheet.getByRole('button', { name: 'Confirm & Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Bank Transfer' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Bank Name' }).fill('Demo Bank');
+  await page.getByRole('textbox', { name: 'Account Number' }).fill('0012 3456');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Please fill in all required fields.')).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('group', { name: 'Transfer Slip' }).getByRole('button', { name: 'Choose File' }).click();
+  await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: Buffer.alloc(2048) });
+  await expect(page.getByRole('group', { name: 'Transfer Slip' })).toContainText('1 File selected');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('heading', { name: 'Success' })).toBeVisible();
+  await expect(page.locator('.payment-success')).toContainText('GatewayBank Transfer');
+  const sent = (await demoRequests(request)).filter((entry) => entry.path.startsWith('/api/addFundConfirm/'));
+  expect(sent).toHaveLength(1);
+});
