@@ -34,7 +34,7 @@ function EndIcon({ icon }: { icon: string }) {
 }
 
 /** Fields of the card form: filled, without an outline. */
-const filled = { hasBorder: false, fillColor: 'var(--app-fill)', height: h(52) } as const;
+const filled = { hasBorder: false, fillColor: 'var(--app-fill)', contentPadding: { left: w(15), top: h(14), bottom: h(14) } } as const;
 
 /** The in-app card form of a card gateway; the typed card lives only as long as the page. */
 export default function CardPaymentScreen({ args }: ScreenProps<CardPaymentArgs>) {
