@@ -58,3 +58,47 @@ test('a web checkout passes a provider page with "success" in its query and ends
   await expect(failed).toHaveCount(0);
   await expect(page.getByRole('dialog', { name: 'Payment success' })).toHaveCount(0);
 });
+
+test('a member pays a plan by card, and a declined card keeps what was typed', async ({ page, request }) => {
+  const sheet = await gatewaySheetFor(page, 'SecurionPay');
+  await sheet.getByRole('button', { name: 'Confirm & Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Pay with SecurionPay' })).toBeVisible();
+  const number = page.getByRole('textbox', { name: 'Card number' });
+  await number.pressSequentially('4000000000000002');
+  await page.getByRole('textbox', { name: 'Full name' }).fill('Ada Byron');
+  await page.getByRole('textbox', { name: 'CVV' }).fill('123');
+  await page.getByRole('textbox', { name: 'MM/YY' }).pressSequentially('1229');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Your card was declined.')).toBeVisible();
+  await expect(number).toHaveValue('4000  0000  0000  0002');
+  await expect(page.getByRole('textbox', { name: 'MM/YY' })).toHaveValue('12/29');
+
+  await number.clear();
+  await number.pressSequentially('4242424242424242');
+  await expect(page.getByRole('img', { name: 'Visa' })).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Success' })).toBeVisible();
+  await expect(page.locator('.payment-success')).toContainText('GatewaySecurionPay');
+  const paid = (await demoRequests(request)).filter((entry) => entry.path === '/api/card-payment');
+  expect(paid).toHaveLength(2);
+});
+
+test('a member pays a plan by a manual gateway with a photo of the transfer slip', async ({ page, request }) => {
+  const sheet = await gatewaySheetFor(page, 'Bank Transfer');
+  await sheet.getByRole('button', { name: 'Confirm & Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Bank Transfer' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Bank Name' }).fill('Demo Bank');
+  await page.getByRole('textbox', { name: 'Account Number' }).fill('0012 3456');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Please fill in all required fields.')).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('group', { name: 'Transfer Slip' }).getByRole('button', { name: 'Choose File' }).click();
+  await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: Buffer.alloc(2048) });
+  await expect(page.getByRole('group', { name: 'Transfer Slip' })).toContainText('1 File selected');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('heading', { name: 'Success' })).toBeVisible();
+  await expect(page.locator('.payment-success')).toContainText('GatewayBank Transfer');
+  const sent = (await demoRequests(request)).filter((entry) => entry.path.startsWith('/api/addFundConfirm/'));
+  expect(sent).toHaveLength(1);
+});

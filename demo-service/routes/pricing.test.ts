@@ -45,3 +45,36 @@ describe('a plan purchase at the demo service', () => {
     expect(typeof reply.body.client_secret === 'string').toBe(status === 200);
   });
 });
+
+describe('the card and manual payments at the demo service', () => {
+  async function requestFor(app: ReturnType<typeof createDemoApp>, gatewayId: string) {
+    const opened = (await json(await app.request('/api/package/payment/1', { headers: member }))).body.data as Record<string, string>;
+    const filed = await json(await app.request('/api/payment-request', { method: 'POST', headers: member, body: JSON.stringify({ ...opened, cvt_amount: '9.99', gateway_id: gatewayId, supported_currency: 'USD' }) }));
+    return String((filed.body.data as { trx_id: number }).trx_id);
+  }
+
+  it.each([
+    ['4242  4242  4242  4242', 'success'],
+    ['4242  4242  4242  4241', 'failed'],
+    ['4000  0000  0000  0002', 'failed'],
+  ])('answers the card %s with %s', async (number, status) => {
+    const app = createDemoApp();
+    const trx = await requestFor(app, '4');
+    const card = { trx_id: trx, card_number: number, card_name: 'Ada', expiry_month: '12', expiry_year: '29', card_cvc: '123' };
+    expect((await json(await app.request('/api/card-payment', { method: 'POST', headers: member, body: JSON.stringify(card) }))).body.status).toBe(status);
+  });
+
+  it('takes a manual payment only with its gateway\'s required texts and photo', async () => {
+    const app = createDemoApp();
+    const trx = await requestFor(app, '1000');
+    const send = (parts: Record<string, string | Blob>) => {
+      const form = new FormData();
+      for (const [name, value] of Object.entries(parts)) form.append(name, value);
+      return app.request(`/api/addFundConfirm/${trx}`, { method: 'POST', headers: { Authorization: member.Authorization }, body: form });
+    };
+    const refused = await json(await send({ bank: 'Demo Bank', account: '', remarks: '' }));
+    expect(refused.body).toEqual({ status: 'error', data: ['The Account Number field is required.', 'The Transfer Slip field is required.'] });
+    const slip = new File([new Uint8Array(8)], 'slip.png', { type: 'image/png' });
+    expect((await json(await send({ bank: 'Demo Bank', account: '0012', remarks: '', slip }))).body.status).toBe('success');
+  });
+});

@@ -60,6 +60,44 @@ function confirmOwn(c: Context<MemberEnv>, trxId: string): Response {
   return success(c, 'Payment has been completed');
 }
 
+/** The demo's card that every card gateway declines, as the card form sends it. */
+export const declinedCardNumber = '4000  0000  0000  0002';
+
+function passesLuhn(digits: string): boolean {
+  let sum = 0;
+  [...digits].reverse().forEach((digit, position) => {
+    const value = position % 2 === 1 ? Number(digit) * 2 : Number(digit);
+    sum += value > 9 ? value - 9 : value;
+  });
+  return digits.length >= 8 && sum % 10 === 0;
+}
+
+/** A card payment: a number that passes the Luhn check pays, except the demo's declined card. */
+function cardPayment(c: Context<MemberEnv>, body: Record<string, unknown>): Response {
+  const number = field(body, 'card_number');
+  const missing = ['card_number', 'card_name', 'expiry_month', 'expiry_year', 'card_cvc'].filter((name) => field(body, name) === '');
+  if (missing.length > 0) return failure(c, missing.map((name) => `The ${name.replaceAll('_', ' ')} field is required.`));
+  if (!passesLuhn(number.replace(/\D/g, ''))) return c.json({ status: 'failed', data: 'The card number is invalid.' });
+  if (number === declinedCardNumber) return c.json({ status: 'failed', data: 'Your card was declined.' });
+  return confirmOwn(c, field(body, 'trx_id'));
+}
+
+/** A manual payment: every required field of the request's gateway must come, its photos as files. */
+async function manualPayment(c: Context<MemberEnv>): Promise<Response> {
+  const trx = c.req.param('trx') ?? '';
+  const request = memberRequest(c, trx);
+  const gateway = c.get('db').gateways.find((entry) => entry.id === request?.gatewayId);
+  const form = await c.req.parseBody({ all: true });
+  const definitions = Object.values((gateway?.parameters ?? {}) as Record<string, { field_name: string; field_label: string; type: string; validation: string }>);
+  const missing = definitions.filter((definition) => {
+    if (definition.validation !== 'required') return false;
+    const value = form[definition.field_name];
+    return definition.type === 'file' ? !(value instanceof File) : typeof value !== 'string' || value.trim() === '';
+  });
+  if (missing.length > 0) return failure(c, missing.map((definition) => `The ${definition.field_label} field is required.`));
+  return confirmOwn(c, trx);
+}
+
 /** Plans, gateways and the steps of a purchase. */
 export function pricingRoutes(): Hono<MemberEnv> {
   const routes = new Hono<MemberEnv>();
@@ -105,9 +143,9 @@ export function pricingRoutes(): Hono<MemberEnv> {
     return success(c, 'Payment has been completed');
   });
 
-  routes.post('/card-payment', requireMember, async (c) => confirmOwn(c, field(await jsonBody(c), 'trx_id')));
+  routes.post('/card-payment', requireMember, async (c) => cardPayment(c, await jsonBody(c)));
 
-  routes.post('/addFundConfirm/:trx', requireMember, (c) => confirmOwn(c, c.req.param('trx')));
+  routes.post('/addFundConfirm/:trx', requireMember, manualPayment);
 
   return routes;
 }

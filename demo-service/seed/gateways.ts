@@ -43,6 +43,9 @@ export const seedGateways: readonly DemoGateway[] = [
     parameters: {
       bank: { field_name: 'bank', field_label: 'Bank Name', type: 'text', validation: 'required' },
       account: { field_name: 'account', field_label: 'Account Number', type: 'text', validation: 'required' },
+      remarks: { field_name: 'remarks', field_label: 'Remarks', type: 'textarea', validation: 'nullable' },
+      slip: { field_name: 'slip', field_label: 'Transfer Slip', type: 'file', validation: 'required' },
+      extra: { field_name: 'extra', field_label: 'Second Photo', type: 'file', validation: 'nullable' },
     },
     note: 'Send the amount to account 0012 3456 at Demo Bank.',
   },

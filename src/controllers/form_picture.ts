@@ -2,14 +2,11 @@ import { pickPhoto, requestCameraPermission } from '../platform/camera.ts';
 import { Helpers } from '../utils/services/helpers.ts';
 import type { FormInputState } from './form_input_state.ts';
 
-/** Pictures of 4 MiB or more are refused before they are sent. */
-export const maxFormPictureBytes = 4 * 1048576;
-
 /**
- * One camera picture for a form's file field, or null: a refused permission and a picture that is
- * too large say why; a cancel or a failure of the camera passes silently.
+ * One camera picture for a form's file field, or null: a refused permission and a picture of
+ * `limitMegabytes` MiB or more say why; a cancel or a failure of the camera passes silently.
  */
-export async function takeFormPicture(): Promise<File | null> {
+export async function takeFormPicture(limitMegabytes = 4): Promise<File | null> {
   if (!(await requestCameraPermission())) {
     Helpers.showSnackBar('Please grant camera permission in app settings to use this feature.');
     return null;
@@ -20,8 +17,8 @@ export async function takeFormPicture(): Promise<File | null> {
   } catch {
     return null;
   }
-  if (picture && picture.size >= maxFormPictureBytes) {
-    Helpers.showSnackBar('Image size exceeds 4 MB. Please choose a smaller image.');
+  if (picture && picture.size >= limitMegabytes * 1048576) {
+    Helpers.showSnackBar(`Image size exceeds ${limitMegabytes} MB. Please choose a smaller image.`);
     return null;
   }
   return picture;

@@ -7,10 +7,12 @@ import type { Controller } from './controller.ts';
 export async function whileBusy(controller: Controller, setBusy: (busy: boolean) => void, request: () => Promise<ApiResult>): Promise<ApiResult> {
   setBusy(true);
   controller.update();
-  const response = await request();
-  setBusy(false);
-  controller.update();
-  return response;
+  try {
+    return await request();
+  } finally {
+    setBusy(false);
+    controller.update();
+  }
 }
 
 /** A reply in the service's envelope: its "status" as text, its "data", and the whole object. */

@@ -127,7 +127,7 @@ export const Screens = {
   paymentScreen: defineScreen('PaymentScreen', () => import('../views/screens/pricing/payment_screen.tsx')),
   checkoutWebView: defineScreen<CheckoutWebViewArgs>('CheckoutWebView', () => import('../views/screens/pricing/checkout_web_view.tsx')),
   paymentSuccessScreen: defineScreen<PaymentSuccessArgs>('PaymentSuccessScreen', () => import('../views/screens/pricing/payment_success_screen.tsx')),
-  manualPaymentScreen: notYetBuilt<ManualPaymentArgs>('ManualPaymentScreen'),
-  cardPaymentScreen: notYetBuilt<CardPaymentArgs>('CardPaymentScreen'),
+  manualPaymentScreen: defineScreen<ManualPaymentArgs>('ManualPaymentScreen', () => import('../views/screens/pricing/manual_payment_screen.tsx')),
+  cardPaymentScreen: defineScreen<CardPaymentArgs>('CardPaymentScreen', () => import('../views/screens/pricing/card_payment_screen.tsx')),
   notYetBuilt,
 };
