@@ -1,4 +1,5 @@
 import { seedClaims, type DemoClaim } from './seed/claims.ts';
+import { seedTickets, type DemoTicket } from './seed/tickets.ts';
 import { seedDashboards, type DemoDashboard } from './seed/dashboards.ts';
 import { seedKycStates, seedKycTypes, type DemoKycState, type DemoKycType } from './seed/kyc.ts';
 import { deletableTokens, deletableUsers } from './seed/deletable_users.ts';
@@ -72,6 +73,8 @@ export interface Db {
   memberReviews: DemoMemberReview[];
   /** Business claims with their conversations; messages sent through the app are appended. */
   claims: DemoClaim[];
+  /** Members' support tickets, newest first, with their conversations. */
+  tickets: DemoTicket[];
   plans: DemoPlan[];
   gateways: DemoGateway[];
   /** Purchases opened by a plan payment, by their purchase id. */
@@ -135,6 +138,7 @@ export function createDb(): Db {
     listingContacts: [],
     memberReviews: [],
     claims: seedClaims(),
+    tickets: seedTickets(),
     plans: structuredClone([...seedPlans]),
     gateways: structuredClone([...seedGateways]),
     planPayments: new Map(),

@@ -13,6 +13,7 @@ import { PaymentHistoryController } from '../payment_history_controller.ts';
 import { PushNotificationController } from '../push_notification_controller.ts';
 import { PricingController } from '../pricing_controller.ts';
 import { lazyPut, put } from '../registry.ts';
+import { SupportTicketController } from '../support_ticket_controller.ts';
 import { TransactionController } from '../transaction_controller.ts';
 import { VerificationController } from '../verification_controller.ts';
 import { WishlistController } from '../wishlist_controller.ts';
@@ -41,5 +42,6 @@ export const InitBindings = {
     lazyPut(PushNotificationController, () => new PushNotificationController(), { recreate: true });
     lazyPut(ClaimBusinessController, () => new ClaimBusinessController(), { recreate: true });
     lazyPut(ClaimBusinessInboxController, () => new ClaimBusinessInboxController(), { recreate: true });
+    lazyPut(SupportTicketController, () => new SupportTicketController(), { recreate: true });
   },
 };
