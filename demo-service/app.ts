@@ -32,6 +32,7 @@ import { paymentHistoryRoutes } from './routes/payment_history.ts';
 import { checkoutPageRoutes } from './routes/checkout_pages.ts';
 import { paymentIntentRoutes, pricingRoutes } from './routes/pricing.ts';
 import { profilePhotoRoutes, profileUpdateRoutes } from './routes/profile_update.ts';
+import { productEnquiryRoutes } from './routes/product_enquiries.ts';
 import { supportTicketRoutes, ticketFileRoutes } from './routes/support_tickets.ts';
 import { transactionRoutes } from './routes/transactions.ts';
 import { verificationRoutes } from './routes/verification.ts';
@@ -88,6 +89,7 @@ export function createDemoApp(db: Db = createDb(), options: DemoAppOptions = {})
   app.route('/api', lookupsRoutes());
   app.route('/api', kycRoutes());
   app.route('/api', supportTicketRoutes());
+  app.route('/api', productEnquiryRoutes());
   app.route('/api', realtimeRoutes());
   app.route('/api', claimBusinessRoutes(channels));
   app.route('/api', pricingRoutes());

@@ -1,5 +1,6 @@
 import { seedClaims, type DemoClaim } from './seed/claims.ts';
 import { seedTickets, type DemoTicket } from './seed/tickets.ts';
+import { seedEnquiries, type DemoEnquiry } from './seed/enquiries.ts';
 import { seedDashboards, type DemoDashboard } from './seed/dashboards.ts';
 import { seedKycStates, seedKycTypes, type DemoKycState, type DemoKycType } from './seed/kyc.ts';
 import { deletableTokens, deletableUsers } from './seed/deletable_users.ts';
@@ -75,6 +76,8 @@ export interface Db {
   claims: DemoClaim[];
   /** Members' support tickets, newest first, with their conversations. */
   tickets: DemoTicket[];
+  /** Product enquiries with their replies. */
+  enquiries: DemoEnquiry[];
   plans: DemoPlan[];
   gateways: DemoGateway[];
   /** Purchases opened by a plan payment, by their purchase id. */
@@ -139,6 +142,7 @@ export function createDb(): Db {
     memberReviews: [],
     claims: seedClaims(),
     tickets: seedTickets(),
+    enquiries: seedEnquiries(),
     plans: structuredClone([...seedPlans]),
     gateways: structuredClone([...seedGateways]),
     planPayments: new Map(),

@@ -8,7 +8,8 @@ export interface ChatBubbleProps {
   isOwn: boolean;
   /** The author's picture address; empty: none. Null: no picture at all (another's keeps its place). */
   picture: string | null;
-  text: string;
+  /** Null: no text bubble (a picture message draws its picture as `children`). */
+  text: string | null;
   /** Shown under the bubble while `showTime`. */
   time: string;
   showTime: boolean;
@@ -33,14 +34,16 @@ export function ChatBubble({ isOwn, picture, text, time, showTime, onTap, vertic
     <li className={`chat-bubble${isOwn ? ' chat-bubble--own' : ''}`}>
       {!isOwn && avatar}
       <div className="chat-bubble__column">
-        <button
-          type="button"
-          className="chat-bubble__text"
-          onClick={onTap}
-          style={{ fontSize: sp(15), paddingBlock: verticalPadding, background: isOwn ? AppColors.mainColor : dark ? '#161A2D' : '#F5F7F9', color: isOwn ? '#040D12' : 'var(--app-icon)' }}
-        >
-          {text}
-        </button>
+        {text !== null && (
+          <button
+            type="button"
+            className="chat-bubble__text"
+            onClick={onTap}
+            style={{ fontSize: sp(15), paddingBlock: verticalPadding, background: isOwn ? AppColors.mainColor : dark ? '#161A2D' : '#F5F7F9', color: isOwn ? '#040D12' : 'var(--app-icon)' }}
+          >
+            {text}
+          </button>
+        )}
         {children}
         {showTime && <span className="chat-bubble__time">{time}</span>}
       </div>

@@ -10,7 +10,7 @@ import { Helpers } from '../../../utils/services/helpers.ts';
 import { useController } from '../../hooks/use_controller.ts';
 import { useLabels } from '../../hooks/use_labels.ts';
 import { chatTime } from '../claim_business/claim_chat_time.ts';
-import { AssetIcon } from '../../widgets/asset_icon.tsx';
+import { ChatAttachButton, ChosenFilesStrip } from '../../widgets/chat_attach.tsx';
 import { ChatBubble } from '../../widgets/chat_bubble.tsx';
 import { ChatComposer } from '../../widgets/chat_composer.tsx';
 import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
@@ -124,25 +124,16 @@ export default function SupportTicketViewScreen({ args }: ScreenProps<SupportTic
 
   const count = controller.filePaths.length;
   const fileBar = count > 0 && (
-    <div className="ticket-chat__chosen" role="status">
-      <span>{fileCountText(count)}</span>
-      <button type="button" className="create-ticket__clear" aria-label="Remove the chosen files" onClick={() => controller.clearFiles()}>
-        <span aria-hidden="true">×</span>
-      </button>
-    </div>
+    <ChosenFilesStrip text={fileCountText(count)} clearLabel="Remove the chosen files" onClear={() => controller.clearFiles()} />
   );
   const attach = (
-    <button
-      type="button"
-      className="chat-composer__emoji ticket-chat__attach"
-      aria-label="Attach files"
-      onClick={() => {
+    <ChatAttachButton
+      label="Attach files"
+      onTap={() => {
         setEmojiVisible(false);
         void controller.pickFiles();
       }}
-    >
-      <AssetIcon name="file_pick" size={h(24)} color="var(--app-icon)" />
-    </button>
+    />
   );
 
   return (
