@@ -1,4 +1,6 @@
 import { seedClaims, type DemoClaim } from './seed/claims.ts';
+import { seedTickets, type DemoTicket } from './seed/tickets.ts';
+import { seedEnquiries, type DemoEnquiry } from './seed/enquiries.ts';
 import { seedDashboards, type DemoDashboard } from './seed/dashboards.ts';
 import { seedKycStates, seedKycTypes, type DemoKycState, type DemoKycType } from './seed/kyc.ts';
 import { deletableTokens, deletableUsers } from './seed/deletable_users.ts';
@@ -78,6 +80,10 @@ export interface Db {
   memberReviews: DemoMemberReview[];
   /** Business claims with their conversations; messages sent through the app are appended. */
   claims: DemoClaim[];
+  /** Members' support tickets, newest first, with their conversations. */
+  tickets: DemoTicket[];
+  /** Product enquiries with their replies. */
+  enquiries: DemoEnquiry[];
   plans: DemoPlan[];
   gateways: DemoGateway[];
   /** Purchases opened by a plan payment, by their purchase id. */
@@ -143,6 +149,8 @@ export function createDb(): Db {
     listingContacts: [],
     memberReviews: [],
     claims: seedClaims(),
+    tickets: seedTickets(),
+    enquiries: seedEnquiries(),
     plans: structuredClone([...seedPlans]),
     gateways: structuredClone([...seedGateways]),
     planPayments: new Map(),

@@ -12,6 +12,16 @@ function notYetBuilt<A = void>(name: string): Screen<A> {
   });
 }
 
+export interface ProductEnquiryInboxArgs {
+  clientId: string;
+  enquiryId: string;
+}
+
+export interface SupportTicketViewArgs {
+  /** The ticket number of every request of the page. */
+  ticket: string;
+}
+
 export interface VerificationCheckArgs {
   type: 'Email' | 'Sms' | '2FA';
 }
@@ -127,6 +137,11 @@ export const Screens = {
   paymentScreen: defineScreen('PaymentScreen', () => import('../views/screens/pricing/payment_screen.tsx')),
   checkoutWebView: defineScreen<CheckoutWebViewArgs>('CheckoutWebView', () => import('../views/screens/pricing/checkout_web_view.tsx')),
   paymentSuccessScreen: defineScreen<PaymentSuccessArgs>('PaymentSuccessScreen', () => import('../views/screens/pricing/payment_success_screen.tsx')),
+  productEnquiryScreen: defineScreen('ProductEnquiryScreen', () => import('../views/screens/product_enquiry/product_enquiry_screen.tsx')),
+  productEnquiryInboxScreen: defineScreen<ProductEnquiryInboxArgs>('ProductEnquiryInboxScreen', () => import('../views/screens/product_enquiry/product_enquiry_inbox_screen.tsx')),
+  supportTicketListScreen: defineScreen('SupportTicketListScreen', () => import('../views/screens/support_ticket/support_ticket_list_screen.tsx')),
+  createSupportTicketScreen: defineScreen('CreateSupportTicketScreen', () => import('../views/screens/support_ticket/create_support_ticket_screen.tsx')),
+  supportTicketViewScreen: defineScreen<SupportTicketViewArgs>('SupportTicketViewScreen', () => import('../views/screens/support_ticket/support_ticket_view_screen.tsx')),
   manualPaymentScreen: defineScreen<ManualPaymentArgs>('ManualPaymentScreen', () => import('../views/screens/pricing/manual_payment_screen.tsx')),
   cardPaymentScreen: defineScreen<CardPaymentArgs>('CardPaymentScreen', () => import('../views/screens/pricing/card_payment_screen.tsx')),
   notYetBuilt,

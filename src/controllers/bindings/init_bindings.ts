@@ -13,7 +13,10 @@ import { PackageController } from '../package_controller.ts';
 import { PaymentHistoryController } from '../payment_history_controller.ts';
 import { PushNotificationController } from '../push_notification_controller.ts';
 import { PricingController } from '../pricing_controller.ts';
+import { ProductEnquiryController } from '../product_enquiry_controller.ts';
+import { ProductEnquiryConvController } from '../product_enquiry_conv_controller.ts';
 import { lazyPut, put } from '../registry.ts';
+import { SupportTicketController } from '../support_ticket_controller.ts';
 import { TransactionController } from '../transaction_controller.ts';
 import { VerificationController } from '../verification_controller.ts';
 import { WishlistController } from '../wishlist_controller.ts';
@@ -43,5 +46,8 @@ export const InitBindings = {
     lazyPut(PushNotificationController, () => new PushNotificationController(), { recreate: true });
     lazyPut(ClaimBusinessController, () => new ClaimBusinessController(), { recreate: true });
     lazyPut(ClaimBusinessInboxController, () => new ClaimBusinessInboxController(), { recreate: true });
+    lazyPut(ProductEnquiryController, () => new ProductEnquiryController(), { recreate: true });
+    lazyPut(ProductEnquiryConvController, () => new ProductEnquiryConvController(), { recreate: true });
+    lazyPut(SupportTicketController, () => new SupportTicketController(), { recreate: true });
   },
 };

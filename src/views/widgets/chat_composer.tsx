@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { AppColors } from '../../config/app_colors.ts';
 import { h } from '../../config/scale.ts';
 import { AppThemes } from '../../themes/app_themes.ts';
@@ -20,6 +20,10 @@ export interface ChatComposerProps {
   onSend: () => void;
   onEmojiToggle: () => void;
   onFocus: () => void;
+  /** Drawn before the text box (an attach button). */
+  leading?: ReactNode;
+  /** Drawn above the row (the chosen files). */
+  above?: ReactNode;
 }
 
 /** Removes the character before `at`: a whole emoji or letter, never half of one. */
@@ -38,7 +42,7 @@ function deleteBefore(controller: TextController, at: number): void {
 }
 
 /** The chat's composer row (text, emoji button, send button) and, below it, the emoji panel while shown. */
-export function ChatComposer({ controller, hint, isSendActive, isSending, isEmojiVisible, onTyped, onSend, onEmojiToggle, onFocus }: ChatComposerProps) {
+export function ChatComposer({ controller, hint, isSendActive, isSending, isEmojiVisible, onTyped, onSend, onEmojiToggle, onFocus, leading, above }: ChatComposerProps) {
   const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const cursor = () => input.current?.selectionStart ?? controller.text.length;
   const insert = (emoji: string) => insertAt(controller, cursor(), emoji);
@@ -50,7 +54,9 @@ export function ChatComposer({ controller, hint, isSendActive, isSending, isEmoj
   const side = h(46);
   return (
     <>
+      {above}
       <div className="chat-composer">
+        {leading}
         <div className="chat-composer__box" style={{ background: AppThemes.getFillColor(), maxHeight: h(100) }} onFocus={onFocus}>
           <AppTextField controller={controller} inputRef={input} hintText={hint} ariaLabel={hint} keyboardType="multiline" minLines={1} maxLines={8} border={{ kind: 'none' }} focusedBorder={{ kind: 'none' }} onChanged={onTyped} className="chat-composer__field" />
           <button type="button" className="chat-composer__emoji" aria-label="Emoji" aria-pressed={isEmojiVisible} onClick={onEmojiToggle}>

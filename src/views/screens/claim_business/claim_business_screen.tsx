@@ -1,15 +1,13 @@
 import { IonPage } from '@ionic/react';
-import { Dimensions } from '../../../config/dimensions.ts';
 import { h } from '../../../config/scale.ts';
 import { ClaimBusinessController } from '../../../controllers/claim_business_controller.ts';
 import type { ClaimBusinessArgs } from '../../../routes/screens.ts';
-import { AppThemes } from '../../../themes/app_themes.ts';
-import { useTextTheme } from '../../../themes/text_theme.ts';
 import { useLabels } from '../../hooks/use_labels.ts';
 import { useOwnedController } from '../../hooks/use_owned_controller.ts';
 import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
 import { FilterButton } from '../../widgets/filter_button.tsx';
 import { AppLoader } from '../../widgets/helper_views.tsx';
+import { ListTabs } from '../../widgets/list_tabs.tsx';
 import { PagedContent } from '../../widgets/paged_content.tsx';
 import { refreshClaims } from './claim_business_actions.ts';
 import { ClaimCard } from './claim_card.tsx';
@@ -17,32 +15,6 @@ import { openClaimFilterDialog } from './claim_filter_dialog.tsx';
 import './claim_business_screen.css';
 
 const tabs = ['Customer Claim', 'My Claim'] as const;
-
-function TabRow({ claims }: { claims: ClaimBusinessController }) {
-  const label = useLabels();
-  const t = useTextTheme();
-  const padding = Dimensions.kDefaultPadding;
-  return (
-    <div className="claim-tabs" role="tablist" style={{ paddingLeft: padding.left, paddingRight: padding.right }}>
-      {tabs.map((tab, index) => {
-        const selected = claims.tabIndex === index;
-        return (
-          <button
-            key={tab}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className="claim-tabs__tab"
-            style={{ ...t.titleMedium, borderBottomColor: selected ? AppThemes.getIconBlackColor() : 'transparent' }}
-            onClick={() => void claims.selectTab(index)}
-          >
-            {label(tab)}
-          </button>
-        );
-      })}
-    </div>
-  );
-}
 
 /**
  * The business claims: the claims on the user's listings and the user's own, in two tabs, paged on
@@ -58,7 +30,7 @@ export default function ClaimBusinessScreen({ args }: { args: ClaimBusinessArgs 
         leading={args.isFromBottomNav ? null : undefined}
         actions={<FilterButton label={label('Filter')} onTap={openClaimFilterDialog} />}
       />
-      <TabRow claims={claims} />
+      <ListTabs tabs={tabs.map((tab) => label(tab))} tabIndex={claims.tabIndex} onSelect={(index) => void claims.selectTab(index)} />
       <PagedContent list={claims} records={claims.claims} onRefresh={refreshClaims} emptyText="No claims found" placeholder={<div style={{ height: h(200) }}><AppLoader /></div>} paddingTop={h(12)}>
         {(records) => (
           <ul className="claim-list" aria-label={label(tabs[claims.tabIndex])}>

@@ -1,0 +1,77 @@
+import { expect, test } from './support/guard.ts';
+import { demoClearRequests, demoRequests, demoReset, startSignedIn } from './support/demo.ts';
+
+test.beforeEach(async ({ request }) => {
+  await demoReset(request);
+  await demoClearRequests(request);
+});
+
+test('a member opens a ticket with two files, replies to it, downloads an attachment and closes it', async ({ page, request }) => {
+  await startSignedIn(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).click({ timeout: 8000 });
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Support Ticket' }).click();
+  const list = page.getByRole('list', { name: 'Support Ticket' });
+  await expect(list.getByRole('listitem')).toHaveCount(3);
+  await expect(list.getByRole('listitem').first()).toContainText('Last reply:');
+
+  await page.getByRole('button', { name: 'Create Ticket' }).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Subject field is required')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Subject' }).fill('  Payout is late  ');
+  await page.getByRole('textbox', { name: 'Message' }).fill('My payout of December has not arrived.');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'No file selected' }).click();
+  await (await chooser).setFiles([
+    { name: 'statement.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') },
+    { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('png') },
+  ]);
+  await expect(page.getByRole('button', { name: '2 Files selected' })).toBeVisible();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(list.getByRole('listitem')).toHaveCount(4);
+  await expect(list.getByRole('listitem').first()).toContainText('Payout is late');
+  const created = (await demoRequests(request)).filter((r) => r.path === '/api/support-ticket/create');
+  expect(created).toHaveLength(1);
+
+  await list.getByRole('listitem').first().getByRole('button').click();
+  await expect(page.getByRole('heading', { name: /^#\d+ Payout is late$/ })).toBeVisible();
+  const messages = page.getByRole('list', { name: 'Messages' });
+  await expect(messages.getByRole('listitem')).toHaveCount(1);
+  await page.getByRole('textbox', { name: 'Type any text here' }).fill('Any news?');
+  await page.getByRole('button', { name: 'Send', exact: true }).dblclick();
+  await expect(messages.getByRole('listitem')).toHaveCount(2);
+  await expect(messages.getByRole('listitem').last()).toContainText('Any news?');
+  const replies = (await demoRequests(request)).filter((r) => r.path.startsWith('/api/support-ticket/reply/'));
+  expect(replies).toHaveLength(1);
+
+  // The reply's own files download, then the message says where the file went (once the last message has gone).
+  await expect(page.getByText('Subject field is required')).toBeHidden({ timeout: 8000 });
+  const download = page.waitForEvent('download');
+  await messages.getByRole('listitem').first().getByRole('button', { name: 'File1' }).click();
+  await expect(page.getByText('File downloaded in Downloads')).toBeVisible();
+  expect((await download).suggestedFilename()).toBe('statement.pdf');
+
+  await expect(page.getByText('File downloaded in Downloads')).toBeHidden({ timeout: 8000 });
+  await page.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('menuitem', { name: 'Close Ticket' }).click();
+  await expect(page.getByText('Are you sure you want to close this ticket?')).toBeVisible();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByText('Ticket closed successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('menuitem', { name: 'Refresh' }).click();
+  await page.getByRole('button', { name: 'More options' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Close Ticket' })).toHaveCount(0);
+});
+
+test('an attachment whose address names other folders lands under its plain name', async ({ page }) => {
+  await startSignedIn(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).click({ timeout: 8000 });
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Support Ticket' }).click();
+  await page.getByRole('list', { name: 'Support Ticket' }).getByRole('listitem').first().getByRole('button').click();
+  const messages = page.getByRole('list', { name: 'Messages' });
+  const download = page.waitForEvent('download');
+  await messages.getByRole('listitem').last().getByRole('button', { name: 'File1' }).click();
+  expect((await download).suggestedFilename()).toBe('notes.txt');
+  await expect(page.getByText('File downloaded in Downloads')).toBeVisible();
+});

@@ -1,0 +1,132 @@
+import { textOrEmpty } from '../data/models/json.ts';
+import { ProductEnquiryConvModel, type Data } from '../data/models/product_enquiry_conv_model.ts';
+import { ProductEnquiryRepo } from '../data/repositories/product_enquiry_repo.ts';
+import { ApiStatus } from '../data/source/errors/api_status.ts';
+import { pickPicture } from '../platform/file_picker.ts';
+import { Helpers } from '../utils/services/helpers.ts';
+import { TextController } from '../utils/services/text_controller.ts';
+import { Controller } from './controller.ts';
+import { memberAction } from './member_action.ts';
+import { ProductEnquiryController } from './product_enquiry_controller.ts';
+import { find } from './registry.ts';
+import { envelopeOf, whileBusy } from './request_steps.ts';
+
+/** One message of an enquiry chat as the chat draws it. */
+export interface ConvMessage {
+  /** The enquiry client's picture; empty when the enquiry has no client. */
+  imgPath: string;
+  /** The author's id as the service sent it; 0 when missing. */
+  userId: unknown;
+  sentAt: string;
+  reply: string;
+  /** An attached picture's address; null when none. */
+  file: string | null;
+}
+
+/** The conversation of one product enquiry: its replies (newest first), the composer with one picture, and deletes. */
+export class ProductEnquiryConvController extends Controller {
+  static get to(): ProductEnquiryConvController {
+    return find(ProductEnquiryConvController);
+  }
+
+  isLoading = false;
+  enquiryId = '0';
+  conversations: Data[] = [];
+  messages: ConvMessage[] = [];
+  /** The picked picture's path; empty: none. */
+  filePath = '';
+  /** The picked picture itself, sent as the "file" part. */
+  pickedFile: File | null = null;
+  readonly messageController = new TextController();
+  isSending = false;
+  /** The enquiry the unsent text and picture were written for. */
+  private draftOwner = '';
+
+  /** Opens an enquiry's chat: another enquiry than the draft's starts with an empty composer. */
+  openEnquiry(id: string): void {
+    this.enquiryId = id;
+    if (id === this.draftOwner) return;
+    this.draftOwner = id;
+    this.messageController.clear();
+    this.clearPicture();
+  }
+
+  async getProductEnquiryConvList(id: string, { isFromReplyConv = false }: { isFromReplyConv?: boolean } = {}): Promise<void> {
+    const response = await whileBusy(
+      this,
+      (busy) => {
+        if (!isFromReplyConv) this.isLoading = busy;
+        if (!busy) {
+          this.conversations = [];
+          this.messages = [];
+        }
+      },
+      () => ProductEnquiryRepo.getProductEnquiryConvList(id),
+    );
+    const envelope = envelopeOf(response);
+    if (!envelope) return;
+    if (envelope.status !== 'success') {
+      void ApiStatus.checkStatus(envelope.status, envelope.data);
+      return;
+    }
+    const data = ProductEnquiryConvModel.fromJson(envelope.json).data;
+    if (data) this.conversations.push(data);
+    for (const conversation of this.conversations) {
+      for (const reply of conversation.replies) {
+        this.messages.push({ imgPath: textOrEmpty(conversation.client?.imgPath), userId: reply.userId ?? 0, sentAt: textOrEmpty(reply.sentAt), reply: textOrEmpty(reply.reply), file: reply.file });
+      }
+    }
+    this.messages.reverse();
+    this.update();
+  }
+
+  /** Sends one reply; a tap while one is on its way sends nothing. */
+  async productEnquiryConvConversationReply(fields: Record<string, string>): Promise<void> {
+    if (this.isSending) return;
+    const picture = this.pickedFile;
+    await memberAction(
+      this,
+      (busy) => {
+        this.isSending = busy;
+      },
+      () => ProductEnquiryRepo.productEnquiryConvConversationReply(fields, picture ? { field: 'file', filename: picture.name, content: picture } : null),
+      {
+        statusCheck: 'refusals',
+        onSuccess: () => {
+          this.messageController.clear();
+          this.clearPicture();
+          void this.getProductEnquiryConvList(this.enquiryId, { isFromReplyConv: true });
+        },
+      },
+    );
+    this.update();
+  }
+
+  /** One jpg, jpeg or png; a cancel keeps the earlier pick. */
+  async pickFiles(): Promise<void> {
+    try {
+      const picked = await pickPicture();
+      if (!picked) return;
+      this.filePath = picked.path;
+      this.pickedFile = picked.file;
+    } catch (error) {
+      Helpers.showSnackBar(error instanceof Error ? error.message : String(error));
+    }
+    this.update();
+  }
+
+  clearPicture(): void {
+    this.filePath = '';
+    this.pickedFile = null;
+    this.update();
+  }
+
+  /** Deletes at once; on success the shown tab reloads from page 1 without filters. */
+  async deleteProductEnqu(id: string): Promise<void> {
+    await memberAction(this, () => {}, () => ProductEnquiryRepo.deleteProductEnqu(id), {
+      statusCheck: 'refusals',
+      onSuccess: () => void ProductEnquiryController.to.reloadUnfiltered(),
+    });
+    this.update();
+  }
+}

@@ -1,0 +1,185 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { downloadFileName } from '../platform/file_download.ts';
+import { pickFiles } from '../platform/file_picker.ts';
+import { envelope, http, HttpResponse, serviceUrl, useFakeService } from '../test/fake_service.ts';
+import { heldReply } from '../test/service_replies.ts';
+import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
+import { messageStore } from '../utils/services/message_store.ts';
+import { SupportTicketController } from './support_ticket_controller.ts';
+
+vi.mock('../platform/file_picker.ts', () => ({ pickFiles: vi.fn() }));
+vi.mock('../platform/file_download.ts', async (original) => ({ ...(await original<typeof import('../platform/file_download.ts')>()), openDownloadedFile: vi.fn() }));
+
+const server = useFakeService();
+const files = (...names: string[]) => names.map((name) => ({ path: `/sdcard/${name}`, file: new File([name], name) }));
+
+beforeEach(() => {
+  HiveHelp.write('token', 't');
+  messageStore.reset();
+  vi.mocked(pickFiles).mockReset();
+});
+
+interface Sent {
+  path: string;
+  auth: string | null;
+  fields: [string, string][];
+  body: string;
+}
+
+/** Records every request of the ticket endpoints and answers success. */
+function recordTickets(reply: (path: string) => Response = () => envelope('Done')): Sent[] {
+  const sent: Sent[] = [];
+  server.use(
+    http.all(`${serviceUrl}/api/*`, async ({ request }) => {
+      const url = new URL(request.url);
+      const multipart = request.headers.get('content-type')?.startsWith('multipart/') ?? false;
+      const fields = multipart ? [...(await request.formData()).entries()].map(([key, value]): [string, string] => [key, typeof value === 'string' ? value : `file:${value.name}`]) : [];
+      sent.push({ path: `${request.method} ${url.pathname}${url.search}`, auth: request.headers.get('authorization'), fields, body: multipart ? '' : await request.text() });
+      return reply(url.pathname);
+    }),
+  );
+  return sent;
+}
+
+describe('the ticket list', () => {
+  it('asks page by page and stops at the first empty page, keeping what came', async () => {
+    const sent = recordTickets((path) => (path === '/api/support-tickets' ? envelope({ data: sent.length === 1 ? [{ ticket: 7, subject: 'S', status: 2, last_reply: '2024-03-01T10:00:00Z' }] : [] }) : envelope('')));
+    const controller = new SupportTicketController();
+    await controller.getTicketList(1);
+    await controller.getTicketList(2, { isLoadMoreRunning: true });
+    expect(sent.map((s) => s.path)).toEqual(['GET /api/support-tickets?page=1', 'GET /api/support-tickets?page=2']);
+    expect(controller.tickets.map((t) => [t.ticket, t.lastReply?.toISOString()])).toEqual([[7, '2024-03-01T10:00:00.000Z']]);
+    expect(controller.hasNextPage).toBe(false);
+  });
+
+  it('survives a malformed reply with no busy flag left', async () => {
+    server.use(http.get(`${serviceUrl}/api/support-tickets`, () => envelope({ data: 'nonsense' })));
+    const controller = new SupportTicketController();
+    await controller.getTicketList(1);
+    expect([controller.tickets, controller.isLoading]).toEqual([[], false]);
+  });
+});
+
+describe('creating, replying and closing', () => {
+  it('numbers the picked files across picks and sends them with the trimmed texts', async () => {
+    const sent = recordTickets();
+    const controller = new SupportTicketController();
+    vi.mocked(pickFiles).mockResolvedValueOnce(files('a.pdf', 'b.png')).mockResolvedValueOnce(files('a.pdf')).mockResolvedValueOnce([]);
+    await controller.pickFiles();
+    await controller.pickFiles();
+    await controller.pickFiles();
+    controller.subjectController.text = '  Late payout ';
+    controller.messageController.text = '   ';
+    await controller.createTicket();
+    const create = sent.find((s) => s.path === 'POST /api/support-ticket/create');
+    expect(create?.fields).toEqual([
+      ['subject', 'Late payout'],
+      ['message', ''],
+      ['attachments[0]', 'file:a.pdf'],
+      ['attachments[1]', 'file:b.png'],
+      ['attachments[2]', 'file:a.pdf'],
+    ]);
+    // Success: the list from page 1, an empty form.
+    await vi.waitFor(() => expect(sent.at(-1)?.path).toBe('GET /api/support-tickets?page=1'));
+    expect([controller.filePaths, controller.attachments, controller.subjectController.text, controller.isCreating]).toEqual([[], [], '', false]);
+  });
+
+  it('keeps the form on a refusal and shows the service message', async () => {
+    recordTickets(() => envelope(['The subject field is required.'], 'error'));
+    const controller = new SupportTicketController();
+    controller.subjectController.text = 'S';
+    await controller.createTicket();
+    expect(controller.subjectController.text).toBe('S');
+    expect(messageStore.get().snack?.message).toBe('The subject field is required.');
+  });
+
+  it('sends one reply for a double tap, then clears the composer; close has no body', async () => {
+    const closes = recordTickets();
+    const held = heldReply(() => envelope('Replied'));
+    const sent: string[] = [];
+    server.use(
+      http.post(`${serviceUrl}/api/support-ticket/reply/:ticket`, async ({ request }) => {
+        sent.push(String((await request.formData()).get('message')));
+        return held.answer();
+      }),
+    );
+    const controller = new SupportTicketController();
+    controller.replyController.text = ' thanks ';
+    const first = controller.replyTicket('42');
+    const second = controller.replyTicket('42');
+    held.release();
+    await Promise.all([first, second]);
+    expect(sent).toEqual(['thanks']);
+    expect(controller.replyController.text).toBe('');
+    await controller.closeTicket('42');
+    expect(closes.find((s) => s.path === 'POST /api/support-ticket/closed/42')?.body).toBe('');
+  });
+
+  it('starts another ticket with an empty composer but keeps the draft of the same one', () => {
+    const controller = new SupportTicketController();
+    controller.openTicket('1');
+    controller.replyController.text = 'draft';
+    controller.filePaths = ['/x'];
+    controller.openTicket('1');
+    expect(controller.replyController.text).toBe('draft');
+    controller.openTicket('2');
+    expect([controller.replyController.text, controller.filePaths]).toEqual(['', []]);
+  });
+});
+
+describe('downloads', () => {
+  it.each([
+    ['https://files.test/a/report.pdf', 'report.pdf'],
+    ['https://files.test/a%2F..%2Fb.txt', 'b.txt'],
+    ['https://files.test/x/..%2F..%2Fnotes.txt', 'notes.txt'],
+    ['https://files.test/..', 'download'],
+    ['https://files.test/', 'download'],
+    ['https://files.test/%2E%2E', 'download'],
+  ])('saves %s as %s', (address, name) => {
+    expect(downloadFileName(address)).toBe(name);
+  });
+
+  const body = (sized: boolean) => {
+    const chunk = new Uint8Array(50);
+    const stream = new ReadableStream({
+      start(controller) {
+        controller.enqueue(chunk);
+        controller.enqueue(chunk);
+        controller.close();
+      },
+    });
+    return new HttpResponse(stream, { headers: sized ? { 'Content-Length': '100' } : {} });
+  };
+
+  it.each([
+    [true, ['50%', '100%']],
+    [false, []],
+  ])('with a length %s shows the percentages %j, sends no token and says where the file went', async (sized, shown) => {
+    let auth: string | null = 'unset';
+    server.use(
+      http.get('https://files.test/r.pdf', ({ request }) => {
+        auth = request.headers.get('authorization');
+        return body(sized);
+      }),
+    );
+    const controller = new SupportTicketController();
+    const percentages: string[] = [];
+    controller.subscribe(() => {
+      if (controller.isDownloading) percentages.push(controller.downloadProgress);
+    });
+    await controller.downloadFile('r.pdf', 'https://files.test/r.pdf');
+    expect([...new Set(percentages)]).toEqual(shown);
+    expect(auth).toBeNull();
+    expect(controller.isDownloading).toBe(false);
+    expect(messageStore.get().snack?.message).toBe('File downloaded in Downloads');
+  });
+
+  it('says so when a download fails and drops the percentage', async () => {
+    server.use(http.get('https://files.test/gone.pdf', () => new HttpResponse(null, { status: 404 })));
+    const controller = new SupportTicketController();
+    controller.downloadProgress = '40%';
+    await controller.downloadFile('gone.pdf', 'https://files.test/gone.pdf');
+    expect([controller.downloadProgress, controller.isDownloading]).toEqual(['', false]);
+    expect(messageStore.get().snack?.message).toMatch(/could not be downloaded/);
+  });
+});

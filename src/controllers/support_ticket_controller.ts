@@ -1,0 +1,226 @@
+import { TicketListModel, type Datum } from '../data/models/ticket_list_model.ts';
+import { asList, at } from '../data/models/json.ts';
+import { ViewTicketModel, type Ticket } from '../data/models/view_ticket_model.ts';
+import { SupportTicketRepo } from '../data/repositories/support_ticket_repo.ts';
+import { ApiStatus } from '../data/source/errors/api_status.ts';
+import type { FilePart } from '../data/source/network/api_client.ts';
+import type { ApiResult } from '../data/source/network/api_result.ts';
+import { downloadFile, openDownloadedFile } from '../platform/file_download.ts';
+import { pickFiles } from '../platform/file_picker.ts';
+import { Navigation } from '../routes/navigation.ts';
+import { Helpers } from '../utils/services/helpers.ts';
+import { TextController } from '../utils/services/text_controller.ts';
+import { memberAction } from './member_action.ts';
+import { PagedListController, type ListPage } from './paged_list_controller.ts';
+import { find } from './registry.ts';
+import { envelopeOf, whileBusy, type Envelope } from './request_steps.ts';
+
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The support tickets: the paged list, the new-ticket form, the opened ticket with its reply and the
+ * attachment downloads. Chosen files serve the next create or reply.
+ */
+export class SupportTicketController extends PagedListController<null, Datum> {
+  static get to(): SupportTicketController {
+    return find(SupportTicketController);
+  }
+
+  filePaths: string[] = [];
+  attachments: FilePart[] = [];
+  readonly subjectController = new TextController();
+  readonly messageController = new TextController();
+  isCreating = false;
+  isViewLoading = false;
+  ticketView: Ticket[] = [];
+  readonly replyController = new TextController();
+  isReplyEmpty = true;
+  /** A reply is on its way: a second tap on send meanwhile sends nothing. */
+  isReplying = false;
+  isDownloading = false;
+  downloadingUrl = '';
+  downloadProgress = '';
+  /** The ticket the unsent reply and files were written for; "" for the new-ticket form. */
+  private draftOwner = '';
+
+  constructor() {
+    super(null);
+  }
+
+  get tickets(): Datum[] {
+    return this.records;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.getTicketList(this.page);
+    this.startPaging();
+  }
+
+  getTicketList(page: number, { isLoadMoreRunning = false }: { isLoadMoreRunning?: boolean } = {}): Promise<void> {
+    return this.loadPage(null, page, isLoadMoreRunning);
+  }
+
+  protected fetchPage(_filter: null, page: number): Promise<ApiResult> {
+    return SupportTicketRepo.getSupportTicketList(page);
+  }
+
+  /** Another "status" leaves the list as it is and shows nothing. */
+  protected override refuse(): void {}
+
+  protected readPage(envelope: Envelope): ListPage<Datum> {
+    const records = TicketListModel.fromJson(envelope.json).data?.data ?? [];
+    return { records, hasNextPage: asList(at(envelope.data, 'data')).length > 0 };
+  }
+
+  /** Adds the picked files, each as the next "attachments[i]" part. */
+  async pickFiles(): Promise<void> {
+    try {
+      const picked = await pickFiles();
+      for (const { path, file } of picked) {
+        this.attachments.push({ field: `attachments[${this.filePaths.length}]`, filename: file.name, content: file });
+        this.filePaths.push(path);
+      }
+    } catch (error) {
+      Helpers.showSnackBar(errorText(error));
+    }
+    this.update();
+  }
+
+  clearFiles(): void {
+    this.filePaths = [];
+    this.attachments = [];
+    this.update();
+  }
+
+  /** The new-ticket form opens: files chosen elsewhere drop, its subject and message stay. */
+  openCreateForm(): void {
+    this.draftOwner = '';
+    this.filePaths = [];
+    this.attachments = [];
+  }
+
+  async createTicket(): Promise<void> {
+    if (this.isCreating) return;
+    const fields = { subject: this.subjectController.text.trim(), message: this.messageController.text.trim() };
+    await memberAction(
+      this,
+      (busy) => {
+        this.isCreating = busy;
+      },
+      () => SupportTicketRepo.createSupportTicket(fields, this.attachments),
+      {
+        onSuccess: () => {
+          this.resetDataAfterSearching();
+          void this.getTicketList(1);
+          this.refreshCreateTicketData();
+          Navigation.back();
+        },
+      },
+    );
+    this.update();
+  }
+
+  refreshCreateTicketData(): void {
+    this.filePaths = [];
+    this.attachments = [];
+    this.subjectController.clear();
+    this.messageController.clear();
+  }
+
+  /** Opening a ticket other than the one the draft was written for starts with an empty composer. */
+  openTicket(ticket: string): void {
+    if (ticket === this.draftOwner) return;
+    this.draftOwner = ticket;
+    this.filePaths = [];
+    this.attachments = [];
+    this.replyController.clear();
+    this.isReplyEmpty = true;
+  }
+
+  async getTicketView(ticket: string, { isFromCreatingTicket = false }: { isFromCreatingTicket?: boolean } = {}): Promise<void> {
+    const response = await whileBusy(
+      this,
+      (busy) => {
+        if (!isFromCreatingTicket) this.isViewLoading = busy;
+        if (!busy) this.ticketView = [];
+      },
+      () => SupportTicketRepo.getSupportTicketView(ticket),
+    );
+    const envelope = envelopeOf(response);
+    if (!envelope) return;
+    if (envelope.status !== 'success') {
+      void ApiStatus.checkStatus(envelope.status, envelope.data);
+      return;
+    }
+    this.ticketView = ViewTicketModel.fromJson(envelope.json).data?.ticket ?? [];
+    this.update();
+  }
+
+  /** A typed edit of the reply field (the emoji panel's edits do not count). */
+  typed(text: string): void {
+    this.isReplyEmpty = text === '';
+    this.update();
+  }
+
+  async replyTicket(ticket: string): Promise<void> {
+    if (this.isReplying) return;
+    const fields = { message: this.replyController.text.trim() };
+    await memberAction(
+      this,
+      (busy) => {
+        this.isReplying = busy;
+      },
+      () => SupportTicketRepo.replySupportTicket(fields, this.attachments, ticket),
+      {
+        statusCheck: 'refusals',
+        onSuccess: () => this.afterTicketChange(),
+      },
+    );
+    this.update();
+  }
+
+  async closeTicket(ticket: string): Promise<void> {
+    await memberAction(this, () => {}, () => SupportTicketRepo.closeSupportTicket(ticket), { onSuccess: () => this.afterTicketChange() });
+  }
+
+  refreshReplyTicketData(): void {
+    this.filePaths = [];
+    this.attachments = [];
+    this.replyController.clear();
+    this.update();
+  }
+
+  /**
+   * Downloads one attachment into the app's downloads folder with its percentage, says where it
+   * went and opens it. A failure says so and drops the percentage.
+   */
+  async downloadFile(fileName: string, address: string): Promise<void> {
+    this.downloadingUrl = address;
+    this.update();
+    try {
+      const file = await downloadFile(address, fileName, (received, total) => {
+        if (total === -1) return;
+        this.downloadProgress = `${Math.round((received / total) * 100)}%`;
+        this.isDownloading = true;
+        this.update();
+      });
+      this.isDownloading = false;
+      this.update();
+      Helpers.showSnackBar(`File downloaded in ${file.folder}`, { title: 'Success' });
+      await openDownloadedFile(file);
+    } catch (error) {
+      this.isDownloading = false;
+      this.downloadProgress = '';
+      Helpers.showSnackBar(`The file could not be downloaded: ${errorText(error)}`);
+    }
+    this.update();
+  }
+
+  /** A successful reply or close: the list from page 1 again and an empty composer. */
+  private afterTicketChange(): void {
+    this.resetDataAfterSearching();
+    void this.getTicketList(1);
+    this.refreshReplyTicketData();
+  }
+}

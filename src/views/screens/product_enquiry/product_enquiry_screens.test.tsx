@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { ProductEnquiryConvController } from '../../../controllers/product_enquiry_conv_controller.ts';
+import { lazyPut } from '../../../controllers/registry.ts';
+import { Screens } from '../../../routes/screens.ts';
+import { arrange, envelope, http, renderScreen, serviceUrl } from '../../../test/screen_harness.tsx';
+
+const reply = (id: number, user_id: number, text: string, file: string | null = null) => ({ id, user_id, reply: text, file, sent_at: `${id}:00 PM` });
+
+describe('the enquiry chat', () => {
+  it('draws C at the bottom, own replies on the right, a picture as a thumbnail that opens PhotoView, and the picked picture strip', async () => {
+    arrange({
+      member: true,
+      store: { userId: '1' },
+      replies: [http.get(`${serviceUrl}/api/product-enquiry/replies/:id`, () => envelope({ client: { imgPath: '' }, replies: [reply(1, 1, 'A'), reply(2, 31, 'B', '/assets/images/emoji.png'), reply(3, 31, 'C')] }))],
+    });
+    lazyPut(ProductEnquiryConvController, () => new ProductEnquiryConvController(), { recreate: true });
+    const conversation = ProductEnquiryConvController.to;
+    void conversation.getProductEnquiryConvList('5');
+    await renderScreen(Screens.productEnquiryInboxScreen, { clientId: '31', enquiryId: '5' });
+    const bubbles = page.getByRole('list', { name: 'Messages' }).getByRole('listitem');
+    await expect.poll(() => bubbles.elements().length).toBe(3);
+    expect(bubbles.elements().map((b) => b.textContent)).toEqual(['A', '', 'C']);
+    const [own, other] = [0, 2].map((i) => bubbles.nth(i).getByRole('button').element().getBoundingClientRect());
+    expect(own!.right).toBeGreaterThan(other!.right);
+    conversation.filePath = '/p.png';
+    conversation.update();
+    await expect.element(page.getByText('1 File selected')).toBeVisible();
+    await page.getByRole('button', { name: 'Open the picture' }).click();
+    await expect.element(page.getByRole('heading', { name: 'PhotoView' })).toBeVisible();
+  });
+});
