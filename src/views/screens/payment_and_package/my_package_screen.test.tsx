@@ -101,8 +101,10 @@ describe('the menu actions', () => {
     ['of an unlimited purchase', { no_of_listing: null, package_id: 2 }],
   ])('"Add Listing" %s closes My Packages and opens the wizard for the purchase itself', async (_case, fields) => {
     const wizard = await showPage([[purchase(12, 'Gold', fields)]]);
+    // The row's menu shows once the page's records have come.
+    const menu = await openMenu('Gold');
     const record = PackageController.to.packages[0];
-    await (await openMenu('Gold')).getByRole('menuitem', { name: 'Add Listing' }).click();
+    await menu.getByRole('menuitem', { name: 'Add Listing' }).click();
     // The wizard opens after My Packages has closed, its page loaded at its first opening.
     await expect.poll(() => Navigation.pages().map((item) => item.screen.name), { timeout: 5000 }).toEqual(['Shell', 'AddListingScreen']);
     expect(wizard.selectedPackage).toBe(record);
