@@ -791,6 +791,14 @@ export class ManageListingController extends Controller {
     this.update();
   }
 
+  /** The input type chosen for a field row: a "Select" row always has an option slot, a row of any other type has none. */
+  changeInputType(row: CustomForm, inputType: string): void {
+    row.inputType = inputType;
+    if (inputType === 'Select' && row.options.length === 0) return this.addOption(row.options);
+    if (inputType !== 'Select') row.options = [];
+    this.update();
+  }
+
   addKeyword(): void {
     this.keywords.push(this.keywordController.text);
     this.keywordController.clear();

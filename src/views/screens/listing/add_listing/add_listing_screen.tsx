@@ -13,6 +13,7 @@ import { useLabels } from '../../../hooks/use_labels.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { NotFound } from '../../../widgets/helper_views.tsx';
 import { BasicInfoTab } from './basic_info_tab.tsx';
+import { CustomFormTab } from './custom_form_tab.tsx';
 import { AmenitiesTab, CommunicationTab, VideosTab } from './other_tabs.tsx';
 import { WizardSubmitButton } from './wizard_submit_button.tsx';
 import { WizardTabsContext } from './wizard_tabs_context.ts';
@@ -24,6 +25,7 @@ function tabPage(tab: WizardTab, isEdit: boolean): ReactNode {
   if (tab === 'Video') return <VideosTab isEdit={isEdit} />;
   if (tab === 'Amenities') return <AmenitiesTab isEdit={isEdit} />;
   if (tab === 'Communication') return <CommunicationTab isEdit={isEdit} />;
+  if (tab === 'Custom Form') return <CustomFormTab isEdit={isEdit} />;
   return (
     <>
       <NotFound text={`${tab} is not built yet`} />
