@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { Dimensions } from '../../../../config/dimensions.ts';
 import { h, w } from '../../../../config/scale.ts';
 import { Styles } from '../../../../config/styles.ts';
@@ -16,6 +16,7 @@ import { BasicInfoTab } from './basic_info_tab.tsx';
 import { CustomFormTab } from './custom_form_tab.tsx';
 import { AmenitiesTab, CommunicationTab, VideosTab } from './other_tabs.tsx';
 import { WizardSubmitButton } from './wizard_submit_button.tsx';
+import { useTabSwipe } from './use_tab_swipe.ts';
 import { WizardTabsContext } from './wizard_tabs_context.ts';
 import './add_listing_screen.css';
 
@@ -43,6 +44,16 @@ export default function AddListingScreen({ args }: ScreenProps<AddListingArgs>) 
   const selected = Math.min(wizard.selectedTabIndex, tabs.length - 1);
   const choose = useCallback((index: number) => wizard.selectTab(index), [wizard]);
   const context = useMemo(() => ({ showFirst: () => choose(0) }), [choose]);
+  const pages = useRef<HTMLIonContentElement>(null);
+  const tabCount = tabs.length;
+  const swipe = useCallback(
+    (step: 1 | -1) => {
+      const next = selected + step;
+      if (next >= 0 && next < tabCount) choose(next);
+    },
+    [selected, tabCount, choose],
+  );
+  useTabSwipe(pages, swipe);
   // The system back always resets the wizard; the bar's back only when adding.
   const backKey = useCallback(() => {
     wizard.refreshAllValue();
@@ -75,7 +86,7 @@ export default function AddListingScreen({ args }: ScreenProps<AddListingArgs>) 
         ))}
       </div>
       <WizardTabsContext.Provider value={context}>
-        <IonContent>
+        <IonContent ref={pages}>
           <div role="tabpanel" aria-label={tab} style={{ paddingLeft: padding.left, paddingRight: padding.right, paddingTop: h(12), paddingBottom: h(30) }}>
             {tabPage(tab, isEdit)}
           </div>

@@ -1,0 +1,31 @@
+import { createGesture } from '@ionic/react';
+import { useEffect, type RefObject } from 'react';
+
+/** How far a finger must travel sideways for a swipe to change the tab. */
+const swipeDistance = 60;
+
+/** Where a sideways drag belongs to the control under the finger: a map pans, a text field selects. */
+const ownDrags = '.wizard-map, input, textarea';
+
+/**
+ * A sideways swipe over the tab pages: leftwards asks for the next tab, rightwards for the one
+ * before. A mostly vertical drag stays the page's scroll.
+ */
+export function useTabSwipe(element: RefObject<HTMLElement | null>, onSwipe: (step: 1 | -1) => void): void {
+  useEffect(() => {
+    const el = element.current;
+    if (!el) return;
+    const gesture = createGesture({
+      el,
+      gestureName: 'wizard-tab-swipe',
+      direction: 'x',
+      threshold: 10,
+      canStart: ({ event }) => !(event.target instanceof Element && event.target.closest(ownDrags)),
+      onEnd: ({ deltaX, deltaY }) => {
+        if (Math.abs(deltaX) >= swipeDistance && Math.abs(deltaX) > Math.abs(deltaY)) onSwipe(deltaX < 0 ? 1 : -1);
+      },
+    });
+    gesture.enable();
+    return () => gesture.destroy();
+  }, [element, onSwipe]);
+}
