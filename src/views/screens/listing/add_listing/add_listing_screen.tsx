@@ -16,7 +16,7 @@ import { BasicInfoTab } from './basic_info_tab.tsx';
 import { CustomFormTab } from './custom_form_tab.tsx';
 import { AmenitiesTab, CommunicationTab, VideosTab } from './other_tabs.tsx';
 import { WizardSubmitButton } from './wizard_submit_button.tsx';
-import { useTabSwipe } from './use_tab_swipe.ts';
+import { useSelectedTabInView, useTabSwipe } from './use_tab_swipe.ts';
 import { WizardTabsContext } from './wizard_tabs_context.ts';
 import './add_listing_screen.css';
 
@@ -54,6 +54,8 @@ export default function AddListingScreen({ args }: ScreenProps<AddListingArgs>) 
     [selected, tabCount, choose],
   );
   useTabSwipe(pages, swipe);
+  const tabRow = useRef<HTMLDivElement>(null);
+  useSelectedTabInView(tabRow, selected);
   // The system back always resets the wizard; the bar's back only when adding.
   const backKey = useCallback(() => {
     wizard.refreshAllValue();
@@ -70,7 +72,7 @@ export default function AddListingScreen({ args }: ScreenProps<AddListingArgs>) 
   return (
     <IonPage>
       <CustomAppBar title={isEdit ? label('Edit Listing') : label('Add Listing')} onBackPressed={barBack} />
-      <div role="tablist" aria-label="Listing" className="wizard-tabs" style={{ paddingLeft: padding.left, paddingRight: padding.right }}>
+      <div ref={tabRow} role="tablist" aria-label="Listing" className="wizard-tabs" style={{ paddingLeft: padding.left, paddingRight: padding.right }}>
         {tabs.map((name, index) => (
           <button
             key={name}

@@ -29,3 +29,10 @@ export function useTabSwipe(element: RefObject<HTMLElement | null>, onSwipe: (st
     return () => gesture.destroy();
   }, [element, onSwipe]);
 }
+
+/** The tab row scrolls the chosen tab into view, however it was chosen. */
+export function useSelectedTabInView(row: RefObject<HTMLElement | null>, selected: number): void {
+  useEffect(() => {
+    row.current?.querySelectorAll('[role="tab"]')[selected]?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  }, [row, selected]);
+}
