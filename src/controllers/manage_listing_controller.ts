@@ -25,7 +25,7 @@ import { ScrollController } from '../utils/services/scroll_controller.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { YoutubePlayerController } from '../utils/services/youtube_player_controller.ts';
 import { launchExternal } from '../platform/external_link.ts';
-import { isPickedPlace, type PickedPlace } from '../platform/google_places.ts';
+import { isPickedPlace, type PickedPlace } from '../platform/picked_place.ts';
 import { Controller } from './controller.ts';
 import { FrontendListingController } from './frontend_listing_controller.ts';
 import { ProfileController } from './profile_controller.ts';

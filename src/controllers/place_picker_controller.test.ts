@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadSettings } from '../config/app_settings.ts';
-import type { PickedPlace, PlaceSearch } from '../platform/google_places.ts';
+import type { PickedPlace, PlaceSearch } from '../platform/picked_place.ts';
 import { http, HttpResponse, useFakeService } from '../test/fake_service.ts';
 import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
 import { messageStore } from '../utils/services/message_store.ts';

@@ -1,5 +1,5 @@
 import type { LatLng } from '../data/models/map_marker_model.ts';
-import type { PickedPlace, PlaceSearch } from '../platform/google_places.ts';
+import type { PickedPlace, PlaceSearch } from '../platform/picked_place.ts';
 import { Helpers } from '../utils/services/helpers.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { Controller } from './controller.ts';

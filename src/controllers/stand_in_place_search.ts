@@ -1,6 +1,6 @@
 import { formattedAddressOf, placesOf } from '../data/models/map_place_model.ts';
 import { MapSearchRepo } from '../data/repositories/map_search_repo.ts';
-import { placeWithAddress, type PlaceSearch } from '../platform/google_places.ts';
+import { placeWithAddress, type PlaceSearch } from '../platform/picked_place.ts';
 
 /**
  * The place picker's answers where Google's place services cannot load (offline, the demo, the

@@ -6,7 +6,8 @@ import { PlacePickerController } from '../../../controllers/place_picker_control
 import { standInPlaceSearch } from '../../../controllers/stand_in_place_search.ts';
 import { decimalText } from '../../../data/models/json_numbers.ts';
 import { googleLatLng } from '../../../data/models/map_marker_model.ts';
-import { GooglePlaces, type PickedPlace } from '../../../platform/google_places.ts';
+import { GooglePlaces } from '../../../platform/google_places.ts';
+import type { PickedPlace } from '../../../platform/picked_place.ts';
 import { Navigation } from '../../../routes/navigation.ts';
 import type { ScreenProps } from '../../../routes/screen.ts';
 import type { GooglePlacePickerArgs } from '../../../routes/screens.ts';
