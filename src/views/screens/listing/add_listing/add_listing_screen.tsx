@@ -45,15 +45,7 @@ export default function AddListingScreen({ args }: ScreenProps<AddListingArgs>) 
   const choose = useCallback((index: number) => wizard.selectTab(index), [wizard]);
   const context = useMemo(() => ({ showFirst: () => choose(0) }), [choose]);
   const pages = useRef<HTMLIonContentElement>(null);
-  const tabCount = tabs.length;
-  const swipe = useCallback(
-    (step: 1 | -1) => {
-      const next = selected + step;
-      if (next >= 0 && next < tabCount) choose(next);
-    },
-    [selected, tabCount, choose],
-  );
-  useTabSwipe(pages, swipe);
+  useTabSwipe(pages, selected, tabs.length, choose);
   const tabRow = useRef<HTMLDivElement>(null);
   useSelectedTabInView(tabRow, selected);
   // The system back always resets the wizard; the bar's back only when adding.

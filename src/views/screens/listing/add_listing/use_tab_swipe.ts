@@ -8,10 +8,10 @@ const swipeDistance = 60;
 const ownDrags = '.wizard-map, input, textarea';
 
 /**
- * A sideways swipe over the tab pages: leftwards asks for the next tab, rightwards for the one
- * before. A mostly vertical drag stays the page's scroll.
+ * A sideways swipe over the tab pages: leftwards chooses the next of `count` tabs, rightwards the
+ * one before. A mostly vertical drag stays the page's scroll.
  */
-export function useTabSwipe(element: RefObject<HTMLElement | null>, onSwipe: (step: 1 | -1) => void): void {
+export function useTabSwipe(element: RefObject<HTMLElement | null>, selected: number, count: number, choose: (index: number) => void): void {
   useEffect(() => {
     const el = element.current;
     if (!el) return;
@@ -22,12 +22,14 @@ export function useTabSwipe(element: RefObject<HTMLElement | null>, onSwipe: (st
       threshold: 10,
       canStart: ({ event }) => !(event.target instanceof Element && event.target.closest(ownDrags)),
       onEnd: ({ deltaX, deltaY }) => {
-        if (Math.abs(deltaX) >= swipeDistance && Math.abs(deltaX) > Math.abs(deltaY)) onSwipe(deltaX < 0 ? 1 : -1);
+        if (Math.abs(deltaX) < swipeDistance || Math.abs(deltaX) <= Math.abs(deltaY)) return;
+        const next = selected + (deltaX < 0 ? 1 : -1);
+        if (next >= 0 && next < count) choose(next);
       },
     });
     gesture.enable();
     return () => gesture.destroy();
-  }, [element, onSwipe]);
+  }, [element, selected, count, choose]);
 }
 
 /** The tab row scrolls the chosen tab into view, however it was chosen. */
