@@ -1,10 +1,10 @@
 import { globeOutline, logoDiscord, logoFacebook, logoGoogle, logoInstagram, logoLinkedin, logoTwitter, logoWhatsapp, logoYoutube, paperPlane } from 'ionicons/icons';
 import { setting } from '../config/app_settings.ts';
-import { asList, asText, at } from '../data/models/json.ts';
+import { asText, at } from '../data/models/json.ts';
 import { decimalOf, decimalText, wholeNumberOf } from '../data/models/json_numbers.ts';
 import { categoryIdOf } from '../data/models/listing_category_model.ts';
 import { BusinessHourModel, CustomForm, OptionsModel, ProductModel, SocialModel, type TimeOfDay } from '../data/models/listing_wizard_rows.ts';
-import { jsonOrUndefined, placesOf, type Place } from '../data/models/map_place_model.ts';
+import { formattedAddressOf, jsonOrUndefined, placesOf, type Place } from '../data/models/map_place_model.ts';
 import { openMapMarker, type LatLng, type OpenMapMarker } from '../data/models/map_marker_model.ts';
 import { MapSearchRepo } from '../data/repositories/map_search_repo.ts';
 import { EditListingModel } from '../data/models/edit_listing_model.ts';
@@ -25,6 +25,7 @@ import { ScrollController } from '../utils/services/scroll_controller.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { YoutubePlayerController } from '../utils/services/youtube_player_controller.ts';
 import { launchExternal } from '../platform/external_link.ts';
+import { isPickedPlace, type PickedPlace } from '../platform/picked_place.ts';
 import { Controller } from './controller.ts';
 import { FrontendListingController } from './frontend_listing_controller.ts';
 import { ProfileController } from './profile_controller.ts';
@@ -516,8 +517,8 @@ export class ManageListingController extends Controller {
       Helpers.showSnackBar(reply.body);
       return;
     }
-    const json = jsonOrUndefined(reply.body);
-    if (at(json, 'status') === 'OK') this.addressController.text = asText(at(asList(at(json, 'results'))[0], 'formatted_address'));
+    const address = formattedAddressOf(reply.body);
+    if (address !== undefined) this.addressController.text = address;
     this.update();
   }
 
@@ -566,6 +567,25 @@ export class ManageListingController extends Controller {
     this.addMarker(point);
     this.latitude = decimalText(place.lat);
     this.longitude = decimalText(place.lon);
+    this.update();
+  }
+
+  /** Where the Google place picker opens: the coordinate texts, or its own start point while one is empty. */
+  placePickerStart(): LatLng {
+    return { latitude: decimalOf(this.latitudeController.text) ?? 25.629454793647078, longitude: decimalOf(this.longitudeController.text) ?? 92.24121093750001 };
+  }
+
+  /** Opens the Google place picker; the place picked there becomes the listing's address and point. */
+  async openPlacePicker(): Promise<void> {
+    const picked = await Navigation.push(Screens.googlePlacePicker, { initialPosition: this.placePickerStart() });
+    if (isPickedPlace(picked)) this.onPlacePicked(picked);
+  }
+
+  /** A picked place: its address when it has one, and its point; the Google map follows the texts. */
+  onPlacePicked(place: PickedPlace): void {
+    if (place.formattedAddress !== undefined) this.addressController.text = place.formattedAddress;
+    this.latitudeController.text = decimalText(place.latitude);
+    this.longitudeController.text = decimalText(place.longitude);
     this.update();
   }
 
@@ -788,6 +808,14 @@ export class ManageListingController extends Controller {
       options.length = 0;
       Helpers.showSnackBar(lastSlot);
     }
+    this.update();
+  }
+
+  /** The input type chosen for a field row: a "Select" row always has an option slot, a row of any other type has none. */
+  changeInputType(row: CustomForm, inputType: string): void {
+    row.inputType = inputType;
+    if (inputType === 'Select' && row.options.length === 0) return this.addOption(row.options);
+    if (inputType !== 'Select') row.options = [];
     this.update();
   }
 

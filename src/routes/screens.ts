@@ -53,6 +53,10 @@ export interface GoogleMapArgs {
   isPicker: boolean;
 }
 
+export interface GooglePlacePickerArgs {
+  initialPosition: LatLng;
+}
+
 export interface InteractiveMapArgs {
   isViewOnly: boolean;
   position: LatLng;
@@ -114,6 +118,7 @@ export const Screens = {
   listingCategoryScreen: defineScreen('ListingCategoryScreen', () => import('../views/screens/listing/frontend_listings/listing_categories_screen.tsx')),
   frontendListingDemoScreen: defineScreen('FrontendListingDemoScreen', () => import('../views/screens/listing/frontend_listings/frontend_listing_demo_screen.tsx')),
   googleMapScreen: defineScreen<GoogleMapArgs>('GoogleMapScreen', () => import('../views/screens/maps/google_map_screen.tsx')),
+  googlePlacePicker: defineScreen<GooglePlacePickerArgs>('GooglePlacePicker', () => import('../views/screens/maps/google_place_picker.tsx')),
   interactiveMapScreen: defineScreen<InteractiveMapArgs>('InteractiveMapScreen', () => import('../views/screens/maps/leaflet_map.tsx')),
   claimBusinessScreen: defineScreen<ClaimBusinessArgs>('ClaimBusinessScreen', () => import('../views/screens/claim_business/claim_business_screen.tsx')),
   claimBusinessInboxScreen: defineScreen<ClaimBusinessInboxArgs>('ClaimBusinessInboxScreen', () => import('../views/screens/claim_business/claim_business_inbox_screen.tsx')),

@@ -1,4 +1,4 @@
-import { asMap, asText } from './json.ts';
+import { asList, asMap, asText, at } from './json.ts';
 import { decimalOf } from './json_numbers.ts';
 
 /** A place found by the open map's place search. */
@@ -27,4 +27,10 @@ export function jsonOrUndefined(body: string): unknown {
   } catch {
     return undefined;
   }
+}
+
+/** The address of a Google-kind reverse geocoding reply: the first result's, when its "status" is "OK". */
+export function formattedAddressOf(body: string): string | undefined {
+  const json = jsonOrUndefined(body);
+  return at(json, 'status') === 'OK' ? asText(at(asList(at(json, 'results'))[0], 'formatted_address')) : undefined;
 }

@@ -6,70 +6,18 @@ import { ProfileController } from '../../../controllers/profile_controller.ts';
 import { isRegistered } from '../../../controllers/registry.ts';
 import { useController } from '../../hooks/use_controller.ts';
 import { decimalOf, decimalText } from '../../../data/models/json_numbers.ts';
-import { googleLatLng, googleMarker, type GoogleMarker, type LatLng } from '../../../data/models/map_marker_model.ts';
-import { GoogleMaps, type GoogleMapHandle, type GoogleMapsApi } from '../../../platform/google_maps.ts';
+import { googleLatLng, type GoogleMarker, type LatLng } from '../../../data/models/map_marker_model.ts';
 import type { ScreenProps } from '../../../routes/screen.ts';
 import type { GoogleMapArgs } from '../../../routes/screens.ts';
 import { useThemeMode } from '../../../themes/text_theme.ts';
 import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
+import { GoogleMapCanvas, literal, pickedMarker, showMarkers, useGoogleMap } from './google_map_canvas.tsx';
 import './google_map_screen.css';
 
-export const googleMapFailureText = 'The map could not be loaded. Check your connection and try again.';
-
-/** The marker of the point a picker map shows. */
-export function pickedMarker(position: LatLng): GoogleMarker {
-  return googleMarker('current_position', position, { title: 'Picked Location', snippet: '' });
-}
-
-const literal = ({ latitude, longitude }: LatLng): google.maps.LatLngLiteral => ({ lat: latitude, lng: longitude });
-
-/** The info window's content, built as text: titles and addresses come from the service. */
-function infoContent({ title, snippet }: GoogleMarker['infoWindow']): HTMLElement {
-  const content = document.createElement('div');
-  content.className = 'google-map__info';
-  const heading = document.createElement('strong');
-  heading.textContent = title;
-  content.append(heading);
-  if (snippet !== '') {
-    const line = document.createElement('span');
-    line.textContent = snippet;
-    content.append(line);
-  }
-  return content;
-}
-
-/** Puts the markers on the map; a tap on one opens its info window. Returns their removal. */
-function showMarkers(api: GoogleMapsApi, map: GoogleMapHandle, markers: readonly GoogleMarker[]): () => void {
-  const shown = markers.map((marker) => {
-    const pin = new api.Marker({
-      map: map as google.maps.Map,
-      position: literal(marker.position),
-      icon: { url: marker.icon },
-      title: marker.infoWindow.title,
-      opacity: marker.alpha,
-      draggable: marker.draggable,
-      visible: marker.visible,
-      zIndex: marker.zIndex,
-    });
-    const info = new api.InfoWindow({ content: infoContent(marker.infoWindow) });
-    pin.addListener('click', () => info.open({ anchor: pin as google.maps.Marker, map: map as google.maps.Map }));
-    return { pin, info };
-  });
-  return () => {
-    for (const { pin, info } of shown) {
-      info.close();
-      pin.setMap(null);
-    }
-  };
-}
+export { googleMapFailureText } from './google_map_canvas.tsx';
 
 function isLeafletMap(): boolean {
   return isRegistered(ProfileController) && ProfileController.to.isLeafletMap;
-}
-
-interface ShownMap {
-  api: GoogleMapsApi;
-  map: GoogleMapHandle;
 }
 
 /**
@@ -83,46 +31,13 @@ export function GoogleMapScreen({ position, showAppBar, isTapDisabled, isPicker 
   const listings = useController(FrontendListingController);
   const dark = useThemeMode() === 'dark';
   const canvas = useRef<HTMLDivElement>(null);
-  const [shown, setShown] = useState<ShownMap | null>(null);
-  const [failed, setFailed] = useState(false);
   const [pickedMarkers, setPickedMarkers] = useState<GoogleMarker[]>([]);
-  // The listener of the coordinate fields reads the map that is shown now.
-  const mapNow = useRef<GoogleMapHandle | null>(null);
   // The marker update of the view that is shown, for its taps.
   const pick = useRef<((point: LatLng) => void) | undefined>(undefined);
   // Where the camera starts; later moves follow the coordinate fields.
   const [opening] = useState(() => ({ position, zoom: isPicker ? 16 : 0, mapTypeId: dark ? 'hybrid' : 'terrain' }));
-
-  useEffect(() => {
-    let live = true;
-    const show = (api: GoogleMapsApi) => {
-      if (!live || !canvas.current) return;
-      const map = new api.Map(canvas.current, {
-        center: literal(opening.position),
-        zoom: opening.zoom,
-        heading: 0,
-        tilt: 0,
-        minZoom: 0,
-        maxZoom: 16,
-        mapTypeId: opening.mapTypeId,
-        zoomControl: true,
-        rotateControl: true,
-        gestureHandling: 'greedy',
-        clickableIcons: false,
-      });
-      mapNow.current = map;
-      setShown({ api, map });
-    };
-    GoogleMaps.load().then(show, () => {
-      if (!live) return;
-      setFailed(true);
-      show(GoogleMaps.standIn);
-    });
-    return () => {
-      live = false;
-      mapNow.current = null;
-    };
-  }, [opening]);
+  // The listener of the coordinate fields reads the map that is shown now.
+  const { shown, failed, mapNow } = useGoogleMap(canvas, opening);
 
   // The start step: the view's point goes into the coordinate fields, which it then follows.
   useEffect(() => {
@@ -154,7 +69,7 @@ export function GoogleMapScreen({ position, showAppBar, isTapDisabled, isPicker 
       pick.current = undefined;
       for (const stop of stops) stop();
     };
-  }, [opening]);
+  }, [opening, mapNow]);
 
   // A tap on a picker that takes taps: the marker moves, then the address is looked up.
   useEffect(() => {
@@ -179,14 +94,7 @@ export function GoogleMapScreen({ position, showAppBar, isTapDisabled, isPicker 
   return (
     <div className="google-map">
       {showAppBar && <CustomAppBar title="Google Map" />}
-      <section aria-label="Map" className="google-map__canvas">
-        <div ref={canvas} style={{ position: 'absolute', inset: 0 }} />
-        {failed && (
-          <p role="alert" className="google-map__failure">
-            {googleMapFailureText}
-          </p>
-        )}
-      </section>
+      <GoogleMapCanvas canvas={canvas} failed={failed} />
     </div>
   );
 }

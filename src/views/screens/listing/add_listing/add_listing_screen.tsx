@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { Dimensions } from '../../../../config/dimensions.ts';
 import { h, w } from '../../../../config/scale.ts';
 import { Styles } from '../../../../config/styles.ts';
@@ -13,8 +13,10 @@ import { useLabels } from '../../../hooks/use_labels.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { NotFound } from '../../../widgets/helper_views.tsx';
 import { BasicInfoTab } from './basic_info_tab.tsx';
+import { CustomFormTab } from './custom_form_tab.tsx';
 import { AmenitiesTab, CommunicationTab, VideosTab } from './other_tabs.tsx';
 import { WizardSubmitButton } from './wizard_submit_button.tsx';
+import { useSelectedTabInView, useTabSwipe } from './use_tab_swipe.ts';
 import { WizardTabsContext } from './wizard_tabs_context.ts';
 import './add_listing_screen.css';
 
@@ -24,6 +26,7 @@ function tabPage(tab: WizardTab, isEdit: boolean): ReactNode {
   if (tab === 'Video') return <VideosTab isEdit={isEdit} />;
   if (tab === 'Amenities') return <AmenitiesTab isEdit={isEdit} />;
   if (tab === 'Communication') return <CommunicationTab isEdit={isEdit} />;
+  if (tab === 'Custom Form') return <CustomFormTab isEdit={isEdit} />;
   return (
     <>
       <NotFound text={`${tab} is not built yet`} />
@@ -41,6 +44,10 @@ export default function AddListingScreen({ args }: ScreenProps<AddListingArgs>) 
   const selected = Math.min(wizard.selectedTabIndex, tabs.length - 1);
   const choose = useCallback((index: number) => wizard.selectTab(index), [wizard]);
   const context = useMemo(() => ({ showFirst: () => choose(0) }), [choose]);
+  const pages = useRef<HTMLIonContentElement>(null);
+  useTabSwipe(pages, selected, tabs.length, choose);
+  const tabRow = useRef<HTMLDivElement>(null);
+  useSelectedTabInView(tabRow, selected);
   // The system back always resets the wizard; the bar's back only when adding.
   const backKey = useCallback(() => {
     wizard.refreshAllValue();
@@ -57,7 +64,7 @@ export default function AddListingScreen({ args }: ScreenProps<AddListingArgs>) 
   return (
     <IonPage>
       <CustomAppBar title={isEdit ? label('Edit Listing') : label('Add Listing')} onBackPressed={barBack} />
-      <div role="tablist" aria-label="Listing" className="wizard-tabs" style={{ paddingLeft: padding.left, paddingRight: padding.right }}>
+      <div ref={tabRow} role="tablist" aria-label="Listing" className="wizard-tabs" style={{ paddingLeft: padding.left, paddingRight: padding.right }}>
         {tabs.map((name, index) => (
           <button
             key={name}
@@ -73,7 +80,7 @@ export default function AddListingScreen({ args }: ScreenProps<AddListingArgs>) 
         ))}
       </div>
       <WizardTabsContext.Provider value={context}>
-        <IonContent>
+        <IonContent ref={pages}>
           <div role="tabpanel" aria-label={tab} style={{ paddingLeft: padding.left, paddingRight: padding.right, paddingTop: h(12), paddingBottom: h(30) }}>
             {tabPage(tab, isEdit)}
           </div>

@@ -1,9 +1,13 @@
+import { IonIcon } from '@ionic/react';
+import { expandOutline } from 'ionicons/icons';
 import { h, r } from '../../../../config/scale.ts';
 import { ManageListingController } from '../../../../controllers/manage_listing_controller.ts';
 import { ProfileController } from '../../../../controllers/profile_controller.ts';
 import { isRegistered } from '../../../../controllers/registry.ts';
 import { asText } from '../../../../data/models/json.ts';
 import { decimalOf } from '../../../../data/models/json_numbers.ts';
+import { Navigation } from '../../../../routes/navigation.ts';
+import { Screens } from '../../../../routes/screens.ts';
 import type { TextController } from '../../../../utils/services/text_controller.ts';
 import { useController } from '../../../hooks/use_controller.ts';
 import { useLabels } from '../../../hooks/use_labels.ts';
@@ -12,12 +16,14 @@ import { CustomTextField } from '../../../widgets/custom_text_field.tsx';
 import { DropDownMultiSelect } from '../../../widgets/drop_down_multi_select.tsx';
 import { InputBorders } from '../../../widgets/input_border.ts';
 import { InputFormatters } from '../../../widgets/input_formatters.ts';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh.tsx';
 import { GoogleMapScreen } from '../../maps/google_map_screen.tsx';
 import { InteractiveMapScreen } from '../../maps/leaflet_map.tsx';
 import { BusinessHourCard } from './business_hour_card.tsx';
 import { WebAndSocialCard } from './web_and_social_card.tsx';
 import { WizardCard } from './wizard_card.tsx';
 import { WizardSubmitButton } from './wizard_submit_button.tsx';
+import './basic_info_tab.css';
 
 const missing = '#FF6464';
 const defaultLatitudeText = '23.872413317988265';
@@ -57,7 +63,9 @@ function LocationCard({ isEdit }: { isEdit: boolean }) {
         picker(label('Select State'), label('Search State'), names(wizard.stateList), wizard.selectedState, wizard.stateSearchController, (value) => void wizard.onChangedState(value))}
       {wizard.selectedState !== null &&
         picker(label('Select City'), label('Search City'), names(wizard.cityList), wizard.selectedCity, wizard.citySearchController, (value) => void wizard.onChangedCity(value))}
-      {!leaflet && wizard.selectedCity !== null && <Field hint={label('Search Location', 'Search Loaction')} controller={wizard.addressController} outline={wizard.addressBorderColor} readOnly />}
+      {!leaflet && wizard.selectedCity !== null && (
+        <Field hint={label('Search Location', 'Search Loaction')} controller={wizard.addressController} outline={wizard.addressBorderColor} readOnly onTap={() => void wizard.openPlacePicker()} />
+      )}
       {leaflet && wizard.selectedCityId !== null && (
         <>
           <Field hint={label('Search Place')} controller={wizard.leafletAddressController} onChanged={(text) => void wizard.handleSearch(text)} />
@@ -80,7 +88,21 @@ function LocationCard({ isEdit }: { isEdit: boolean }) {
         {leaflet ? (
           <InteractiveMapScreen isViewOnly={false} isEdit={isEdit} position={{ latitude: decimalOf(wizard.latitude) ?? 0, longitude: decimalOf(wizard.longitude) ?? 0 }} />
         ) : (
-          <GoogleMapScreen position={position} showAppBar={false} isTapDisabled={false} isPicker />
+          <>
+            <GoogleMapScreen position={position} showAppBar={false} isTapDisabled={false} isPicker />
+            <button
+              type="button"
+              aria-label={label('Full Screen Map')}
+              className="wizard-map__expand"
+              style={{ borderRadius: r(6) }}
+              onClick={() => void Navigation.push(Screens.googleMapScreen, { position, showAppBar: true, isTapDisabled: false, isPicker: true })}
+            >
+              <IonIcon icon={expandOutline} aria-hidden="true" />
+            </button>
+            <button type="button" className="wizard-map__pick" style={{ borderRadius: r(8) }} onClick={() => void wizard.openPlacePicker()}>
+              {label('Pick Place')}
+            </button>
+          </>
         )}
       </div>
     </WizardCard>
@@ -91,8 +113,13 @@ function LocationCard({ isEdit }: { isEdit: boolean }) {
 export function BasicInfoTab({ isEdit }: { isEdit: boolean }) {
   const wizard = useController(ManageListingController);
   const label = useLabels();
+  const refresh = async () => {
+    await wizard.getListingCategories();
+    await wizard.getCountryList();
+  };
   return (
     <form aria-label={label('Basic Info')} noValidate onSubmit={(event) => event.preventDefault()}>
+      <PullToRefresh onRefresh={refresh} />
       <WizardCard title={label('Basic Info')}>
         <Field hint={label('Title')} controller={wizard.titleController} outline={wizard.titleBorderColor} onChanged={() => wizard.onTitleChanged()} />
         <Field hint={label('Slug')} controller={wizard.slugController} outline={wizard.titleBorderColor} />
