@@ -25,6 +25,8 @@ import { ScrollController } from '../utils/services/scroll_controller.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { YoutubePlayerController } from '../utils/services/youtube_player_controller.ts';
 import { launchExternal } from '../platform/external_link.ts';
+import { pickPictures } from '../platform/file_picker.ts';
+import { holdPickedFile } from '../platform/picked_files.ts';
 import { Controller } from './controller.ts';
 import { FrontendListingController } from './frontend_listing_controller.ts';
 import { ProfileController } from './profile_controller.ts';
@@ -807,6 +809,48 @@ export class ManageListingController extends Controller {
     this.listingImages.splice(index, 1);
     if (index < this.oldListingImageIds.length) this.oldListingImageIds.splice(index, 1);
     this.update();
+  }
+
+  /** The thumbnail (one picture) or the gallery (several, added after those there); a cancel changes nothing. */
+  async pickPhotosSection(key: 'thumbnail' | 'listing_image', { allowMuptiple = false } = {}): Promise<void> {
+    await this.pickInto({ multiple: allowMuptiple }, (names) => {
+      if (key === 'thumbnail') this.thumbnail = names[0]!;
+      else this.listingImages.push(...names);
+    });
+  }
+
+  /** A product's images (several) or its thumbnail (one); a cancel says so. */
+  async pickProductSection(key: 'product_image' | 'product_thumbnail', product: ProductModel, { allowMuptiple = false } = {}): Promise<void> {
+    await this.pickInto(
+      { multiple: allowMuptiple, onNone: () => Helpers.showSnackBar('No file selected.') },
+      (names) => {
+        if (key === 'product_image') product.images.push(...names);
+        else product.singlePath = names[0]!;
+      },
+    );
+  }
+
+  /** The SEO image; a cancel changes nothing. */
+  async pickSEOSection(): Promise<void> {
+    await this.pickInto({ multiple: false }, (names) => (this.seoImage = names[0]!));
+  }
+
+  /** Takes the thumbnail or the SEO image away; nothing else changes. */
+  removePicture(which: 'thumbnail' | 'seoImage'): void {
+    this[which] = '';
+    this.update();
+  }
+
+  /** Opens the picture picker; each picked file is held under its local name until the submit. */
+  private async pickInto({ multiple, onNone }: { multiple: boolean; onNone?: () => void }, take: (names: string[]) => void): Promise<void> {
+    try {
+      const picked = await pickPictures({ multiple });
+      if (picked.length === 0) return onNone?.();
+      take(picked.map((entry) => holdPickedFile(entry.file)));
+      this.update();
+    } catch (error) {
+      Helpers.showSnackBar(errorText(error));
+    }
   }
 
   removeFileFromProduct(productIndex: number, imageIndex: number): void {

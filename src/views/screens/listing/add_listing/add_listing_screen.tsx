@@ -14,6 +14,9 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { NotFound } from '../../../widgets/helper_views.tsx';
 import { BasicInfoTab } from './basic_info_tab.tsx';
 import { AmenitiesTab, CommunicationTab, VideosTab } from './other_tabs.tsx';
+import { PhotoTab } from './photo_tab.tsx';
+import { ProductsTab } from './products_tab.tsx';
+import { SEOTab } from './seo_tab.tsx';
 import { WizardSubmitButton } from './wizard_submit_button.tsx';
 import { WizardTabsContext } from './wizard_tabs_context.ts';
 import './add_listing_screen.css';
@@ -24,6 +27,9 @@ function tabPage(tab: WizardTab, isEdit: boolean): ReactNode {
   if (tab === 'Video') return <VideosTab isEdit={isEdit} />;
   if (tab === 'Amenities') return <AmenitiesTab isEdit={isEdit} />;
   if (tab === 'Communication') return <CommunicationTab isEdit={isEdit} />;
+  if (tab === 'Photos') return <PhotoTab isEdit={isEdit} />;
+  if (tab === 'Products') return <ProductsTab isEdit={isEdit} />;
+  if (tab === 'SEO') return <SEOTab isEdit={isEdit} />;
   return (
     <>
       <NotFound text={`${tab} is not built yet`} />
