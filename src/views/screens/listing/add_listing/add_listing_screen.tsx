@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { Dimensions } from '../../../../config/dimensions.ts';
 import { h, w } from '../../../../config/scale.ts';
 import { Styles } from '../../../../config/styles.ts';
@@ -46,6 +46,8 @@ export default function AddListingScreen({ args }: ScreenProps<AddListingArgs>) 
   const tabs = wizard.categoryDemoList();
   const selected = Math.min(wizard.selectedTabIndex, tabs.length - 1);
   const choose = useCallback((index: number) => wizard.selectTab(index), [wizard]);
+  // The wizard opens on its first tab, whichever was shown when it was last left.
+  useEffect(() => choose(0), [choose]);
   const context = useMemo(() => ({ showFirst: () => choose(0) }), [choose]);
   // The system back always resets the wizard; the bar's back only when adding.
   const backKey = useCallback(() => {

@@ -1,54 +1,62 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { ManageListingController, wizardTabs, type WizardTab } from '../../../../controllers/manage_listing_controller.ts';
+import { ManageListingController, type WizardTab } from '../../../../controllers/manage_listing_controller.ts';
+import { FrontendListingController } from '../../../../controllers/frontend_listing_controller.ts';
+import { WishlistController } from '../../../../controllers/wishlist_controller.ts';
 import { ProfileController } from '../../../../controllers/profile_controller.ts';
 import { put } from '../../../../controllers/registry.ts';
 import { ProductModel } from '../../../../data/models/listing_wizard_rows.ts';
 import { pickPictures, type PickedFile } from '../../../../platform/file_picker.ts';
+import { Navigation } from '../../../../routes/navigation.ts';
 import { Screens } from '../../../../routes/screens.ts';
-import { arrange, envelope, http, HttpResponse, renderScreen, serviceUrl } from '../../../../test/screen_harness.tsx';
+import { arrange, envelope, http, renderScreen, serviceUrl } from '../../../../test/screen_harness.tsx';
 
 vi.mock('../../../../platform/file_picker.ts', () => ({ pickPictures: vi.fn() }));
 
 afterEach(() => vi.mocked(pickPictures).mockReset());
 
-/** A real PNG, so the tiles show it. */
-async function png(): Promise<Blob> {
+/** Picked PNG files that really draw. */
+async function pictures(...names: string[]): Promise<PickedFile[]> {
   const canvas = document.createElement('canvas');
   canvas.width = canvas.height = 4;
-  return new Promise<Blob>((done) => canvas.toBlob((made) => done(made!), 'image/png'));
-}
-
-async function pictures(...names: string[]): Promise<PickedFile[]> {
-  const blob = await png();
+  const blob = await new Promise<Blob>((done) => canvas.toBlob((made) => done(made!), 'image/png'));
   return names.map((name) => ({ path: name, file: new File([blob], name, { type: 'image/png' }) }));
 }
 
-/** A picture stored on the service, by its address. */
-const stored = (name: string) => `${serviceUrl}/pictures/${name}.png`;
+/** A picture stored on a server, by its address (one of the app's own, so it draws). */
+const stored = (name: string) => `${location.origin}/assets/images/image.png?${name}`;
 
 /** The wizard open on one tab, for a package that allows every tab; `fill` sets the wizard's state first. */
 async function showTab(tab: WizardTab, fill: (wizard: ManageListingController) => void = () => undefined) {
-  const storedPicture = await png();
-  arrange({
-    member: true,
-    replies: [http.get(`${serviceUrl}/pictures/*`, () => new HttpResponse(storedPicture, { headers: { 'Content-Type': 'image/png' } })), http.get(`${serviceUrl}/api/*`, () => envelope([]))],
-  });
-  put(ProfileController, new ProfileController());
+  arrange({ member: true, replies: [http.get(`${serviceUrl}/api/*`, () => envelope([]))] });
+  put(WishlistController, new WishlistController());
+  put(FrontendListingController, new FrontendListingController());
+  put(ProfileController, new ProfileController()).isLeafletMap = true;
   const wizard = put(ManageListingController, new ManageListingController());
   Object.assign(wizard.selectedPackage, { isImage: 1, isProduct: 1, seo: 1, noOfProduct: 2 });
-  wizard.selectedTabIndex = wizardTabs.filter((name) => ['Basic Info', 'Photos', 'Products', 'SEO'].includes(name)).indexOf(tab);
   fill(wizard);
   await renderScreen(Screens.addListingScreen, { isEdit: false }, { under: ['MyListingScreen'] });
+  await page.getByRole('tab', { name: tab }).click();
   await expect.element(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
   return wizard;
 }
 
 const picture = (name: string) => page.getByRole('img', { name, exact: true });
-/** Whether every picture on screen has drawn. */
-const allDrawn = () => page.getByRole('img').elements().every((element) => (element as HTMLImageElement).naturalWidth > 0);
+/** Whether there are pictures on screen and every one has drawn. */
+const allDrawn = () => {
+  const shown = page.getByRole('img').elements().filter((element) => element instanceof HTMLImageElement);
+  return shown.length > 0 && shown.every((element) => element.naturalWidth > 0);
+};
 
 describe('the photos tab', () => {
+  it('is not where the wizard opens again after it was left there', async () => {
+    await showTab('Photos');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect.element(page.getByRole('tab')).not.toBeInTheDocument();
+    void Navigation.push(Screens.addListingScreen, { isEdit: true });
+    await expect.element(page.getByRole('tab', { name: 'Basic Info' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('picks a thumbnail and a gallery, shows them from their files, and takes them away one by one', async () => {
     const wizard = await showTab('Photos');
     await expect.element(page.getByRole('button', { name: 'Browse Files' })).toBeVisible();
@@ -111,6 +119,7 @@ describe('the products tab', () => {
     const first = page.getByRole('region', { name: 'Product 1' });
     const second = page.getByRole('region', { name: 'Product 2' });
     await expect.element(first.getByRole('img', { name: 'Images 1' })).toHaveAttribute('src', stored('loaf'));
+    await expect.poll(allDrawn).toBe(true);
     expect(first.getByRole('button', { name: 'Browse Files' }).query()).toBeNull();
 
     await second.getByRole('textbox', { name: 'Price' }).fill('12.50 GBP');
