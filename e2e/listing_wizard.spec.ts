@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { ownerToken } from '../demo-service/seed/owner_listings.ts';
 import { demoRequests, demoReset, startSignedIn } from './support/demo.ts';
 import { expect, test } from './support/guard.ts';
+import { pickPictures } from './support/pictures.ts';
 
 test.beforeEach(async ({ request }) => {
   await demoReset(request);
@@ -18,16 +19,6 @@ async function openMyListings(page: Page) {
 async function pick(page: Page, picker: string, option: string) {
   await page.getByRole('combobox', { name: picker }).click();
   await page.getByRole('option', { name: option }).click();
-}
-
-/** A real 1 x 1 PNG, so the picked picture draws. */
-const dot = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-
-/** Taps what opens the file dialog and picks these pictures in it. */
-async function pickPictures(page: Page, opener: Locator, ...names: string[]) {
-  const chooser = page.waitForEvent('filechooser');
-  await opener.click();
-  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: dot })));
 }
 
 test('an owner adds a listing under a purchase with a point tapped on the map, photos and a product, finds it listed with its pictures, then edits a stored one and saves it', async ({ page, request }) => {

@@ -82,7 +82,8 @@ export function PictureGalleryBox({
       {entries.length === 0 ? (
         <div className="wizard-picture-box__empty" style={{ gap: h(16) }}>
           <AssetIcon name="drop" size={h(57)} color={AppColors.mainColor} />
-          <AppButton text={label('Browse Files')} width={w(165)} height={h(38)} textStyle={{ ...Styles.bodyMedium, fontSize: sp(14), color: 'var(--app-ink)' }} onTap={onBrowse} />
+          {/* 40 high at the least: a finger's reach. */}
+          <AppButton text={label('Browse Files')} width={w(165)} height={Math.max(h(38), 40)} textStyle={{ ...Styles.bodyMedium, fontSize: sp(14), color: 'var(--app-ink)' }} onTap={onBrowse} />
         </div>
       ) : (
         // More tiles than the box holds scroll inside it.

@@ -20,7 +20,8 @@ export function ProductCard({ index, product, onRemove }: { index: number; produ
   const name = `${label('Product')} ${index + 1}`;
   const field = (hint: string) => ({ hintText: hint, ariaLabel: hint, hasBorder: false, isReverseColor: true });
   return (
-    <section aria-label={name} className="wizard-product" style={{ borderRadius: r(8), padding: w(16) }}>
+    // A removable card keeps a strip above its fields for the remove mark.
+    <section aria-label={name} className="wizard-product" style={{ borderRadius: r(8), padding: w(16), paddingTop: index > 0 ? 40 : w(16) }}>
       {index > 0 && (
         <RemoveMark name={name} size={20} className="wizard-product__remove" onRemove={onRemove} />
       )}
@@ -54,7 +55,7 @@ export function ProductsTab({ isEdit }: { isEdit: boolean }) {
     <div className="wizard-media">
       <div className="wizard-products__header">
         <h2 style={{ ...t.bodyLarge, margin: 0 }}>{label('Product')}</h2>
-        <button type="button" className="wizard-products__add" style={{ ...Styles.bodySmall, fontSize: sp(14), borderRadius: r(22) }} onClick={() => wizard.addProductModel()}>
+        <button type="button" className="wizard-products__add" style={{ ...Styles.bodySmall, fontSize: sp(14), color: undefined, borderRadius: r(22) }} onClick={() => wizard.addProductModel()}>
           <IonIcon icon={add} aria-hidden="true" />
           {`Add More (${wizard.productsLeft})`}
         </button>
