@@ -258,6 +258,8 @@ export class ManageListingController extends Controller {
   readonly scrollController = new ScrollController();
 
   private stopCountingMapLoads: () => void = () => undefined;
+  /** The product rows the wizard began with; only rows added since count against the allowance. */
+  private productRowsAtStart = 1;
 
   /** A member's packages, or every city for a guest's filters; then categories, countries and amenities. None awaited. */
   override onInit(): void {
@@ -287,6 +289,7 @@ export class ManageListingController extends Controller {
     this.businessHours = [new BusinessHourModel()];
     this.socialLinks = [new SocialModel()];
     this.products = [new ProductModel()];
+    this.productRowsAtStart = 1;
     this.customForms = [new CustomForm()];
     this.socialUrlControllers = [new TextController()];
     this.thumbnail = '';
@@ -687,6 +690,7 @@ export class ManageListingController extends Controller {
       if (!data) throw new Error('The listing reply has no data');
       this.editListingData.push(data);
       await fillWizard(this, data, at(envelope.json, 'data', 'listing_form'), this.isLeafletMap());
+      this.productRowsAtStart = this.products.length;
       this.mapReloadCount += 1;
       void Navigation.push(Screens.addListingScreen, { isEdit: true });
       this.update();
@@ -738,11 +742,12 @@ export class ManageListingController extends Controller {
   }
 
   /**
-   * The products the package allows beyond the first row: its `noOfProduct` less the rows added. The
-   * package record itself is never changed, so an abandoned wizard takes nothing from the next.
+   * The products the package allows beyond the rows the wizard began with (its first row, or the
+   * rows of a loaded listing): its `noOfProduct` less the rows added since. The package record itself
+   * is never changed, so an abandoned wizard takes nothing from the next.
    */
   get productsLeft(): number {
-    return (wholeNumberOf(this.selectedPackage.noOfProduct) ?? 0) - (this.products.length - 1);
+    return (wholeNumberOf(this.selectedPackage.noOfProduct) ?? 0) - (this.products.length - this.productRowsAtStart);
   }
 
   addProductModel(): void {
