@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import { ownerToken } from '../demo-service/seed/owner_listings.ts';
 import { expect, test } from './support/guard.ts';
 import { demoReset, pressBack, presetStorage, startSignedIn, storeEntries } from './support/demo.ts';
+import { pickPictures } from './support/pictures.ts';
 import { expectScreenSound } from './support/screen_checks.ts';
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
@@ -200,6 +202,57 @@ for (const dark of [false, true]) {
       await expectScreenSound(page, 'transactions');
       await page.getByRole('button', { name: 'Filter' }).click();
       await expectScreenSound(page, 'transactions: filter');
+    });
+
+    test("an owner's listing wizard: photos, products and SEO, empty, picked and stored", async ({ page }) => {
+      await startSignedIn(page, { token: ownerToken, store: { isNewUser: false, isDark: dark } });
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Menu', exact: true }).click({ timeout: 8000 });
+      await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'My Listings' }).click();
+      await topPage(page).getByRole('button', { name: 'Add Listing' }).click();
+      await page.getByRole('combobox', { name: 'Select package' }).click();
+      await page.getByRole('option', { name: 'Atlas Every Tab' }).click();
+      await page.getByRole('button', { name: 'Create' }).click();
+      const wizard = topPage(page);
+      await expect(wizard.getByRole('heading', { name: 'Add Listing' })).toBeVisible();
+
+      await wizard.getByRole('tab', { name: 'Photos' }).click();
+      await expectScreenSound(page, 'wizard: photos, none yet');
+      await pickPictures(page, wizard.getByRole('button', { name: 'Thumbnail', exact: true }), 'front.png');
+      await pickPictures(page, wizard.getByRole('button', { name: 'Browse Files' }), ...Array.from({ length: 9 }, (_, index) => `room-${index}.png`));
+      await expectScreenSound(page, 'wizard: photos, picked');
+
+      await wizard.getByRole('tab', { name: 'Products' }).click();
+      await expectScreenSound(page, 'wizard: products, none yet');
+      await wizard.getByRole('button', { name: /^Add More/ }).click();
+      const product = wizard.getByRole('region', { name: 'Product 2' });
+      await pickPictures(page, product.getByRole('button', { name: 'Browse Files' }), 'plate.png', 'menu.png');
+      await pickPictures(page, product.getByRole('button', { name: 'Thumbnail', exact: true }), 'dish.png');
+      await product.scrollIntoViewIfNeeded();
+      await expectScreenSound(page, 'wizard: products, picked');
+
+      await wizard.getByRole('tab', { name: 'SEO' }).click();
+      await expectScreenSound(page, 'wizard: SEO, empty');
+      for (const keyword of ['harbour', 'seasonal plates', 'terrace']) {
+        await wizard.getByRole('textbox', { name: 'Keywords' }).fill(keyword);
+        await wizard.getByRole('button', { name: 'Add Keywords' }).click();
+      }
+      await pickPictures(page, wizard.getByRole('button', { name: 'SEO Image', exact: true }), 'banner.png');
+      await expectScreenSound(page, 'wizard: SEO, filled');
+      await wizard.getByRole('button', { name: 'Back' }).first().click();
+
+      // A stored listing's pictures come from the service.
+      await topPage(page).getByRole('button', { name: 'Filter' }).click();
+      await page.getByRole('dialog', { name: 'Filter Now' }).getByRole('textbox', { name: 'Listing title' }).fill('harbor light');
+      await page.getByRole('button', { name: 'Search Now' }).click();
+      await topPage(page).getByRole('article', { name: 'Harbor Light Bakery' }).getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('menuitem', { name: 'Edit' }).click();
+      const editor = topPage(page);
+      await expect(editor.getByRole('heading', { name: 'Edit Listing' })).toBeVisible();
+      for (const tab of ['Photos', 'Products', 'SEO']) {
+        await editor.getByRole('tab', { name: tab }).click();
+        await expectScreenSound(page, `wizard: ${tab}, stored`);
+      }
     });
   });
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { ownerToken } from '../demo-service/seed/owner_listings.ts';
 import { demoRequests, demoReset, startSignedIn } from './support/demo.ts';
 import { expect, test } from './support/guard.ts';
+import { pickPictures } from './support/pictures.ts';
 
 test.beforeEach(async ({ request }) => {
   await demoReset(request);
@@ -20,7 +21,7 @@ async function pick(page: Page, picker: string, option: string) {
   await page.getByRole('option', { name: option }).click();
 }
 
-test('an owner adds a listing under a purchase with a point tapped on the map, finds it listed, then edits a stored one and saves it', async ({ page, request }) => {
+test('an owner adds a listing under a purchase with a point tapped on the map, photos and a product, finds it listed with its pictures, then edits a stored one and saves it', async ({ page, request }) => {
   await startSignedIn(page, { token: ownerToken });
   await page.goto('/');
   await openMyListings(page);
@@ -46,6 +47,20 @@ test('an owner adds a listing under a purchase with a point tapped on the map, f
   await expect(wizard.getByRole('textbox', { name: 'Search Place' })).toHaveValue(/Tower Bridge|London/);
   await expect(wizard.getByRole('textbox', { name: 'Lng' })).not.toHaveValue('-0.1278');
 
+  await wizard.getByRole('tab', { name: 'Photos' }).click();
+  await pickPictures(page, wizard.getByRole('button', { name: 'Thumbnail', exact: true }), 'front.png');
+  await pickPictures(page, wizard.getByRole('button', { name: 'Browse Files' }), 'terrace.png', 'kitchen.png');
+  await expect(wizard.getByRole('img', { name: 'Images 2', exact: true })).toBeVisible();
+
+  await wizard.getByRole('tab', { name: 'Products' }).click();
+  const product = wizard.getByRole('region', { name: 'Product 1' });
+  await product.getByRole('textbox', { name: 'Title' }).fill('Tasting menu');
+  await product.getByRole('textbox', { name: 'Price' }).fill('45');
+  await product.getByRole('textbox', { name: 'Description' }).fill('Five courses from the morning catch.');
+  await pickPictures(page, product.getByRole('button', { name: 'Browse Files' }), 'plate.png');
+  await pickPictures(page, product.getByRole('button', { name: 'Thumbnail', exact: true }), 'menu.png');
+  await expect(product.getByRole('img', { name: 'Thumbnail', exact: true })).toBeVisible();
+
   await wizard.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Listing created successfully')).toBeVisible();
   // A message that comes while one shows is dropped: the next one waits for this one to go.
@@ -58,6 +73,20 @@ test('an owner adds a listing under a purchase with a point tapped on the map, f
   await expect(added).toHaveAccessibleName('Quayside Kitchen');
   await expect(added).toContainText('Atlas Every Tab');
   await expect(added).toContainText('Pending');
+
+  // The pictures sent come back from the service as image addresses.
+  await added.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  const stored = topPage(page);
+  await expect(stored.getByRole('heading', { name: 'Edit Listing' })).toBeVisible();
+  await stored.getByRole('tab', { name: 'Photos' }).click();
+  await expect(stored.getByRole('img', { name: 'Thumbnail', exact: true })).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/demo-images\/uploads\//);
+  await expect(stored.getByRole('img', { name: /^Images \d$/ })).toHaveCount(2);
+  await stored.getByRole('tab', { name: 'Products' }).click();
+  await expect(stored.getByRole('region', { name: 'Product 1' }).getByRole('textbox', { name: 'Title' })).toHaveValue('Tasting menu');
+  await expect(stored.getByRole('region', { name: 'Product 1' }).getByRole('img')).toHaveCount(2);
+  await stored.getByRole('button', { name: 'Back' }).first().click();
+  await expect(topPage(page).getByRole('heading', { name: 'My Listings' })).toBeVisible();
 
   await topPage(page).getByRole('button', { name: 'Filter' }).click();
   await page.getByRole('dialog', { name: 'Filter Now' }).getByRole('textbox', { name: 'Listing title' }).fill('harbor light');

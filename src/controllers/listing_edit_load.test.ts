@@ -74,6 +74,21 @@ describe('the edit load', () => {
     expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: 'AddListingScreen' }), { isEdit: true });
   });
 
+  it('lets a loaded listing add as many products as the package allows beyond those it has', async () => {
+    vi.spyOn(Navigation, 'push').mockResolvedValue(undefined);
+    const product = (id: number) => ({ id, product_title: `Loaf ${id}`, product_price: '4', product_description: 'Rye', product_thumbnail: null, product_images: [] });
+    const wizard = wizardFor(() => envelope({ ...stored, package_info: { ...stored.package_info, no_of_product: 1 }, listing_products: [product(1), product(2), product(3)] }));
+    await wizard.geteditListing('42');
+    expect([wizard.products.length, wizard.productsLeft]).toEqual([3, 1]);
+    wizard.addProductModel();
+    wizard.addProductModel();
+    expect([wizard.products.length, wizard.productsLeft]).toEqual([4, 0]);
+    // A removed loaded row gives its place back, as a removed added one does.
+    wizard.removeProductModel(0);
+    expect(wizard.productsLeft).toBe(1);
+    messageStore.reset();
+  });
+
   it.each([
     ['a failed request', () => HttpResponse.json({ message: 'down' }, { status: 500 }), /500/],
     ['a refusal', () => envelope('Listing not found', 'error'), /Listing not found/],

@@ -26,6 +26,8 @@ import { TextController } from '../utils/services/text_controller.ts';
 import { YoutubePlayerController } from '../utils/services/youtube_player_controller.ts';
 import { launchExternal } from '../platform/external_link.ts';
 import { isPickedPlace, type PickedPlace } from '../platform/picked_place.ts';
+import { pickPictures } from '../platform/file_picker.ts';
+import { holdPickedFile } from '../platform/picked_files.ts';
 import { Controller } from './controller.ts';
 import { FrontendListingController } from './frontend_listing_controller.ts';
 import { ProfileController } from './profile_controller.ts';
@@ -257,6 +259,8 @@ export class ManageListingController extends Controller {
   readonly scrollController = new ScrollController();
 
   private stopCountingMapLoads: () => void = () => undefined;
+  /** The product rows the wizard began with; only rows added since count against the allowance. */
+  private productRowsAtStart = 1;
 
   /** A member's packages, or every city for a guest's filters; then categories, countries and amenities. None awaited. */
   override onInit(): void {
@@ -286,6 +290,7 @@ export class ManageListingController extends Controller {
     this.businessHours = [new BusinessHourModel()];
     this.socialLinks = [new SocialModel()];
     this.products = [new ProductModel()];
+    this.productRowsAtStart = 1;
     this.customForms = [new CustomForm()];
     this.socialUrlControllers = [new TextController()];
     this.thumbnail = '';
@@ -705,6 +710,7 @@ export class ManageListingController extends Controller {
       if (!data) throw new Error('The listing reply has no data');
       this.editListingData.push(data);
       await fillWizard(this, data, at(envelope.json, 'data', 'listing_form'), this.isLeafletMap());
+      this.productRowsAtStart = this.products.length;
       this.mapReloadCount += 1;
       void Navigation.push(Screens.addListingScreen, { isEdit: true });
       this.update();
@@ -756,11 +762,12 @@ export class ManageListingController extends Controller {
   }
 
   /**
-   * The products the package allows beyond the first row: its `noOfProduct` less the rows added. The
-   * package record itself is never changed, so an abandoned wizard takes nothing from the next.
+   * The products the package allows beyond the rows the wizard began with (its first row, or the
+   * rows of a loaded listing): its `noOfProduct` less the rows added since. The package record itself
+   * is never changed, so an abandoned wizard takes nothing from the next.
    */
   get productsLeft(): number {
-    return (wholeNumberOf(this.selectedPackage.noOfProduct) ?? 0) - (this.products.length - 1);
+    return (wholeNumberOf(this.selectedPackage.noOfProduct) ?? 0) - (this.products.length - this.productRowsAtStart);
   }
 
   addProductModel(): void {
@@ -835,6 +842,48 @@ export class ManageListingController extends Controller {
     this.listingImages.splice(index, 1);
     if (index < this.oldListingImageIds.length) this.oldListingImageIds.splice(index, 1);
     this.update();
+  }
+
+  /** The thumbnail (one picture) or the gallery (several, added after those there); a cancel changes nothing. */
+  async pickPhotosSection(key: 'thumbnail' | 'listing_image', { allowMuptiple = false } = {}): Promise<void> {
+    await this.pickInto({ multiple: allowMuptiple }, (names) => {
+      if (key === 'thumbnail') this.thumbnail = names[0]!;
+      else this.listingImages.push(...names);
+    });
+  }
+
+  /** A product's images (several) or its thumbnail (one); a cancel says so. */
+  async pickProductSection(key: 'product_image' | 'product_thumbnail', product: ProductModel, { allowMuptiple = false } = {}): Promise<void> {
+    await this.pickInto(
+      { multiple: allowMuptiple, onNone: () => Helpers.showSnackBar('No file selected.') },
+      (names) => {
+        if (key === 'product_image') product.images.push(...names);
+        else product.singlePath = names[0]!;
+      },
+    );
+  }
+
+  /** The SEO image; a cancel changes nothing. */
+  async pickSEOSection(): Promise<void> {
+    await this.pickInto({ multiple: false }, (names) => (this.seoImage = names[0]!));
+  }
+
+  /** Takes the thumbnail or the SEO image away; nothing else changes. */
+  removePicture(which: 'thumbnail' | 'seoImage'): void {
+    this[which] = '';
+    this.update();
+  }
+
+  /** Opens the picture picker; each picked file is held under its local name until the submit. */
+  private async pickInto({ multiple, onNone }: { multiple: boolean; onNone?: () => void }, take: (names: string[]) => void): Promise<void> {
+    try {
+      const picked = await pickPictures({ multiple });
+      if (picked.length === 0) return onNone?.();
+      take(picked.map((entry) => holdPickedFile(entry.file)));
+      this.update();
+    } catch (error) {
+      Helpers.showSnackBar(errorText(error));
+    }
   }
 
   removeFileFromProduct(productIndex: number, imageIndex: number): void {

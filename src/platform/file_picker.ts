@@ -8,6 +8,12 @@ export interface PickedFile {
 }
 
 const pictureTypes = ['image/jpeg', 'image/png'];
+const pictureNames = /\.(jpe?g|png)$/i;
+
+/** Only jpg, jpeg and png files by name: the browser's file dialog offers every file when asked to. */
+export function picturesOnly(picked: readonly PickedFile[]): PickedFile[] {
+  return picked.filter((entry) => pictureNames.test(entry.file.name));
+}
 
 /** Files of any type, several at a time; empty when the user cancels. */
 export function pickFiles(): Promise<PickedFile[]> {
@@ -16,8 +22,14 @@ export function pickFiles(): Promise<PickedFile[]> {
 
 /** One jpg, jpeg or png picture; null when the user cancels. */
 export async function pickPicture(): Promise<PickedFile | null> {
-  const picked = Capacitor.isNativePlatform() ? await nativePick(pictureTypes, false) : await browserPick('.jpg,.jpeg,.png', false);
-  return picked[0] ?? null;
+  return (await pickPictures({ multiple: false }))[0] ?? null;
+}
+
+/** jpg, jpeg and png pictures, several at a time when `multiple`; empty when the user cancels. */
+export async function pickPictures({ multiple }: { multiple: boolean }): Promise<PickedFile[]> {
+  // The device's picker keeps to the types itself; a picked picture there may have no extension.
+  if (Capacitor.isNativePlatform()) return nativePick(pictureTypes, multiple);
+  return picturesOnly(await browserPick('.jpg,.jpeg,.png', multiple));
 }
 
 async function nativePick(types: string[], multiple = true): Promise<PickedFile[]> {

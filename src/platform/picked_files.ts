@@ -23,3 +23,17 @@ export function pickedFile(name: string): File | undefined {
 export function pickedFileName(name: string): string {
   return held.get(name)?.name ?? name.slice(name.indexOf('/') + 1);
 }
+
+const addresses = new Map<string, string>();
+
+/** An address to show a held picture from, made once per file (the file is held for the run anyway). */
+export function pickedFileAddress(name: string): string | undefined {
+  const file = held.get(name);
+  if (!file) return undefined;
+  let address = addresses.get(name);
+  if (address === undefined) {
+    address = URL.createObjectURL(file);
+    addresses.set(name, address);
+  }
+  return address;
+}

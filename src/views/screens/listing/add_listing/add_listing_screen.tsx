@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Dimensions } from '../../../../config/dimensions.ts';
 import { h, w } from '../../../../config/scale.ts';
 import { Styles } from '../../../../config/styles.ts';
@@ -11,29 +11,27 @@ import type { AddListingArgs } from '../../../../routes/screens.ts';
 import { useController } from '../../../hooks/use_controller.ts';
 import { useLabels } from '../../../hooks/use_labels.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
-import { NotFound } from '../../../widgets/helper_views.tsx';
 import { BasicInfoTab } from './basic_info_tab.tsx';
 import { CustomFormTab } from './custom_form_tab.tsx';
 import { AmenitiesTab, CommunicationTab, VideosTab } from './other_tabs.tsx';
-import { WizardSubmitButton } from './wizard_submit_button.tsx';
+import { PhotoTab } from './photo_tab.tsx';
+import { ProductsTab } from './products_tab.tsx';
+import { SEOTab } from './seo_tab.tsx';
 import { useSelectedTabInView, useTabSwipe } from './use_tab_swipe.ts';
 import { WizardTabsContext } from './wizard_tabs_context.ts';
 import './add_listing_screen.css';
 
-/** The page of one tab; only the page on screen exists, so the basic info form lives while it is shown. */
-function tabPage(tab: WizardTab, isEdit: boolean): ReactNode {
-  if (tab === 'Basic Info') return <BasicInfoTab isEdit={isEdit} />;
-  if (tab === 'Video') return <VideosTab isEdit={isEdit} />;
-  if (tab === 'Amenities') return <AmenitiesTab isEdit={isEdit} />;
-  if (tab === 'Communication') return <CommunicationTab isEdit={isEdit} />;
-  if (tab === 'Custom Form') return <CustomFormTab isEdit={isEdit} />;
-  return (
-    <>
-      <NotFound text={`${tab} is not built yet`} />
-      <WizardSubmitButton isEdit={isEdit} />
-    </>
-  );
-}
+/** The page of each tab; only the page on screen exists, so the basic info form lives while it is shown. */
+const tabPages: Record<WizardTab, ComponentType<{ isEdit: boolean }>> = {
+  'Basic Info': BasicInfoTab,
+  Video: VideosTab,
+  Amenities: AmenitiesTab,
+  Communication: CommunicationTab,
+  Photos: PhotoTab,
+  Products: ProductsTab,
+  'Custom Form': CustomFormTab,
+  SEO: SEOTab,
+};
 
 /** The listing wizard: the tabs the chosen package allows, each ending with the shared Submit. */
 export default function AddListingScreen({ args }: ScreenProps<AddListingArgs>) {
@@ -43,6 +41,8 @@ export default function AddListingScreen({ args }: ScreenProps<AddListingArgs>) 
   const tabs = wizard.categoryDemoList();
   const selected = Math.min(wizard.selectedTabIndex, tabs.length - 1);
   const choose = useCallback((index: number) => wizard.selectTab(index), [wizard]);
+  // The wizard opens on its first tab, whichever was shown when it was last left.
+  useEffect(() => choose(0), [choose]);
   const context = useMemo(() => ({ showFirst: () => choose(0) }), [choose]);
   const pages = useRef<HTMLIonContentElement>(null);
   useTabSwipe(pages, selected, tabs.length, choose);
@@ -61,6 +61,7 @@ export default function AddListingScreen({ args }: ScreenProps<AddListingArgs>) 
   };
   const padding = Dimensions.kDefaultPadding;
   const tab = tabs[selected] ?? 'Basic Info';
+  const TabPage = tabPages[tab];
   return (
     <IonPage>
       <CustomAppBar title={isEdit ? label('Edit Listing') : label('Add Listing')} onBackPressed={barBack} />
@@ -82,7 +83,7 @@ export default function AddListingScreen({ args }: ScreenProps<AddListingArgs>) 
       <WizardTabsContext.Provider value={context}>
         <IonContent ref={pages}>
           <div role="tabpanel" aria-label={tab} style={{ paddingLeft: padding.left, paddingRight: padding.right, paddingTop: h(12), paddingBottom: h(30) }}>
-            {tabPage(tab, isEdit)}
+            <TabPage isEdit={isEdit} />
           </div>
         </IonContent>
       </WizardTabsContext.Provider>
