@@ -7,12 +7,12 @@ import axe from 'axe-core';
  */
 const waivers: { rule: string; selector: string; why: string }[] = [
   // The toolkit's overlay writes aria-modal on its wrapper whatever role the app gives it.
-  { rule: 'aria-allowed-attr', selector: 'ion-modal', why: "ion-modal's presentational wrapper" },
+  { rule: 'aria-allowed-attr', selector: 'ion-modal, ion-popover', why: "the overlays' presentational wrappers" },
   // The toolkit's calendar names its month-and-year toggle other than the words it shows.
   { rule: 'label-content-name-mismatch', selector: 'ion-datetime', why: "ion-datetime's month-year toggle" },
   // Colours the design names for these texts on their backgrounds.
   { rule: 'color-contrast', selector: '.onbording-skip', why: '"Skip" in grey 818688' },
-  { rule: 'color-contrast', selector: '.app-drop-down__hint', why: 'the hint grey B4B6B8 of every field' },
+  { rule: 'color-contrast', selector: '.app-drop-down__hint, .multi-select__summary--hint, .my-listing-dialog__choice-text--hint', why: 'the hint grey B4B6B8 of every field' },
   { rule: 'color-contrast', selector: '.app-snackbar', why: "the snackbar's white on its state colour" },
   { rule: 'color-contrast', selector: '.kyc-banner', why: "an identity document's state colours" },
   { rule: 'color-contrast', selector: '.my-package-card__badge, .my-package-card__unlimited', why: "a package's white-on-state badges" },
