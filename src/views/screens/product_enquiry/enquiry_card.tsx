@@ -42,7 +42,7 @@ export function EnquiryCard({ enquiry }: { enquiry: Datum }) {
             <AssetIcon name="option" size={h(20)} color="var(--app-paragraph)" />
           </button>
           {isMenuOpen && (
-            <span className="enquiry-card__menu" role="menu">
+            <span className="ticket-chat__menu-list enquiry-card__menu" role="menu">
               <button type="button" role="menuitem" onClick={() => (setMenuOpen(false), replyToEnquiry(enquiry))}>
                 Send Reply
               </button>
