@@ -37,7 +37,7 @@ export function ClaimCard({ claim }: { claim: Datum }) {
   return (
     <li className="claim-card" style={{ background: AppThemes.getFillColor(), borderRadius: Dimensions.kBorderRadius }}>
       <button type="button" className="claim-card__open" aria-label={`${name.trim()}${title}` === '' ? label('Claim Business') : undefined} onClick={() => openClaimListing(claim)}>
-        <img className="claim-card__picture" src={textOrEmpty(claimer?.image)} alt="" width={avatar} height={avatar} />
+        <img className="claim-card__picture" src={textOrEmpty(claimer?.image) || undefined} alt="" width={avatar} height={avatar} />
         <span className="claim-card__column">
           <span className="claim-card__line" style={{ ...t.bodyLarge }}>{name}</span>
           <span className="claim-card__line" style={{ ...t.bodySmall, color: grey }}>{textOrEmpty(claimer?.email)}</span>
