@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { ownerToken } from '../demo-service/seed/owner_listings.ts';
 import { expect, test } from './support/guard.ts';
-import { demoReset, pressBack, presetStorage, startSignedIn, storeEntries } from './support/demo.ts';
+import { demoChannelSubscribers, demoPushNotification, demoReset, pressBack, presetStorage, startSignedIn, storeEntries } from './support/demo.ts';
 import { pickPictures } from './support/pictures.ts';
 import { expectScreenSound } from './support/screen_checks.ts';
 
@@ -28,10 +28,13 @@ async function boxOf(locator: Locator): Promise<Box> {
   return box!;
 }
 
+/** The page's heading where it differs from its entry in the drawer. */
+const headingOf: Record<string, string> = { 'Product Inquiry': 'Product Enquiry' };
+
 async function openDrawerEntry(page: Page, name: string) {
   await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).first().click();
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name }).click();
-  await expect(page.getByRole('heading', { name: name === 'My Packages' ? name : 'Transaction' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: headingOf[name] ?? name })).toBeVisible();
 }
 
 async function openProfileEntry(page: Page, name: string | RegExp) {
@@ -253,6 +256,106 @@ for (const dark of [false, true]) {
         await editor.getByRole('tab', { name: tab }).click();
         await expectScreenSound(page, `wizard: ${tab}, stored`);
       }
+    });
+
+    test("a member's purchase: plans, the gateway sheet and the payment pages", async ({ page }) => {
+      await startSignedIn(page, { store: { isNewUser: false, isDark: dark } });
+      await page.goto('/');
+      await openDrawerEntry(page, 'Pricing Plan');
+      await expect(page.getByRole('button', { name: 'Gold $49' })).toBeVisible();
+      await expectScreenSound(page, 'pricing');
+      await page.getByRole('button', { name: 'Gold $49' }).click();
+      await expectScreenSound(page, 'pricing: purchase');
+      await page.getByRole('dialog').getByRole('button', { name: 'Purchase Now' }).click();
+      await expect(page.getByRole('heading', { name: 'Pricing Payment' })).toBeVisible();
+      await expectScreenSound(page, 'payment');
+      for (const [gateway, heading] of [
+        ['SecurionPay', 'Pay with SecurionPay'],
+        ['Bank Transfer', 'Bank Transfer'],
+      ] as const) {
+        await page.getByRole('button', { name: new RegExp(`^${gateway}`) }).click();
+        const sheet = page.getByRole('dialog', { name: gateway });
+        await expect(sheet.getByRole('button', { name: 'Confirm & Next' })).toBeVisible();
+        await expectScreenSound(page, `payment: ${gateway} sheet`);
+        await sheet.getByRole('button', { name: 'Confirm & Next' }).click();
+        await expect(topPage(page).getByRole('heading', { name: heading })).toBeVisible();
+        await expectScreenSound(page, `payment: ${gateway}`);
+        await pressBack(page);
+        await expect(topPage(page).getByRole('heading', { name: 'Pricing Payment' })).toBeVisible();
+      }
+      await page.getByRole('button', { name: /^Stripe/ }).click();
+      await page.getByRole('dialog', { name: 'Stripe' }).getByRole('button', { name: 'Confirm & Next' }).click();
+      await expect(page.getByRole('heading', { name: 'Success' })).toBeVisible();
+      await expectScreenSound(page, 'payment success');
+    });
+
+    test("a member's conversations: notifications, claims, tickets and enquiries", async ({ page, request }) => {
+      await startSignedIn(page, { store: { isNewUser: false, isDark: dark, userId: '1' } });
+      await page.goto('/');
+      await expect.poll(() => demoChannelSubscribers(request)).toBe(1);
+      await demoPushNotification(request, 'Your claim was approved');
+      await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+      await expect(page.getByRole('list', { name: 'Notifications' }).getByRole('listitem')).toHaveCount(1);
+      await expectScreenSound(page, 'notifications');
+      await pressBack(page);
+
+      await tabs(page).getByRole('button', { name: 'Claim Business' }).click();
+      const claims = page.getByRole('list', { name: 'Customer Claim' });
+      await expect(claims.getByRole('listitem').first()).toBeVisible();
+      await expectScreenSound(page, 'claims');
+      await claims.getByRole('listitem').first().getByRole('button', { name: 'Reply' }).click();
+      await expect(page.getByRole('list', { name: 'Messages' }).getByRole('listitem').first()).toBeVisible();
+      await expectScreenSound(page, 'claim chat');
+      await pressBack(page);
+      await tabs(page).getByRole('button', { name: 'Home' }).click();
+
+      await openDrawerEntry(page, 'Support Ticket');
+      const tickets = page.getByRole('list', { name: 'Support Ticket' });
+      await expect(tickets.getByRole('listitem').first()).toBeVisible();
+      await expectScreenSound(page, 'support tickets');
+      await page.getByRole('button', { name: 'Create Ticket' }).click();
+      await expect(page.getByRole('textbox', { name: 'Subject' })).toBeVisible();
+      await expectScreenSound(page, 'new ticket');
+      await pressBack(page);
+      await tickets.getByRole('listitem').first().getByRole('button').click();
+      await expect(page.getByRole('list', { name: 'Messages' }).getByRole('listitem').first()).toBeVisible();
+      await expectScreenSound(page, 'ticket');
+      await page.getByRole('button', { name: 'More options' }).click();
+      await expectScreenSound(page, 'ticket: options');
+      await page.goto('/');
+
+      await openDrawerEntry(page, 'Product Inquiry');
+      const enquiries = page.getByRole('list', { name: 'Customer Enquiry' });
+      await expect(enquiries.getByRole('listitem').first()).toBeVisible();
+      await expectScreenSound(page, 'product enquiries');
+      await enquiries.getByRole('listitem').first().getByRole('button', { name: 'Send Reply' }).click();
+      await expect(page.getByRole('list', { name: 'Messages' }).getByRole('listitem').first()).toBeVisible();
+      await expectScreenSound(page, 'enquiry chat');
+    });
+
+    test("an owner's listings: My Listings and the wizard's first tab", async ({ page }) => {
+      await startSignedIn(page, { token: ownerToken, store: { isNewUser: false, isDark: dark } });
+      await page.goto('/');
+      await openDrawerEntry(page, 'My Listings');
+      await expect(page.getByRole('article').first()).toBeVisible();
+      await expectScreenSound(page, 'my listings');
+      await page.getByRole('article').first().getByRole('button', { name: 'Menu' }).click();
+      await expect(page.getByRole('menuitem').first()).toBeVisible();
+      await expectScreenSound(page, 'my listings: card menu');
+      await pressBack(page);
+      await expect(page.getByRole('menuitem')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Filter' }).click();
+      await expectScreenSound(page, 'my listings: filter');
+      await closeDialog(page);
+      await page.getByRole('button', { name: 'Add Listing' }).click();
+      await expect(page.getByRole('combobox', { name: 'Select package' })).toBeVisible();
+      await expectScreenSound(page, 'my listings: package');
+      await page.getByRole('combobox', { name: 'Select package' }).click();
+      await page.getByRole('option', { name: 'Atlas Every Tab' }).click();
+      await page.getByRole('button', { name: 'Create' }).click();
+      await expect(topPage(page).getByRole('heading', { name: 'Add Listing' })).toBeVisible();
+      await expect(topPage(page).getByRole('textbox', { name: 'Title' })).toBeVisible();
+      await expectScreenSound(page, 'add listing: basic info');
     });
   });
 }

@@ -7,19 +7,18 @@ import axe from 'axe-core';
  */
 const waivers: { rule: string; selector: string; why: string }[] = [
   // The toolkit's overlay writes aria-modal on its wrapper whatever role the app gives it.
-  { rule: 'aria-allowed-attr', selector: 'ion-modal', why: "ion-modal's presentational wrapper" },
+  { rule: 'aria-allowed-attr', selector: 'ion-modal, ion-popover', why: "the overlays' presentational wrappers" },
   // The toolkit's calendar names its month-and-year toggle other than the words it shows.
   { rule: 'label-content-name-mismatch', selector: 'ion-datetime', why: "ion-datetime's month-year toggle" },
   // Colours the design names for these texts on their backgrounds.
   { rule: 'color-contrast', selector: '.onbording-skip', why: '"Skip" in grey 818688' },
-  { rule: 'color-contrast', selector: '.app-drop-down__hint', why: 'the hint grey B4B6B8 of every field' },
+  { rule: 'color-contrast', selector: '.app-drop-down__hint, .multi-select__summary--hint, .my-listing-dialog__choice-text--hint', why: 'the hint grey B4B6B8 of every field' },
   { rule: 'color-contrast', selector: '.app-snackbar', why: "the snackbar's white on its state colour" },
   { rule: 'color-contrast', selector: '.kyc-banner', why: "an identity document's state colours" },
   { rule: 'color-contrast', selector: '.my-package-card__badge, .my-package-card__unlimited', why: "a package's white-on-state badges" },
   { rule: 'color-contrast', selector: '.delete-account__centred', why: 'the question in red FF6464 at 80 %' },
   { rule: 'color-contrast', selector: '.transaction-row__texts > .transaction-row__line:first-child', why: "a transaction's date in grey 818688" },
   { rule: 'color-contrast', selector: '.file-pick-box__state', why: '"No File selected" in grey 686E71' },
-  { rule: 'color-contrast', selector: '.wizard-tabs__tab', why: "the listing wizard's other tab names in grey 818688" },
 ];
 
 interface Finding {

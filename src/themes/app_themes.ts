@@ -1,3 +1,4 @@
+import { shaded } from '../config/app_colors.ts';
 import { isDarkTheme } from './theme_mode.ts';
 
 const pick = (dark: string, light: string) => (): string => (isDarkTheme() ? dark : light);
@@ -15,4 +16,6 @@ export const AppThemes = {
   getInactiveColor: pick('#17212B', '#B4B6B8'),
   getBlack10Color: pick('#17212B', '#E6E7E7'),
   borderColor: (): string => 'transparent',
+  /** A state colour (red, green, orange, cyan) as text: as it is on dark cards; darker on light ones, where the pure colour is too pale to read. */
+  getStateTextColor: (colour: string): string => (isDarkTheme() ? colour : shaded(colour, 0.6)),
 };

@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { AppColors } from '../../config/app_colors.ts';
 import { h } from '../../config/scale.ts';
 import { AppThemes } from '../../themes/app_themes.ts';
+import { Helpers } from '../../utils/services/helpers.ts';
 import type { TextController } from '../../utils/services/text_controller.ts';
 import { AppTextField } from './app_text_field.tsx';
 import { AssetIcon } from './asset_icon.tsx';
@@ -17,7 +18,8 @@ export interface ChatComposerProps {
   isEmojiVisible: boolean;
   /** A typed edit (emoji panel edits are not). */
   onTyped: (text: string) => void;
-  onSend: () => void;
+  /** What was typed, sent; with nothing typed a message says one is required instead. */
+  onSend: (text: string) => void;
   onEmojiToggle: () => void;
   onFocus: () => void;
   /** Drawn before the text box (an attach button). */
@@ -51,6 +53,10 @@ export function ChatComposer({ controller, hint, isSendActive, isSending, isEmoj
     // The cursor goes to the end after a backspace of the panel.
     requestAnimationFrame(() => input.current?.setSelectionRange(controller.text.length, controller.text.length));
   };
+  const send = () => {
+    if (controller.text === '') Helpers.showSnackBar('Message field is required');
+    else onSend(controller.text);
+  };
   const side = h(46);
   return (
     <>
@@ -63,7 +69,7 @@ export function ChatComposer({ controller, hint, isSendActive, isSending, isEmoj
             <AssetIcon name="emoji" size={h(22)} />
           </button>
         </div>
-        <button type="button" className="chat-composer__send" aria-label="Send" disabled={isSending} onClick={onSend} style={{ width: side, height: side }}>
+        <button type="button" className="chat-composer__send" aria-label="Send" disabled={isSending} onClick={send} style={{ width: side, height: side }}>
           <AssetIcon name={isSendActive ? 'send_active' : 'send_inactive'} size={h(26)} color={isSendActive ? AppColors.mainColor : '#CDCFD0'} />
         </button>
       </div>

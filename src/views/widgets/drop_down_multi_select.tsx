@@ -114,11 +114,10 @@ export function DropDownMultiSelect<T>({ options, selectedValues, onChanged, dec
         style={{ ...vars, background: fill, paddingTop: padding.paddingTop, paddingBottom: padding.paddingBottom }}
       >
         <span
-          className="multi-select__summary"
+          className={chosen ? 'multi-select__summary' : 'multi-select__summary multi-select__summary--hint'}
           style={{
             fontFamily: 'Jost, sans-serif',
             fontSize: sp(16),
-            color: chosen ? 'var(--app-icon)' : '#B4B6B8',
             paddingLeft: padding.paddingLeft,
             paddingRight: padding.paddingRight + 20,
           }}

@@ -32,12 +32,12 @@ export function ClaimCard({ claim }: { claim: Datum }) {
   const name = `${textOrEmpty(claimer?.firstname)} ${textOrEmpty(claimer?.lastname)}`;
   const title = textOrEmpty(claim.listing?.title);
   const status = claimStatus(claim.status);
-  const grey = AppThemes.getGreyColor();
+  const grey = AppThemes.getParagraphColor();
   const avatar = h(44);
   return (
     <li className="claim-card" style={{ background: AppThemes.getFillColor(), borderRadius: Dimensions.kBorderRadius }}>
-      <button type="button" className="claim-card__open" aria-label={`${name.trim()} ${title}`.trim() || label('Claim Business')} onClick={() => openClaimListing(claim)}>
-        <img className="claim-card__picture" src={textOrEmpty(claimer?.image)} alt="" width={avatar} height={avatar} />
+      <button type="button" className="claim-card__open" aria-label={`${name.trim()}${title}` === '' ? label('Claim Business') : undefined} onClick={() => openClaimListing(claim)}>
+        <img className="claim-card__picture" src={textOrEmpty(claimer?.image) || undefined} alt="" width={avatar} height={avatar} />
         <span className="claim-card__column">
           <span className="claim-card__line" style={{ ...t.bodyLarge }}>{name}</span>
           <span className="claim-card__line" style={{ ...t.bodySmall, color: grey }}>{textOrEmpty(claimer?.email)}</span>
@@ -49,7 +49,7 @@ export function ClaimCard({ claim }: { claim: Datum }) {
       </button>
       <hr className="claim-card__divider" />
       <div className="claim-card__status-row">
-        <span style={{ ...t.bodyMedium, color: status.color, fontWeight: 600 }}>{status.text}</span>
+        <span style={{ ...t.bodyMedium, color: AppThemes.getStateTextColor(status.color), fontWeight: 600 }}>{status.text}</span>
         {claim.isChatStart === 1 && <AppButton text={label('Reply')} width={w(90)} height={h(40)} onTap={() => replyToClaim(claim)} />}
       </div>
     </li>

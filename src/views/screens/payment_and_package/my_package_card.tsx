@@ -1,6 +1,6 @@
-import { IonIcon, IonPopover } from '@ionic/react';
-import { close, ellipsisVertical } from 'ionicons/icons';
-import { memo, useState, type MouseEvent, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { memo } from 'react';
 import { Dimensions } from '../../../config/dimensions.ts';
 import { h, w } from '../../../config/scale.ts';
 import { Styles } from '../../../config/styles.ts';
@@ -8,6 +8,7 @@ import { asText } from '../../../data/models/json.ts';
 import type { Datum } from '../../../data/models/purchase_package_model.ts';
 import { useLabels } from '../../hooks/use_labels.ts';
 import { AssetIcon } from '../../widgets/asset_icon.tsx';
+import { CardMenu, type CardMenuEntry } from '../../widgets/card_menu.tsx';
 import { addListingWith, isActive, menuEntriesOf } from './my_package_actions.ts';
 import { openPaymentHistory } from './payment_history_actions.ts';
 import { openRenewalDialog } from './my_package_dialogs.tsx';
@@ -23,38 +24,20 @@ function Badge({ text, background }: { text: string; background: string }) {
   );
 }
 
-/** The card's menu: each entry closes the menu first, then runs its action. */
+/** The card's menu: the entries the purchase allows. */
 function PackageMenu({ record }: { record: Datum }) {
   const label = useLabels();
-  const [menu, setMenu] = useState<{ open: boolean; event?: Event }>({ open: false });
-  const entries = menuEntriesOf(record);
-  const choose = (action: () => void) => () => {
-    setMenu({ open: false });
-    action();
-  };
-  const item = (text: string, icon: ReactNode, action: () => void) => (
-    <button type="button" role="menuitem" className="my-package-menu__item" style={{ height: 48, gap: w(10), paddingLeft: w(16), paddingRight: w(16) }} onClick={choose(action)}>
-      {icon}
-      <span>{text}</span>
-    </button>
-  );
+  const shown = menuEntriesOf(record);
   const picture = (name: string) => <AssetIcon name={name} size={14} color="var(--app-icon)" />;
-  return (
-    <>
-      <button type="button" aria-label={label('Menu')} className="my-package-card__menu tap-area" onClick={(event: MouseEvent) => setMenu({ open: true, event: event.nativeEvent })}>
-        <IonIcon icon={ellipsisVertical} aria-hidden="true" style={{ fontSize: h(18) }} />
-      </button>
-      <IonPopover isOpen={menu.open} event={menu.event} side="bottom" alignment="end" onDidDismiss={() => setMenu({ open: false })}>
-        <div role="menu" className="my-package-menu">
-          {entries.paymentHistory && item(label('Payment History'), picture('bag'), () => openPaymentHistory(asText(record.id)))}
-          {entries.renew && item(label('Renew Package'), picture('renew'), () => openRenewalDialog(record))}
-          {entries.addListing && item(label('Add Listing'), picture('add_listing'), () => void addListingWith(record))}
-          {entries.cancelSubscription &&
-            item(label('Cancelo Subscription', 'Cancel Subscription'), <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 14, color: 'var(--app-icon)' }} />, () => undefined)}
-        </div>
-      </IonPopover>
-    </>
-  );
+  const entries: CardMenuEntry[] = [
+    ...(shown.paymentHistory ? [{ text: label('Payment History'), icon: picture('bag'), action: () => openPaymentHistory(asText(record.id)) }] : []),
+    ...(shown.renew ? [{ text: label('Renew Package'), icon: picture('renew'), action: () => openRenewalDialog(record) }] : []),
+    ...(shown.addListing ? [{ text: label('Add Listing'), icon: picture('add_listing'), action: () => void addListingWith(record) }] : []),
+    ...(shown.cancelSubscription
+      ? [{ text: label('Cancelo Subscription', 'Cancel Subscription'), icon: <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 14, color: 'var(--app-icon)' }} />, action: () => undefined }]
+      : []),
+  ];
+  return <CardMenu label={label('Menu')} entries={entries} />;
 }
 
 /** One purchase: its plan and allowance on the left; validity, status, dates and the menu on the right. */

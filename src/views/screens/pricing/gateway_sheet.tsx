@@ -4,6 +4,7 @@ import { h, w } from '../../../config/scale.ts';
 import { Styles } from '../../../config/styles.ts';
 import { PricingController } from '../../../controllers/pricing_controller.ts';
 import { Navigation } from '../../../routes/navigation.ts';
+import { AppThemes } from '../../../themes/app_themes.ts';
 import { openDialog } from '../../../utils/services/dialogs.ts';
 import { Helpers, snackbarGreen, snackbarRed } from '../../../utils/services/helpers.ts';
 import { label } from '../../../utils/services/labels.ts';
@@ -19,7 +20,7 @@ function FigureRow({ name, value, colour }: { name: string; value: string; colou
   return (
     <div className="gateway-sheet__figure" style={{ ...Styles.bodySmall, color: 'var(--app-text)', gap: w(12), padding: `${h(10)}px 0` }}>
       <span>{name}</span>
-      <span className="gateway-sheet__value" style={{ color: colour }}>
+      <span className="gateway-sheet__value" style={{ color: colour && AppThemes.getStateTextColor(colour) }}>
         {value}
       </span>
     </div>
@@ -54,7 +55,7 @@ function GatewaySheet({ close }: { close: () => void }) {
   return (
     <div className="gateway-sheet" role="dialog" aria-modal="true" aria-label={pricing.gatewayName} style={{ height: '80vh', padding: `${h(20)}px ${w(24)}px` }}>
       <div className="gateway-sheet__head" style={{ gap: w(12) }}>
-        <span className="gateway-sheet__limit" style={{ ...Styles.bodySmall, color: snackbarRed }}>
+        <span className="gateway-sheet__limit" style={{ ...Styles.bodySmall, color: AppThemes.getStateTextColor(snackbarRed) }}>
           {chosen && `${label('Transaction Limit:')} ${pricing.minLimit}-${pricing.maxLimit} ${pricing.selectedCurrency}`}
         </span>
         <button type="button" className="gateway-sheet__close" aria-label="Close" onClick={close}>

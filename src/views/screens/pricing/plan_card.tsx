@@ -49,7 +49,7 @@ export function PlanCard({ plan, index, selected, expanded }: { plan: Datum; ind
   const price = storedCurrencySymbol() + asText(plan.price);
   return (
     <article className={`plan-card${selected ? ' plan-card--selected' : ''}`} style={{ borderRadius: Dimensions.kBorderRadius * 1.5, marginBottom: h(30) }}>
-      <button type="button" className="plan-card__body" aria-label={`${title} ${price}`} aria-pressed={selected} onClick={() => tapCard(plan, index)} style={{ padding: `${h(20)}px ${w(20)}px ${h(34)}px` }}>
+      <button type="button" className="plan-card__body" aria-pressed={selected} onClick={() => tapCard(plan, index)} style={{ padding: `${h(20)}px ${w(20)}px ${h(34)}px` }}>
         <span className="plan-card__top" style={{ ...Styles.bodyLarge, color: 'inherit', fontWeight: 600 }}>
           <span className="plan-card__title">{title}</span>
           <span>{price}</span>

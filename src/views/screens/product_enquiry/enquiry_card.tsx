@@ -17,11 +17,11 @@ export function EnquiryCard({ enquiry }: { enquiry: Datum }) {
   const client = enquiry.listingClient;
   const name = `${textOrEmpty(client?.firstname)} ${textOrEmpty(client?.lastname)}`;
   const title = textOrEmpty(enquiry.listing?.title);
-  const grey = AppThemes.getGreyColor();
+  const grey = AppThemes.getParagraphColor();
   const avatar = h(44);
   return (
     <li className="claim-card" style={{ background: AppThemes.getFillColor(), borderRadius: Dimensions.kBorderRadius }}>
-      <button type="button" className="claim-card__open" aria-label={`${name.trim()} ${title}`.trim() || 'Enquiry'} onClick={() => openEnquiryListing(enquiry)}>
+      <button type="button" className="claim-card__open" aria-label={`${name.trim()}${title}` === '' ? 'Enquiry' : undefined} onClick={() => openEnquiryListing(enquiry)}>
         <img className="claim-card__picture" src={textOrEmpty(client?.imgPath) || undefined} alt="" width={avatar} height={avatar} />
         <span className="claim-card__column">
           <span className="claim-card__line" style={{ ...t.bodyLarge }}>{name}</span>
@@ -42,7 +42,7 @@ export function EnquiryCard({ enquiry }: { enquiry: Datum }) {
             <AssetIcon name="option" size={h(20)} color="var(--app-paragraph)" />
           </button>
           {isMenuOpen && (
-            <span className="enquiry-card__menu" role="menu">
+            <span className="ticket-chat__menu-list enquiry-card__menu" role="menu">
               <button type="button" role="menuitem" onClick={() => (setMenuOpen(false), replyToEnquiry(enquiry))}>
                 Send Reply
               </button>

@@ -1,24 +1,22 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { Dimensions } from '../../../config/dimensions.ts';
-import { h, sp, w } from '../../../config/scale.ts';
+import { h, sp } from '../../../config/scale.ts';
 import { SupportTicketController } from '../../../controllers/support_ticket_controller.ts';
 import { asText, textOrEmpty } from '../../../data/models/json.ts';
+import type { Message } from '../../../data/models/view_ticket_model.ts';
 import type { ScreenProps } from '../../../routes/screen.ts';
 import type { SupportTicketViewArgs } from '../../../routes/screens.ts';
-import { Helpers } from '../../../utils/services/helpers.ts';
 import { useController } from '../../hooks/use_controller.ts';
+import { useEmojiPanel } from '../../hooks/use_emoji_panel.ts';
 import { useLabels } from '../../hooks/use_labels.ts';
 import { chatTime } from '../claim_business/claim_chat_time.ts';
 import { ChatAttachButton, ChosenFilesStrip } from '../../widgets/chat_attach.tsx';
-import { ChatBubble } from '../../widgets/chat_bubble.tsx';
 import { ChatComposer } from '../../widgets/chat_composer.tsx';
+import { ChatMessageList, type ChatMessageView } from '../../widgets/chat_message_list.tsx';
 import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
-import { AppLoader } from '../../widgets/helper_views.tsx';
 import { openDialg } from './close_ticket_dialog.tsx';
 import { fileCountText } from './file_count.ts';
 import { TicketAttachments } from './ticket_attachments.tsx';
-import '../claim_business/claim_business_inbox_screen.css';
 import './support_ticket.css';
 
 /** Space above and below a message without files, by its length in UTF-16 units. */
@@ -69,9 +67,7 @@ export default function SupportTicketViewScreen({ args }: ScreenProps<SupportTic
   const controller = useController(SupportTicketController);
   const label = useLabels();
   const { ticket } = args;
-  const [isEmojiVisible, setEmojiVisible] = useState(false);
-  const [isDateVisible, setDateVisible] = useState(false);
-  const [selectedIndex, setSelectedIndex] = useState(-1);
+  const emoji = useEmojiPanel();
 
   useEffect(() => {
     controller.openTicket(ticket);
@@ -83,44 +79,21 @@ export default function SupportTicketViewScreen({ args }: ScreenProps<SupportTic
   const canClose = loaded && asText(loaded.status) !== 'Closed' ? () => openDialg(asText(loaded.ticket)) : undefined;
 
   const send = () => {
-    if (controller.replyController.text === '') {
-      Helpers.showSnackBar('Message field is required');
-      return;
-    }
     const number = loaded ? asText(loaded.ticket) : ticket;
     void controller.replyTicket(number).then(() => controller.getTicketView(ticket, { isFromCreatingTicket: true }));
   };
-  const tap = (index: number) => {
-    setDateVisible((visible) => !visible);
-    setSelectedIndex(index);
+  const view = (message: Message): ChatMessageView => {
+    const isOwn = message.adminId === null;
+    const hasFiles = message.attachments.length > 0;
+    return {
+      isOwn,
+      picture: isOwn || message.adminImage === null ? null : message.adminImage,
+      text: message.message,
+      time: chatTime(message.createdAt),
+      verticalPadding: hasFiles ? undefined : h(calculateVerticalPadding(message.message.length)),
+      children: hasFiles && <TicketAttachments attachments={message.attachments} isOwn={isOwn} />,
+    };
   };
-
-  let body;
-  if (controller.isViewLoading) body = <AppLoader />;
-  else if (!loaded) body = <p className="claim-chat__empty">No data found</p>;
-  else
-    body = (
-      <ul className="claim-chat__messages" aria-label={label('Messages')}>
-        {loaded.messages.map((message, index) => {
-          const isOwn = message.adminId === null;
-          const hasFiles = message.attachments.length > 0;
-          return (
-            <ChatBubble
-              key={index}
-              isOwn={isOwn}
-              picture={isOwn || message.adminImage === null ? null : message.adminImage}
-              text={message.message}
-              time={chatTime(message.createdAt)}
-              showTime={isDateVisible && selectedIndex === index}
-              onTap={() => tap(index)}
-              verticalPadding={hasFiles ? undefined : h(calculateVerticalPadding(message.message.length))}
-            >
-              {hasFiles && <TicketAttachments attachments={message.attachments} isOwn={isOwn} />}
-            </ChatBubble>
-          );
-        })}
-      </ul>
-    );
 
   const count = controller.filePaths.length;
   const fileBar = count > 0 && (
@@ -130,7 +103,7 @@ export default function SupportTicketViewScreen({ args }: ScreenProps<SupportTic
     <ChatAttachButton
       label="Attach files"
       onTap={() => {
-        setEmojiVisible(false);
+        emoji.hide();
         void controller.pickFiles();
       }}
     />
@@ -139,24 +112,15 @@ export default function SupportTicketViewScreen({ args }: ScreenProps<SupportTic
   return (
     <IonPage>
       <CustomAppBar title={title} fontSize={sp(20)} actions={<TicketMenu ticket={ticket} canClose={canClose} />} />
-      <IonContent>
-        <div className="claim-chat__body" style={{ paddingLeft: Dimensions.kDefaultPadding.left, paddingRight: Dimensions.kDefaultPadding.right, maxWidth: '100%', gap: w(4) }}>
-          {body}
-        </div>
-      </IonContent>
+      <ChatMessageList messages={loaded?.messages ?? []} isLoading={controller.isViewLoading} view={view} />
       <ChatComposer
+        {...emoji.composerProps}
         controller={controller.replyController}
         hint={label('Type any text here')}
         isSendActive={!controller.isReplyEmpty}
         isSending={false}
-        isEmojiVisible={isEmojiVisible}
         onTyped={(text) => controller.typed(text)}
         onSend={send}
-        onEmojiToggle={() => {
-          Helpers.hideKeyboard();
-          setEmojiVisible((visible) => !visible);
-        }}
-        onFocus={() => setEmojiVisible(false)}
         leading={attach}
         above={fileBar}
       />

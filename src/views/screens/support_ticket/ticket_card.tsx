@@ -40,7 +40,7 @@ export const TicketCard = memo(function TicketCard({ ticket }: { ticket: Datum }
             {textOrEmpty(ticket.subject)}
           </span>
           <span style={{ ...Styles.bodySmall }}>
-            <span style={{ color: '#818688' }}>Last reply: </span> {ticket.lastReply ? formatRelativeTime(ticket.lastReply) : ''}
+            <span style={{ color: 'var(--app-paragraph)' }}>Last reply: </span> {ticket.lastReply ? formatRelativeTime(ticket.lastReply) : ''}
           </span>
         </span>
       </button>

@@ -5,6 +5,7 @@ import { h, r, sp, w } from '../../../../config/scale.ts';
 import { Styles } from '../../../../config/styles.ts';
 import { asText } from '../../../../data/models/json.ts';
 import type { Datum } from '../../../../data/models/my_listing_model.ts';
+import { AppThemes } from '../../../../themes/app_themes.ts';
 import { useLabels } from '../../../hooks/use_labels.ts';
 import { AssetIcon } from '../../../widgets/asset_icon.tsx';
 import { CardMenu, type CardMenuEntry } from '../../../widgets/card_menu.tsx';
@@ -14,7 +15,7 @@ function BadgePill({ badge }: { badge: Badge }) {
   return (
     <span
       className="my-listing-card__badge"
-      style={{ color: badge.color, borderColor: badge.color, background: `${badge.color}1A`, borderRadius: r(16), fontSize: sp(14), padding: `${h(2)}px ${w(10)}px` }}
+      style={{ color: AppThemes.getStateTextColor(badge.color), borderColor: badge.color, background: `${badge.color}1A`, borderRadius: r(16), fontSize: sp(14), padding: `${h(2)}px ${w(10)}px` }}
     >
       {badge.text}
     </span>

@@ -53,7 +53,7 @@ function PackageDropDown() {
   return (
     <>
       <button type="button" role="combobox" aria-label={hint} aria-haspopup="listbox" aria-expanded={menu.open} className="my-listing-dialog__choice" style={{ height: 46 }} onClick={menu.openFrom}>
-        <span className="my-listing-dialog__choice-text" style={{ ...Styles.bodySmall, color: chosen ? 'var(--app-text)' : '#B4B6B8', paddingLeft: w(10) }}>
+        <span className={chosen ? 'my-listing-dialog__choice-text' : 'my-listing-dialog__choice-text my-listing-dialog__choice-text--hint'} style={{ ...Styles.bodySmall, color: chosen ? 'var(--app-text)' : undefined, paddingLeft: w(10) }}>
           {chosen ? asText(chosen.title) : hint}
         </span>
         <DropDownArrow style={{ marginRight: w(10) }} />

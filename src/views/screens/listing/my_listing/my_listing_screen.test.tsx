@@ -61,7 +61,8 @@ describe('the listing cards', () => {
   ])('codes %j show "%s" and "%s"', async (fields, stage, stageColour, status, statusColour) => {
     await showPage([[listing(1, 'Quay Inn', fields)]]);
     for (const text of ['Hotels, Cafes', 'Gold', 'Quay Inn', '12 Quay Street, London']) await expect.element(card('Quay Inn').getByText(text, { exact: true })).toBeVisible();
-    const colour = (text: string) => getComputedStyle(card('Quay Inn').getByText(text, { exact: true }).element()).color;
+    // The pill's outline is the state's own colour; its text is that colour made readable on the theme.
+    const colour = (text: string) => getComputedStyle(card('Quay Inn').getByText(text, { exact: true }).element()).borderTopColor;
     expect([colour(stage), colour(status)]).toEqual([stageColour, statusColour]);
   });
 

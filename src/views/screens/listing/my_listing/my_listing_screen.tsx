@@ -29,11 +29,11 @@ export default function MyListingScreen() {
     <IonPage>
       <CustomAppBar title={label('My Listings')} onBackPressed={leaveMyListings} />
       <div className="my-listing-actions" style={{ paddingLeft: padding.left, paddingRight: padding.right, paddingTop: h(8), paddingBottom: h(12) }}>
-        <button type="button" className="my-listing-actions__button" style={{ ...Styles.bodySmall, width: w(140), gap: w(6) }} onClick={openAddListingDialog}>
+        <button type="button" className="my-listing-actions__button" style={{ ...Styles.bodySmall, color: 'var(--app-ink)', width: w(140), gap: w(6) }} onClick={openAddListingDialog}>
           <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 20 }} />
           {label('Add Listing')}
         </button>
-        <button type="button" className="my-listing-actions__button" style={{ ...Styles.bodySmall, width: w(90), gap: w(6) }} onClick={openListingFilterDialog}>
+        <button type="button" className="my-listing-actions__button" style={{ ...Styles.bodySmall, color: 'var(--app-ink)', width: w(90), gap: w(6) }} onClick={openListingFilterDialog}>
           <AssetIcon name="filter_2" size={16} />
           {label('Filter')}
         </button>
