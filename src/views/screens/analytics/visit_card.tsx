@@ -14,11 +14,14 @@ export interface VisitLine {
   value: string;
 }
 
-/** A row of the visit pages: a strip at the left, then a card with its heading, a divider and its lines. */
+/**
+ * A row of the visit pages: a strip at the left, then a card with its heading, a divider and its
+ * lines. It takes the keyboard's focus, so a list of rows without buttons still scrolls by keys.
+ */
 export function VisitCard({ name, heading, lines }: { name: string; heading: ReactNode; lines: readonly VisitLine[] }) {
   const radius = Dimensions.kBorderRadius;
   return (
-    <article aria-label={name} className="visit-card" style={{ borderRadius: radius }}>
+    <article aria-label={name} tabIndex={0} className="visit-card" style={{ borderRadius: radius }}>
       <span className="visit-card__strip" style={{ width: w(8) }} />
       <div className="visit-card__body" style={{ padding: `${h(12)}px ${w(14)}px`, gap: h(8) }}>
         {heading}

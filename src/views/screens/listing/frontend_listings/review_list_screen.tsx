@@ -38,7 +38,7 @@ export const ReviewRow = memo(function ReviewRow({ review }: { review: Datum }) 
     <button
       type="button"
       className="owner-review"
-      aria-label={username || 'Reviewer'}
+      aria-label={username ? undefined : 'Reviewer'}
       style={{ padding: h(12), gap: h(8), borderRadius: Dimensions.kBorderRadius }}
       onClick={() => openAuthorProfile(username)}
     >
