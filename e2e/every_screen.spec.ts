@@ -357,5 +357,40 @@ for (const dark of [false, true]) {
       await expect(topPage(page).getByRole('textbox', { name: 'Title' })).toBeVisible();
       await expectScreenSound(page, 'add listing: basic info');
     });
+
+    test("an owner's pages of one listing: reviews, form submissions, visit statistics and visits", async ({ page }) => {
+      await startSignedIn(page, { token: ownerToken, store: { isNewUser: false, isDark: dark } });
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Menu', exact: true }).click({ timeout: 8000 });
+      await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'My Listings' }).click();
+      const openListingPage = async (entry: string) => {
+        await page.getByRole('article', { name: 'Zephyr Kite Supply' }).getByRole('button', { name: 'Menu' }).click();
+        await page.getByRole('menuitem', { name: entry }).click();
+      };
+      await openListingPage('Reviews');
+      await expect(page.getByRole('list', { name: 'Reviews' }).getByRole('button').first()).toBeVisible();
+      await expectScreenSound(page, 'owner reviews');
+      await pressBack(page);
+      await openListingPage('Form Data');
+      await page.getByRole('list', { name: 'Dynamic Form Data' }).getByRole('button').first().click();
+      await expect(page.getByRole('list', { name: 'Details' })).toBeVisible();
+      await expectScreenSound(page, 'form submission details');
+      await pressBack(page);
+      await expectScreenSound(page, 'form submissions');
+      await pressBack(page);
+      await openListingPage('Analytics');
+      await expect(page.getByRole('button', { name: 'Visits' }).first()).toBeVisible();
+      await expectScreenSound(page, 'visit statistics');
+      await page.getByRole('button', { name: 'Filter' }).click();
+      await expectScreenSound(page, 'visit statistics: filter');
+      await page.getByRole('dialog', { name: 'Filter Now' }).getByRole('textbox', { name: 'Date' }).click();
+      await expect(page.getByRole('button', { name: 'Previous month' })).toBeVisible();
+      await expectScreenSound(page, 'visit statistics: date range');
+      await page.getByRole('button', { name: 'CANCEL' }).click();
+      await page.getByRole('dialog', { name: 'Filter Now' }).getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: 'Visits' }).first().click();
+      await expect(page.getByRole('heading', { name: 'My Analytics Details' })).toBeVisible();
+      await expectScreenSound(page, 'visits');
+    });
   });
 }

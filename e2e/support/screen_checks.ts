@@ -19,6 +19,7 @@ const waivers: { rule: string; selector: string; why: string }[] = [
   { rule: 'color-contrast', selector: '.delete-account__centred', why: 'the question in red FF6464 at 80 %' },
   { rule: 'color-contrast', selector: '.transaction-row__texts > .transaction-row__line:first-child', why: "a transaction's date in grey 818688" },
   { rule: 'color-contrast', selector: '.file-pick-box__state', why: '"No File selected" in grey 686E71' },
+  { rule: 'color-contrast', selector: '.visit-card__value', why: "a visit statistic's values in 040D12 at 50 %" },
 ];
 
 interface Finding {

@@ -12,11 +12,6 @@ function page<A>(name: RouteName, screen: Screen<A>, args: NoInfer<A>): NamedPag
   return { name, screen, args };
 }
 
-/** A route whose screen is not built yet opens a plain page naming the screen. */
-function pending(name: RouteName, screenName: string): NamedPage {
-  return page(name, Screens.notYetBuilt(screenName), undefined);
-}
-
 const N = RouteNames;
 
 /** The named pages, in table order; screens that need real arguments are pushed with them instead. */
@@ -34,8 +29,8 @@ export const RouteHelper = {
       page(N.allListingScreen, Screens.allListingScreen, { isFromCategory: false, showBack: false, isPublic: false }),
       page(N.authorProfileScreen, Screens.authorProfileScreen, undefined),
       page(N.myListingScreen, Screens.myListingScreen, undefined),
-      pending(N.reviewListScreen, 'ReviewListScreen'),
-      pending(N.dynamicFormScreen, 'DynamicFormScreen'),
+      page(N.reviewListScreen, Screens.reviewListScreen, undefined),
+      page(N.dynamicFormScreen, Screens.dynamicFormScreen, undefined),
       page(N.listingDetailsScreen, Screens.listingDetailsScreen, undefined),
       page(N.productDetailsScreen, Screens.productDetailsScreen, { product: null, id: '' }),
       page(N.profileSettingScreen, Screens.profileSettingScreen, { isRestricted: false }),
@@ -45,8 +40,8 @@ export const RouteHelper = {
       page(N.wishListScreen, Screens.wishListScreen, undefined),
       page(N.transactionScreen, Screens.transactionScreen, undefined),
       page(N.paymentHistoryScreen, Screens.paymentHistoryScreen, undefined),
-      pending(N.myAnalyticsScreen, 'MyAnalyticsScreen'),
-      pending(N.myAnalyticsDetailsScreen, 'MyAnalyticsDetailsScreen'),
+      page(N.myAnalyticsScreen, Screens.myAnalyticsScreen, undefined),
+      page(N.myAnalyticsDetailsScreen, Screens.myAnalyticsDetailsScreen, undefined),
       page(N.myPackageScreen, Screens.myPackageScreen, undefined),
       page(N.productEnquiryScreen, Screens.productEnquiryScreen, undefined),
       page(N.productEnquiryInboxScreen, Screens.productEnquiryInboxScreen, { clientId: '', enquiryId: '' }),

@@ -2,6 +2,7 @@ import type { LatLng } from '../data/models/map_marker_model.ts';
 import type { ViewPhotosArgs } from '../views/screens/photos/view_photos.tsx';
 import type { ProfilePhotoViewArgs } from '../views/screens/profile/profile_photo_view.tsx';
 import type { ProductDetailsArgs } from '../views/screens/listing/product/product_details_screen.tsx';
+import type { DynamicFormDetailsArgs } from '../views/screens/listing/frontend_listings/dynamic_form_details_screen.tsx';
 import { defineScreen, type Screen } from './screen.ts';
 
 /** A screen that is not built yet: a plain page that names it. */
@@ -149,5 +150,10 @@ export const Screens = {
   supportTicketViewScreen: defineScreen<SupportTicketViewArgs>('SupportTicketViewScreen', () => import('../views/screens/support_ticket/support_ticket_view_screen.tsx')),
   manualPaymentScreen: defineScreen<ManualPaymentArgs>('ManualPaymentScreen', () => import('../views/screens/pricing/manual_payment_screen.tsx')),
   cardPaymentScreen: defineScreen<CardPaymentArgs>('CardPaymentScreen', () => import('../views/screens/pricing/card_payment_screen.tsx')),
+  reviewListScreen: defineScreen('ReviewListScreen', () => import('../views/screens/listing/frontend_listings/review_list_screen.tsx')),
+  dynamicFormScreen: defineScreen('DynamicFormScreen', () => import('../views/screens/listing/frontend_listings/dynamic_form_screen.tsx')),
+  dynamicFormDetailsScreen: defineScreen<DynamicFormDetailsArgs>('DynamicFormDetailsScreen', () => import('../views/screens/listing/frontend_listings/dynamic_form_details_screen.tsx')),
+  myAnalyticsScreen: defineScreen('MyAnalyticsScreen', () => import('../views/screens/analytics/my_analitics_screen.tsx')),
+  myAnalyticsDetailsScreen: defineScreen('MyAnalyticsDetailsScreen', () => import('../views/screens/analytics/my_anatitics_details_screen.tsx')),
   notYetBuilt,
 };

@@ -1,7 +1,7 @@
 import { pickedFile, pickedFileName } from '../../platform/picked_files.ts';
 import { ApiClient } from '../source/network/api_client.ts';
 import type { ApiResult } from '../source/network/api_result.ts';
-import { formQuery, pathSegment } from './path_segment.ts';
+import { formQuery, pathSegment, queryValue } from './path_segment.ts';
 
 /** The look-ups of the listing wizard and the directory's filters. */
 export const ListingRepo = {
@@ -31,6 +31,9 @@ export const ListingRepo = {
   },
 
   deleteListing: (id: string): Promise<ApiResult> => ApiClient.delete(`/api/delete-listing/${pathSegment(id)}`),
+
+  /** One page of what visitors sent through the listing's custom form. */
+  getDynamicFormData: (listingId: string, page: number): Promise<ApiResult> => ApiClient.get(`/api/dynamic-form-data/${pathSegment(listingId)}?page=${queryValue(page)}`),
 
   /** A stored listing as the wizard edits it. */
   geteditListing: (id: string): Promise<ApiResult> => ApiClient.get(`/api/edit-listing/${pathSegment(id)}`),

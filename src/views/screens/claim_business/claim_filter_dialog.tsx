@@ -7,7 +7,7 @@ import { AppButton } from '../../widgets/app_button.tsx';
 import { CustomTextField } from '../../widgets/custom_text_field.tsx';
 import { DialogTitleRow } from '../../widgets/dialog_title_row.tsx';
 import { VSpace } from '../../widgets/space.tsx';
-import { DateRangePicker } from '../wishlist/date_range_picker.tsx';
+import { DateRangePicker } from '../../widgets/date_range_picker.tsx';
 import { chooseClaimRange, confirmClaimRange, searchClaims } from './claim_business_actions.ts';
 
 /** The picked (never typed) date range and "Search Now"; the texts live in the controller. */

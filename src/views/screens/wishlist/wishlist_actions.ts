@@ -5,7 +5,6 @@ import { textOrEmpty } from '../../../data/models/json.ts';
 import { wholeNumberOf } from '../../../data/models/json_numbers.ts';
 import { Navigation } from '../../../routes/navigation.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
-import { chooseRange, confirmRange } from '../../../utils/services/date_range_texts.ts';
 import { closeTopDialog } from '../../../utils/services/dialogs.ts';
 
 /** The pull on the wishlist: the unfiltered first page; the filter dialog empties with it. */
@@ -13,16 +12,6 @@ export function refreshWishlist(): Promise<void> {
   const wishlist = WishlistController.to;
   wishlist.resetDataAfterSearching();
   return wishlist.getwishlist('', '', 1, '');
-}
-
-/** A change of the picked range, written into the filter's texts. */
-export function chooseWishlistRange(first: string, last: string): void {
-  chooseRange(WishlistController.to, first, last);
-}
-
-/** "OK" of the range picker. */
-export function confirmWishlistRange(first: string, last: string): void {
-  confirmRange(WishlistController.to, first, last);
 }
 
 /** "Search Now": the first page for the typed name and the chosen dates, which stay in the dialog while they are in effect. */

@@ -1,9 +1,12 @@
+import { AnalyticController } from '../../../../controllers/analytics_controller.ts';
+import { DynamicFormController } from '../../../../controllers/dynamic_form_controller.ts';
+import { ListingReviewController } from '../../../../controllers/listing_review_list_controller.ts';
 import { ManageListingController, unlimitedAllowance } from '../../../../controllers/manage_listing_controller.ts';
 import { MyListingController } from '../../../../controllers/my_listing_controller.ts';
 import { asText } from '../../../../data/models/json.ts';
 import { wholeNumberOf } from '../../../../data/models/json_numbers.ts';
 import { Navigation } from '../../../../routes/navigation.ts';
-import { RouteNames } from '../../../../routes/route_names.ts';
+import { RouteNames, type RouteName } from '../../../../routes/route_names.ts';
 import { closeTopDialog, openDialog } from '../../../../utils/services/dialogs.ts';
 import { LoadingDialog } from '../../../widgets/loading_dialog.tsx';
 import { Helpers } from '../../../../utils/services/helpers.ts';
@@ -37,12 +40,19 @@ export function isRejected(status: unknown): boolean {
 /** What the entries of a listing card's menu do, for the listing with this id. */
 export function listingMenuActions(id: string) {
   return {
-    analytics: () => void Navigation.toNamed(RouteNames.myAnalyticsScreen),
-    reviews: () => void Navigation.toNamed(RouteNames.reviewListScreen),
-    formData: () => void Navigation.toNamed(RouteNames.dynamicFormScreen),
+    analytics: () => openListingPage(AnalyticController.to, id, RouteNames.myAnalyticsScreen),
+    reviews: () => openListingPage(ListingReviewController.to, id, RouteNames.reviewListScreen),
+    formData: () => openListingPage(DynamicFormController.to, id, RouteNames.dynamicFormScreen),
     edit: () => editListing(id),
     delete: () => void MyListingController.to.deleteListing(id),
   };
+}
+
+/** A page of one listing's own records: its controller is told the listing, then the page opens by name and loads from page 1. */
+function openListingPage(controller: { listingId: string; resetDataAfterSearching(): void }, id: string, route: RouteName): void {
+  controller.listingId = id;
+  controller.resetDataAfterSearching();
+  void Navigation.toNamed(route);
 }
 
 /**

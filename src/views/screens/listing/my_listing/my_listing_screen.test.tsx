@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { AnalyticController } from '../../../../controllers/analytics_controller.ts';
+import { DynamicFormController } from '../../../../controllers/dynamic_form_controller.ts';
+import { ListingReviewController } from '../../../../controllers/listing_review_list_controller.ts';
 import { ManageListingController } from '../../../../controllers/manage_listing_controller.ts';
 import { MyListingController } from '../../../../controllers/my_listing_controller.ts';
 import { lazyPut, put } from '../../../../controllers/registry.ts';
@@ -36,6 +39,10 @@ async function showPage(pages: unknown[][], purchases: unknown[] = []) {
     ],
   });
   lazyPut(MyListingController, () => new MyListingController(), { recreate: true });
+  // What the card menu opens.
+  lazyPut(AnalyticController, () => new AnalyticController(), { recreate: true });
+  lazyPut(ListingReviewController, () => new ListingReviewController(), { recreate: true });
+  lazyPut(DynamicFormController, () => new DynamicFormController(), { recreate: true });
   const wizard = put(ManageListingController, new ManageListingController());
   await renderRoute(RouteNames.myListingScreen, { under: ['Shell'] });
   await expect.element(page.getByRole('heading', { name: 'My Listings' })).toBeVisible();

@@ -1,8 +1,8 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
-import { h, r, w } from '../../../config/scale.ts';
-import { isoDay } from '../../widgets/date_picker_modal.tsx';
+import { h, r, w } from '../../config/scale.ts';
+import { isoDay } from './date_picker_modal.tsx';
 import './date_range_picker.css';
 
 export interface DateRangePickerProps {
