@@ -1,4 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppController } from './controllers/app_controller.ts';
 import { InitBindings } from './controllers/bindings/init_bindings.ts';
@@ -51,5 +52,7 @@ export function preloadFirstPage(): Promise<unknown> {
 export function runMyApp(container: HTMLElement): void {
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   startRoutedApp();
-  createRoot(container).render(<MyApp />);
+  const root = createRoot(container);
+  // Drawn in slices that leave the main thread between them, rather than in one long task.
+  startTransition(() => root.render(<MyApp />));
 }

@@ -1,5 +1,4 @@
 import { loadSettings, setting } from './config/app_settings.ts';
-import { openNotificationsFromTap } from './controllers/push_notification_controller.ts';
 import { LocalNotificationService } from './utils/services/local_notification_service.ts';
 import { applyStripeSettings, setStripePublishableKey } from './platform/stripe_settings.ts';
 
@@ -14,7 +13,9 @@ export interface StartUpTasks {
 export const defaultStartUpTasks = (initHive: () => Promise<void>): StartUpTasks => ({
   loadSettings: () => loadSettings(),
   initHive,
-  initNotifications: () => LocalNotificationService.initNotification(openNotificationsFromTap),
+  // The notification list's code comes with the root view; a tap can only come once that has loaded.
+  initNotifications: () =>
+    LocalNotificationService.initNotification(() => void import('./controllers/push_notification_controller.ts').then((push) => push.openNotificationsFromTap())),
   applyStripeSettings,
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 });

@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { Hono } from 'hono';
+import { encodePng, type Rgb } from '../png.ts';
 
 const palette = ['#1E6F5C', '#2B4C7E', '#8E3B46', '#C0712B', '#5B3E96', '#2E7D32', '#AD1457', '#37474F'];
 
@@ -84,14 +85,104 @@ export function pictureSvg(name: string): string {
   return cardSvg(name);
 }
 
+/** Capitals and digits on a 5 x 7 grid, one row of five cells per string. */
+const glyphs: Record<string, string[]> = {
+  A: ['01110', '10001', '10001', '11111', '10001', '10001', '10001'],
+  B: ['11110', '10001', '10001', '11110', '10001', '10001', '11110'],
+  C: ['01110', '10001', '10000', '10000', '10000', '10001', '01110'],
+  D: ['11110', '10001', '10001', '10001', '10001', '10001', '11110'],
+  E: ['11111', '10000', '10000', '11110', '10000', '10000', '11111'],
+  F: ['11111', '10000', '10000', '11110', '10000', '10000', '10000'],
+  G: ['01110', '10001', '10000', '10111', '10001', '10001', '01111'],
+  H: ['10001', '10001', '10001', '11111', '10001', '10001', '10001'],
+  I: ['01110', '00100', '00100', '00100', '00100', '00100', '01110'],
+  J: ['00111', '00010', '00010', '00010', '00010', '10010', '01100'],
+  K: ['10001', '10010', '10100', '11000', '10100', '10010', '10001'],
+  L: ['10000', '10000', '10000', '10000', '10000', '10000', '11111'],
+  M: ['10001', '11011', '10101', '10101', '10001', '10001', '10001'],
+  N: ['10001', '11001', '10101', '10011', '10001', '10001', '10001'],
+  O: ['01110', '10001', '10001', '10001', '10001', '10001', '01110'],
+  P: ['11110', '10001', '10001', '11110', '10000', '10000', '10000'],
+  Q: ['01110', '10001', '10001', '10001', '10101', '10010', '01101'],
+  R: ['11110', '10001', '10001', '11110', '10100', '10010', '10001'],
+  S: ['01111', '10000', '10000', '01110', '00001', '00001', '11110'],
+  T: ['11111', '00100', '00100', '00100', '00100', '00100', '00100'],
+  U: ['10001', '10001', '10001', '10001', '10001', '10001', '01110'],
+  V: ['10001', '10001', '10001', '10001', '10001', '01010', '00100'],
+  W: ['10001', '10001', '10001', '10101', '10101', '10101', '01010'],
+  X: ['10001', '10001', '01010', '00100', '01010', '10001', '10001'],
+  Y: ['10001', '10001', '01010', '00100', '00100', '00100', '00100'],
+  Z: ['11111', '00001', '00010', '00100', '01000', '10000', '11111'],
+  '0': ['01110', '10001', '10011', '10101', '11001', '10001', '01110'],
+  '1': ['00100', '01100', '00100', '00100', '00100', '00100', '01110'],
+  '2': ['01110', '10001', '00001', '00010', '00100', '01000', '11111'],
+  '3': ['11111', '00010', '00100', '00010', '00001', '10001', '01110'],
+  '4': ['00010', '00110', '01010', '10010', '11111', '00010', '00010'],
+  '5': ['11111', '10000', '11110', '00001', '00001', '10001', '01110'],
+  '6': ['00110', '01000', '10000', '11110', '10001', '10001', '01110'],
+  '7': ['11111', '00001', '00010', '00100', '01000', '01000', '01000'],
+  '8': ['01110', '10001', '10001', '01110', '10001', '10001', '01110'],
+  '9': ['01110', '10001', '10001', '01111', '00001', '00010', '01100'],
+};
+
+const rgbOf = (hex: string): Rgb => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)) as unknown as Rgb;
+
+/** A PNG in `colour` with `initials` in white and a light disc in the top right corner. */
+function drawPng(colour: string, initials: string): Buffer {
+  const background = rgbOf(colour);
+  const letters = [...initials].map((letter) => glyphs[letter]);
+  const [width, height, cell] = [640, 400, 15];
+  const left = (width - (letters.length * 6 - 1) * cell) / 2;
+  const top = (height - 7 * cell) / 2;
+  const inLetter = (x: number, y: number) => {
+    const column = Math.floor((x - left) / cell);
+    const row = Math.floor((y - top) / cell);
+    return row >= 0 && row < 7 && column >= 0 && column % 6 < 5 && letters[Math.floor(column / 6)]?.[row]?.[column % 6] === '1';
+  };
+  // The disc is white over the colour at 12 %.
+  const disc = background.map((channel) => Math.round(channel + (255 - channel) * 0.12)) as unknown as Rgb;
+  const white: Rgb = [255, 255, 255];
+  return encodePng(width, height, (x, y) => {
+    if (inLetter(x, y)) return white;
+    return (x - 560) ** 2 + (y - 70) ** 2 <= 120 ** 2 ? disc : background;
+  });
+}
+
+/** Drawn pictures by colour and initials: the branches of one business share theirs. */
+const drawn = new Map<string, Buffer>();
+
+/**
+ * A name's picture as a photo would come: a PNG in the picture's colour with its initials, so the
+ * browser decodes it as it decodes the pictures listing owners upload.
+ */
+export function picturePng(name: string): Buffer {
+  const split = name.indexOf('--');
+  const art = split > 0 ? artOf(name.slice(0, split)) : undefined;
+  const colour = art?.colour ?? palette[hashOf(name) % palette.length]!;
+  const initials = initialsOf(art ? name.slice(split + 2) : name);
+  const key = `${colour} ${initials}`;
+  const png = drawn.get(key) ?? drawPng(colour, initials);
+  drawn.set(key, png);
+  return png;
+}
+
 /** The absolute address of a demo picture, as the service would send it. */
 export function demoImageUrl(c: Context, name: string): string {
   return `${new URL(c.req.url).origin}/demo-images/${name}.svg`;
 }
 
+/** The address of a picture that stands for an uploaded photo: the cards' pictures. */
+export function demoPhotoUrl(c: Context, name: string): string {
+  return `${new URL(c.req.url).origin}/demo-images/${name}.png`;
+}
+
 /** Generated pictures, so seeded records have something real to show offline. */
 export function imagesRoutes(): Hono {
   const routes = new Hono();
+  routes.get('/demo-images/:file{[A-Za-z0-9][A-Za-z0-9_-]*\\.png}', (c) => {
+    const name = c.req.param('file').replace(/\.png$/, '');
+    return c.body(new Uint8Array(picturePng(name)), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
+  });
   routes.get('/demo-images/:file{[A-Za-z0-9][A-Za-z0-9_-]*\\.svg}', (c) => {
     const name = c.req.param('file').replace(/\.svg$/, '');
     return c.body(pictureSvg(name), 200, {

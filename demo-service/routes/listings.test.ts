@@ -36,7 +36,7 @@ describe('the listing search', () => {
       slug: 'blue-harbor-grill',
       categories: 'Restaurants',
       favourite_count: 0,
-      thumbnail: 'http://localhost/demo-images/restaurants--blue-harbor-grill.svg',
+      thumbnail: 'http://localhost/demo-images/restaurants--blue-harbor-grill.png',
       user: { firstname: 'Ava', lastname: 'Morgan', username: 'demo' },
     });
     expect(Object.keys(first.data.data[0]!)).toEqual(expect.arrayContaining(['address', 'lat', 'long', 'average_rating', 'created_at']));

@@ -6,7 +6,7 @@ import type { DemoEnv } from '../env.ts';
 import { success } from '../envelope.ts';
 import { paginate } from '../paging.ts';
 import type { DemoListing } from '../seed/listings.ts';
-import { demoImageUrl } from './images.ts';
+import { demoPhotoUrl } from './images.ts';
 import { averageRatingOf } from './listing_reviews.ts';
 
 export const listingsPerPage = 10;
@@ -35,7 +35,7 @@ export function listingJson(c: Context, db: Db, listing: DemoListing, favourite:
     country_id: listing.country_id,
     state_id: listing.state_id,
     city_id: listing.city_id,
-    thumbnail: demoImageUrl(c, listing.image),
+    thumbnail: demoPhotoUrl(c, listing.image),
     status: listing.status,
     is_active: listing.is_active,
     favourite_count: favourite ? 1 : 0,

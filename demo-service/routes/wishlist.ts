@@ -3,7 +3,7 @@ import { requireMember, type MemberEnv } from '../auth.ts';
 import { failure, success } from '../envelope.ts';
 import { jsonBody } from '../json_body.ts';
 import { paginate } from '../paging.ts';
-import { demoImageUrl } from './images.ts';
+import { demoPhotoUrl } from './images.ts';
 import { categoryLine } from './listings.ts';
 
 export const wishlistPerPage = 10;
@@ -37,7 +37,7 @@ export function wishlistRoutes(): Hono<MemberEnv> {
         listing_title: listing!.title,
         listing_slug: listing!.slug,
         categories: categoryLine(db, listing!),
-        thumbnail: demoImageUrl(c, listing!.image),
+        thumbnail: demoPhotoUrl(c, listing!.image),
         created_at: entry.created_at,
       })),
     });

@@ -61,10 +61,12 @@ export const unlimitedAllowance = 'Unlimited';
 const noOutline = 'transparent';
 const missingOutline = snackbarRed;
 
+// English day names, as the wizard shows them; a date formatter made here would cost the shell's start a locale load.
+const dayNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
 /** The full names of the day the wizard is made and the six days after it. */
 function weekDaysFrom(today: Date): string[] {
-  const format = new Intl.DateTimeFormat('en-US', { weekday: 'long' });
-  return Array.from({ length: 7 }, (_, offset) => format.format(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset)));
+  return Array.from({ length: 7 }, (_, offset) => dayNames[(today.getDay() + offset) % 7]!);
 }
 
 /** The first record of a picker's list that bears the chosen name. */

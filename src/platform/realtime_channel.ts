@@ -1,4 +1,5 @@
-import Pusher, { type Channel } from 'pusher-js';
+import type Pusher from 'pusher-js';
+import type { Channel } from 'pusher-js';
 
 /** One event as the channel client hands it over; `data` is the event's data as text. */
 export interface ChannelEvent {
@@ -60,11 +61,13 @@ export function createPusherClient(): ChannelClient {
 
   return {
     async init(apiKey, cluster, next) {
+      // The client's code loads with the first member's channel, not with the app's start-up.
+      const { default: PusherClient } = await import('pusher-js');
       callbacks = next;
       if (pusher && identity === `${apiKey}\n${cluster}`) return;
       pusher?.disconnect();
       identity = `${apiKey}\n${cluster}`;
-      pusher = new Pusher(apiKey, { cluster, ...endpointOptions() });
+      pusher = new PusherClient(apiKey, { cluster, ...endpointOptions() });
       pusher.connection.bind('state_change', (states: { previous: string; current: string }) => callbacks?.onConnectionStateChange(states.current, states.previous));
     },
     async subscribe(channelName) {

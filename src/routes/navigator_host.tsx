@@ -1,4 +1,4 @@
-import { createContext, memo, Suspense, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, memo, Suspense, useContext, useDeferredValue, useEffect, useSyncExternalStore } from 'react';
 import { ErrorView } from '../views/widgets/error_view.tsx';
 import { Navigation, type Page } from './navigation.ts';
 import { PageOnTopContext } from './page_on_top.ts';
@@ -44,7 +44,9 @@ function PageFrame({ page, isTop }: { page: Page; isTop: boolean }) {
 
 /** Draws the page stack and hands the system back key to the navigator. */
 export function NavigatorHost() {
-  const pages = useSyncExternalStore(Navigation.subscribe, Navigation.pages);
+  // A new stack is drawn in slices that leave the main thread between them (the shell after the
+  // splash is a large first draw); the pages shown stay until the new ones are drawn.
+  const pages = useDeferredValue(useSyncExternalStore(Navigation.subscribe, Navigation.pages));
 
   useEffect(() => {
     // Overlays (dialogs, menus) register above this priority and answer the key first.

@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { Dimensions } from '../../config/dimensions.ts';
 import { h } from '../../config/scale.ts';
+import { usePageOnTop } from '../../routes/page_on_top.ts';
 import { AppLoader, NotFound } from './helper_views.tsx';
 import { PullToRefresh } from './pull_to_refresh.tsx';
 import { buildTransactionLoader } from './transaction_loader.tsx';
@@ -15,9 +16,11 @@ import { extentAfter, useScrollParent } from './use_scroll_parent.ts';
 export function usePagedScroll(report: (remainingPx: number) => void) {
   const content = useRef<HTMLIonContentElement>(null);
   const scrollParent = useScrollParent(content);
+  const onTop = usePageOnTop();
   const onScroll = useCallback(() => {
-    if (scrollParent) report(extentAfter(scrollParent));
-  }, [scrollParent, report]);
+    // A page hidden under another one loses its scroll offset and has no extent: that is no scroll of the user's.
+    if (scrollParent && onTop) report(extentAfter(scrollParent));
+  }, [scrollParent, onTop, report]);
   return { content, scrollParent, onScroll };
 }
 

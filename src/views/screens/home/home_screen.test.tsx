@@ -12,7 +12,7 @@ import { Navigation } from '../../../routes/navigation.ts';
 import { resolveRoute } from '../../../routes/route_helper.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
 import { Screens } from '../../../routes/screens.ts';
-import { arrange, envelope, http, neverReplied, pagedReply, pull, renderView, service, serviceUrl } from '../../../test/screen_harness.tsx';
+import { arrange, envelope, http, neverReplied, pagedReply, pull, renderScreen, renderView, service, serviceUrl } from '../../../test/screen_harness.tsx';
 import { drawerController } from './drawer_controller.ts';
 import HomeScreen from './home_screen.tsx';
 
@@ -38,10 +38,12 @@ interface Setup {
   dashboard?: Record<string, unknown>;
   /** Held listing replies: the search stays loading. */
   holdListings?: boolean;
+  /** Opened as a page of the stack rather than drawn alone. */
+  asPage?: boolean;
 }
 
 /** Starts the home page's controllers against the fake service, as the bindings and the shell would. */
-async function showHome({ member = false, pages = [titles.map((_, i) => listing(i))], categories: cats = categories, dashboard, holdListings = false }: Setup = {}) {
+async function showHome({ member = false, pages = [titles.map((_, i) => listing(i))], categories: cats = categories, dashboard, holdListings = false, asPage = false }: Setup = {}) {
   arrange({
     member,
     replies: [
@@ -65,7 +67,8 @@ async function showHome({ member = false, pages = [titles.map((_, i) => listing(
   put(PushNotificationController, new PushNotificationController());
   const counters = put(DashboardController, new DashboardController());
   if (dashboard) await counters.getDashboard();
-  await renderView(<HomeScreen />);
+  if (asPage) await renderScreen(Screens.homeScreen, undefined);
+  else await renderView(<HomeScreen />);
 }
 
 const region = (name: string) => page.getByRole('region', { name });
@@ -223,6 +226,21 @@ describe('the title search', () => {
     await expect.poll(() => FrontendListingController.to.listings.length).toBe(40);
     await expect.poll(() => cards().elements().some((card) => card.getAttribute('aria-label') === 'Cafe 21')).toBe(true);
     expect(lastOfPage1.isConnected).toBe(true);
+  });
+
+  it('asks for nothing when a page opened over a search hides it and its scroll falls back to the top', async () => {
+    await showHome({ asPage: true });
+    await page.getByRole('textbox', { name: 'Search Here' }).fill('cafe');
+    await expect.poll(() => cards().elements().length).toBe(4);
+    const requestsBefore = listingRequests().length;
+    const content = page.getByRole('main').element().closest('ion-content')!;
+    const scroller = await content.getScrollElement();
+
+    void Navigation.push(Screens.notYetBuilt('AllListingScreen'), undefined);
+    await expect.poll(() => content.closest('.app-page')?.classList.contains('ion-page-hidden')).toBe(true);
+    scroller.dispatchEvent(new Event('scroll'));
+    await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+    expect(listingRequests()).toHaveLength(requestsBefore);
   });
 });
 

@@ -11,11 +11,16 @@ import './splash_screen.css';
 
 const splashMs = 3000;
 
-/** Loads the pages the splash will hand over to while it waits, so that they are drawn at once. */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Loads the pages the splash will hand over to while it waits, so that they are drawn at once: one
+ * page a task, after the splash's first frame, so that no long task holds the splash up.
+ */
 function preloadNextPages(): void {
   // The shell opens on its home tab.
   const next = routeAfterSplash() === RouteNames.mainDrawerScreen ? [Screens.mainDrawerScreen, Screens.homeScreen] : [Screens.onbordingScreen];
-  for (const screen of next) void screen.preload().catch(() => undefined);
+  void next.reduce<Promise<unknown>>((previous, screen) => previous.then(nextTask).then(() => screen.preload().catch(() => undefined)), Promise.resolve());
 }
 
 export default function SplashScreen() {
