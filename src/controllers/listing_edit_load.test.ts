@@ -19,11 +19,12 @@ const stored = {
 };
 
 /** A wizard with its look-ups loaded, over a service that answers the edit load with `reply`. */
-function wizardFor(reply: () => Response) {
+function wizardFor(reply: () => Response, asked: string[] = []) {
+  const noting = (answer: () => Response) => ({ request }: { request: Request }) => (asked.push(new URL(request.url).pathname), answer());
   server.use(
-    http.get(`${serviceUrl}/api/edit-listing/:id`, reply),
-    http.get(`${serviceUrl}/api/state-list/2`, () => envelope([{ id: 4, name: 'England', country_id: 2 }])),
-    http.get(`${serviceUrl}/api/city-list/4`, () => envelope([{ id: 8, name: 'London', state_id: 4, latitude: '51.5', longitude: '-0.12' }])),
+    http.get(`${serviceUrl}/api/edit-listing/:id`, noting(reply)),
+    http.get(`${serviceUrl}/api/state-list/2`, noting(() => envelope([{ id: 4, name: 'England', country_id: 2 }]))),
+    http.get(`${serviceUrl}/api/city-list/4`, noting(() => envelope([{ id: 8, name: 'London', state_id: 4, latitude: '51.5', longitude: '-0.12' }]))),
   );
   const wizard = new ManageListingController();
   Object.assign(wizard.lookUps, {
@@ -55,9 +56,11 @@ describe('the edit load', () => {
 
   it("fills the wizard from the stored listing, its own address included, and opens it for editing", async () => {
     const push = vi.spyOn(Navigation, 'push').mockResolvedValue(undefined);
-    const wizard = wizardFor(() => envelope(stored));
+    const asked: string[] = [];
+    const wizard = wizardFor(() => envelope(stored), asked);
     wizard.isFrontendSearch = true;
     expect(await wizard.geteditListing('42')).toBe(true);
+    expect(asked).toEqual(['/api/edit-listing/42', '/api/state-list/2', '/api/city-list/4']);
     expect([wizard.titleController.text, wizard.phoneController.text, wizard.addressController.text, wizard.selectedCategories, wizard.selectedCity]).toEqual([
       'Harbor Light',
       '5550142',

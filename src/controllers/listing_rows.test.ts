@@ -16,8 +16,10 @@ describe('the wizard rows', () => {
     wizard.addSocial();
     expect(lastMessage()).toMatchObject({ title: 'Success', message: 'New slot added' });
     wizard.socialUrlControllers.forEach((field, index) => (field.text = `url-${index}`));
+    messageStore.reset();
     wizard.removeSocial(1);
     expect([wizard.socialLinks.length, wizard.socialUrlControllers.map((field) => field.text)]).toEqual([2, ['url-0', 'url-2']]);
+    expect(lastMessage()).toMatchObject({ title: 'Success', message: 'Slot removed' });
     messageStore.reset();
   });
 

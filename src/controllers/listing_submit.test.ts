@@ -3,6 +3,7 @@ import { BusinessHourModel, CustomForm, OptionsModel, ProductModel, SocialModel 
 import { holdPickedFile } from '../platform/picked_files.ts';
 import { Navigation } from '../routes/navigation.ts';
 import { envelope, http, HttpResponse, serviceUrl, useFakeService } from '../test/fake_service.ts';
+import { Helpers } from '../utils/services/helpers.ts';
 import { messageStore } from '../utils/services/message_store.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { ManageListingController } from './manage_listing_controller.ts';
@@ -84,7 +85,12 @@ describe('the listing request', () => {
       selectedCategoryIds: ['3', '5'],
       businessHours: [new BusinessHourModel({ day: 'Monday', startTime: '9:30 AM', endTime: '5:05 PM' })],
       socialLinks: [new SocialModel({ icon: 'bi bi-globe', url: 'https://blue.test' })],
+      thumbnail: photo,
       listingImages: ['http://cdn.test/old.png', photo],
+      // Ids of stored images go with an update only.
+      oldListingImageIds: ['501'],
+      selectedAmenityIds: ['2', '6'],
+      seoImage: photo,
       keywords: ['a', 'b'],
       products: [
         new ProductModel({
@@ -93,9 +99,13 @@ describe('the listing request', () => {
           descriptionController: new TextController('Fresh'),
           images: [photo],
           singlePath: photo,
+          oldImageIds: ['801'],
         }),
       ],
-      customForms: [new CustomForm({ inputType: 'Date ', validationType: 'Required', fieldNameController: new TextController('When') })],
+      customForms: [
+        new CustomForm({ inputType: 'Date ', validationType: 'Required', fieldNameController: new TextController('When') }),
+        new CustomForm({ inputType: 'Select', validationType: 'Optional', fieldNameController: new TextController('Size'), options: [new OptionsModel(new TextController('Small'), new TextController('s'))] }),
+      ],
     });
     wizard.formNameController.text = 'Order';
     wizard.formButtonTextController.text = 'Send';
@@ -123,6 +133,8 @@ describe('the listing request', () => {
       ['social_icon[0]', 'bi bi-globe'],
       ['social_url[0]', 'https://blue.test'],
       ['youtube_video_id', ''],
+      ['amenity_id[0]', '2'],
+      ['amenity_id[1]', '6'],
       ['product_id[0]', ''],
       ['product_title[0]', 'Loaf'],
       ['product_price[0]', '6'],
@@ -138,11 +150,18 @@ describe('the listing request', () => {
       ['form_name', 'Order'],
       ['form_btn_text', 'Send'],
       ['field_name[0]', 'When'],
+      ['field_name[1]', 'Size'],
       ['is_required[0]', 'required'],
+      ['is_required[1]', 'optional'],
       ['input_type[0]', 'date '],
+      ['input_type[1]', 'select'],
+      ['option_name[1][0]', 'Small'],
+      ['option_value[1][0]', 's'],
+      ['thumbnail', 'file:front.png'],
       ['listing_image[1]', 'file:front.png'],
       ['product_thumbnail[0]', 'file:front.png'],
       ['product_image[1][0]', 'file:front.png'],
+      ['seo_image', 'file:front.png'],
     ]);
     expect(offAll).toHaveBeenCalledWith('/mainDrawerScreen');
     expect(messageStore.get().snack).toMatchObject({ title: 'Success', message: 'Listing created successfully' });
@@ -188,12 +207,14 @@ describe('the listing request', () => {
     const offAll = vi.spyOn(Navigation, 'offAllNamed').mockResolvedValue(undefined);
     const wizard = filledWizard();
     if (caseName === 'a picked file that is gone') wizard.thumbnail = 'picked-999/lost.png';
+    const shown = vi.spyOn(Helpers, 'showSnackBar');
     await wizard.onSubmit(false, () => undefined);
     expect(wizard.isLoading).toBe(false);
     expect(offAll).not.toHaveBeenCalled();
     // A failed request's own message stands; "Something went wrong!!!" is dropped while it shows.
     expect(messageStore.get().snack?.message).toMatch(caseName === 'a failure' ? /500/ : /lost\.png can no longer be read/);
     expect(sent.length).toBe(caseName === 'a failure' ? 1 : 0);
+    expect(shown.mock.calls.map(([text]) => text).includes('Something went wrong!!!')).toBe(caseName === 'a failure');
     messageStore.reset();
   });
 });

@@ -276,8 +276,10 @@ describe('resets', () => {
     controller.socialLinks.push(controller.socialLinks[0]!, controller.socialLinks[0]!);
     controller.socialUrlControllers.push(new TextController('x'), new TextController('y'));
     controller.titleController.text = 'Blue Cafe';
-    Object.assign(controller, { selectedCountry: 'Canada', selectedCountryId: '9', thumbnail: '/tmp/a.png', keywords: ['coffee'], isSubmitted: true, latitude: '1.0' });
+    Object.assign(controller, { selectedCountry: 'Canada', selectedCountryId: '9', thumbnail: '/tmp/a.png', keywords: ['coffee'], isSubmitted: true, latitude: '1.0', isFrontendSearch: true });
     controller.refreshAllValue();
+    // A public filter used before no longer steers the wizard's pickers.
+    expect(controller.isFrontendSearch).toBe(false);
     expect([controller.socialLinks.length, controller.socialUrlControllers.length, controller.socialUrlControllers[0]!.text]).toEqual([1, 1, '']);
     expect([controller.businessHours, controller.products.length, controller.customForms.length]).toEqual([[{ day: '', startTime: '', endTime: '' }], 1, 1]);
     expect([controller.titleController.text, controller.selectedCountry, controller.selectedCountryId, controller.thumbnail, controller.keywords]).toEqual(['', null, null, '', []]);

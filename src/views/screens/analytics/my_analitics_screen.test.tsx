@@ -78,4 +78,11 @@ describe('the visit statistics', () => {
     await expect.element(page.getByRole('article', { name: 'Android' })).toHaveTextContent(/^Operating SystemAndroidCountryN\/ABrowserChromeDate and Time$/);
     expect(service.sentPaths().filter((path) => path.startsWith('/api/listing/'))).toEqual(['/api/listing/analytic/details/41?page=1']);
   });
+
+  it('says "No details found" for a listing without visits', async () => {
+    await showPage([[row(1)]]);
+    service.use(http.get(`${serviceUrl}/api/listing/analytic/details/:id`, () => envelope([])));
+    await card('Listing 1').getByRole('button', { name: 'Visits' }).click();
+    await expect.element(page.getByText('No details found')).toBeVisible();
+  });
 });

@@ -85,6 +85,22 @@ describe('the listing wizard', () => {
     expect([wizard.socialLinks[0]!.icon, wizard.socialLinks[0]!.url]).toEqual(['bi bi-globe', 'https://blue.test']);
   });
 
+  it('opens the time pickers at 9:30 AM and 5:30 PM, whatever the row shows, and writes the confirmed time', async () => {
+    const wizard = await showWizard({ isBusinessHour: 1 });
+    const row = wizard.businessHours[0]!;
+    wizard.editRow(row, (hour) => (hour.endTime = '8:00 PM'));
+    const hours = page.getByRole('region', { name: 'Business Hours' });
+    for (const [button, shown] of [
+      ['Start Time', 'Start Time 9:30 AM'],
+      ['End Time 8:00 PM', 'End Time 5:30 PM'],
+    ]) {
+      await hours.getByRole('button', { name: button, exact: true }).click();
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await expect.element(hours.getByRole('button', { name: shown, exact: true })).toBeVisible();
+    }
+    expect([row.startTime, row.endTime]).toEqual(['9:30 AM', '5:30 PM']);
+  });
+
   it('shows no opening hours for a package without them', async () => {
     await showWizard({ isBusinessHour: '1' });
     await expect.element(page.getByRole('region', { name: 'Websites And Social Links' })).toBeVisible();
