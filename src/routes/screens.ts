@@ -3,15 +3,7 @@ import type { ViewPhotosArgs } from '../views/screens/photos/view_photos.tsx';
 import type { ProfilePhotoViewArgs } from '../views/screens/profile/profile_photo_view.tsx';
 import type { ProductDetailsArgs } from '../views/screens/listing/product/product_details_screen.tsx';
 import type { DynamicFormDetailsArgs } from '../views/screens/listing/frontend_listings/dynamic_form_details_screen.tsx';
-import { defineScreen, type Screen } from './screen.ts';
-
-/** A screen that is not built yet: a plain page that names it. */
-function notYetBuilt<A = void>(name: string): Screen<A> {
-  return defineScreen<A>(name, async () => {
-    const { placeholderFor } = await import('../views/screens/placeholder/placeholder_screen.tsx');
-    return { default: placeholderFor<A>(name) };
-  });
-}
+import { defineScreen } from './screen.ts';
 
 export interface ProductEnquiryInboxArgs {
   clientId: string;
@@ -155,5 +147,4 @@ export const Screens = {
   dynamicFormDetailsScreen: defineScreen<DynamicFormDetailsArgs>('DynamicFormDetailsScreen', () => import('../views/screens/listing/frontend_listings/dynamic_form_details_screen.tsx')),
   myAnalyticsScreen: defineScreen('MyAnalyticsScreen', () => import('../views/screens/analytics/my_analitics_screen.tsx')),
   myAnalyticsDetailsScreen: defineScreen('MyAnalyticsDetailsScreen', () => import('../views/screens/analytics/my_anatitics_details_screen.tsx')),
-  notYetBuilt,
 };

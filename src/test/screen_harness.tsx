@@ -5,11 +5,11 @@ import { render } from 'vitest-browser-react';
 import { Navigation } from '../routes/navigation.ts';
 import { NavigatorHost } from '../routes/navigator_host.tsx';
 import { defineScreen, type Screen } from '../routes/screen.ts';
-import { Screens } from '../routes/screens.ts';
 import { HiveHelp, type StoredValue } from '../utils/services/localstorage/hive_help.ts';
 import { DialogHost } from '../views/widgets/dialog_host.tsx';
 import { MessageHost } from '../views/widgets/message_host.tsx';
 import { service } from './browser_fake_service.ts';
+import { plainPage } from './plain_page.tsx';
 
 /*
  * Screen tests start from the state the app would be in, never from start-up: `arrange` says who is
@@ -79,7 +79,7 @@ interface Below {
 }
 
 function pushPlainPages(names: string[]): void {
-  for (const name of names) void Navigation.push(Screens.notYetBuilt(name), undefined);
+  for (const name of names) void Navigation.push(plainPage(name), undefined);
 }
 
 /** Opens `screen` with `args` and draws the page stack. */

@@ -12,6 +12,7 @@ import { Navigation } from '../../../routes/navigation.ts';
 import { resolveRoute } from '../../../routes/route_helper.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
 import { Screens } from '../../../routes/screens.ts';
+import { plainPage } from '../../../test/plain_page.tsx';
 import { arrange, envelope, http, neverReplied, pagedReply, pull, renderScreen, renderView, service, serviceUrl } from '../../../test/screen_harness.tsx';
 import { drawerController } from './drawer_controller.ts';
 import HomeScreen from './home_screen.tsx';
@@ -236,7 +237,7 @@ describe('the title search', () => {
     const content = page.getByRole('main').element().closest('ion-content')!;
     const scroller = await content.getScrollElement();
 
-    void Navigation.push(Screens.notYetBuilt('AllListingScreen'), undefined);
+    void Navigation.push(plainPage('AllListingScreen'), undefined);
     await expect.poll(() => content.closest('.app-page')?.classList.contains('ion-page-hidden')).toBe(true);
     scroller.dispatchEvent(new Event('scroll'));
     await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));

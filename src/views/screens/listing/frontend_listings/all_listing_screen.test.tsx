@@ -9,6 +9,7 @@ import { Navigation } from '../../../../routes/navigation.ts';
 import { resolveRoute } from '../../../../routes/route_helper.ts';
 import { RouteNames } from '../../../../routes/route_names.ts';
 import { Screens, type AllListingArgs } from '../../../../routes/screens.ts';
+import { plainPage } from '../../../../test/plain_page.tsx';
 import { arrange, envelope, http, neverReplied, pagedReply, pull, renderScreen, scrollToEnd, service, serviceUrl } from '../../../../test/screen_harness.tsx';
 
 function listing(index: number, fields: Record<string, unknown> = {}) {
@@ -33,7 +34,7 @@ interface Setup {
 const tab: AllListingArgs = { isFromCategory: false, showBack: false, isPublic: false };
 const categoryPage: AllListingArgs = { isFromCategory: true, showBack: false, isPublic: false };
 /** The page the listing page is pushed over. */
-const below = Screens.notYetBuilt('PreviousPage');
+const below = plainPage('PreviousPage');
 
 /**
  * Opens the page as the app does: the directory controller has loaded its first page (in the
