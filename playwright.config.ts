@@ -13,7 +13,8 @@ writeFileSync(settingsFile, readFileSync('demo-service/demo.env', 'utf8').replac
 export default defineConfig<GuardOptions>({
   testDir: 'e2e',
   outputDir: `test-results/${appPort}`,
-  // Journeys share one demo service and reset it, so they run one at a time.
+  // Journeys share one demo service and reset it, so they run one at a time; `npm test` runs
+  // shares of them side by side, each on its own ports.
   workers: 1,
   fullyParallel: false,
   forbidOnly: Boolean(process.env.CI),
@@ -40,7 +41,7 @@ export default defineConfig<GuardOptions>({
     },
     {
       // Always a fresh build: a stale one would pass or fail for code that is gone.
-      command: `npx vite build --outDir dist-e2e/${appPort} --emptyOutDir && npx vite preview --outDir dist-e2e/${appPort} --port ${appPort} --strictPort --bypass-lock`,
+      command: `npx vite build --outDir dist-e2e/${appPort} --emptyOutDir --bypass-lock && npx vite preview --outDir dist-e2e/${appPort} --port ${appPort} --strictPort --bypass-lock`,
       // A short time limit, so a journey sees a reply that never comes given up on within its own time.
       env: { SERVICE_BASE_URL: demoServiceUrl, STRIPE_API_BASE_URL: demoServiceUrl, APP_SETTINGS_FILE: settingsFile, VITE_DEMO_USER_ID: '1', REQUEST_TIMEOUT_SECONDS: String(journeyTimeLimitSeconds), PUSHER_HOST: '127.0.0.1', PUSHER_PORT: String(demoServicePort), PUSHER_TLS: 'false' },
       url: `${appUrl}/`,

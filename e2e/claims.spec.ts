@@ -1,5 +1,5 @@
 import { expect, test } from './support/guard.ts';
-import { demoChannelSubscribers, demoRequests, demoReset, startSignedIn } from './support/demo.ts';
+import { demoRequests, demoReset, expectChannelSubscribers, startSignedIn } from './support/demo.ts';
 
 test.beforeEach(async ({ request }) => {
   await demoReset(request);
@@ -27,11 +27,11 @@ test("a member pages the claims, opens a claim's chat, sends a message and sees 
   const asked = (await demoRequests(request)).filter((r) => r.path.startsWith('/api/claim-business-list/'));
   expect(asked.map((r) => `${r.path}?${r.query}`).at(-1)).toBe('/api/claim-business-list/customer-claim?page=1&from_date=&to_date=');
 
-  await expect.poll(() => demoChannelSubscribers(request)).toBe(1);
+  await expectChannelSubscribers(request, 1);
   await list.getByRole('listitem').first().getByRole('button', { name: 'Reply' }).click();
   const messages = page.getByRole('list', { name: 'Messages' });
   await expect(messages.getByRole('listitem').last()).toContainText('I have uploaded the registration papers');
-  await expect.poll(() => demoChannelSubscribers(request)).toBe(0);
+  await expectChannelSubscribers(request, 0);
 
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(page.getByText('Message field is required')).toBeVisible();
@@ -44,7 +44,7 @@ test("a member pages the claims, opens a claim's chat, sends a message and sees 
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(list).toBeVisible();
-  await expect.poll(() => demoChannelSubscribers(request)).toBe(1);
+  await expectChannelSubscribers(request, 1);
 
   // A tap on the card itself opens the claimed listing.
   await list.getByRole('listitem').first().getByRole('button', { name: /Blue Harbor Grill/ }).click();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { ownerToken } from '../demo-service/seed/owner_listings.ts';
 import { expect, test } from './support/guard.ts';
-import { demoChannelSubscribers, demoPushNotification, demoReset, pressBack, presetStorage, startSignedIn, storeEntries } from './support/demo.ts';
+import { demoPushNotification, demoReset, expectChannelSubscribers, pressBack, presetStorage, startSignedIn, storeEntries } from './support/demo.ts';
 import { pickPictures } from './support/pictures.ts';
 import { expectScreenSound } from './support/screen_checks.ts';
 
@@ -292,7 +292,7 @@ for (const dark of [false, true]) {
     test("a member's conversations: notifications, claims, tickets and enquiries", async ({ page, request }) => {
       await startSignedIn(page, { store: { isNewUser: false, isDark: dark, userId: '1' } });
       await page.goto('/');
-      await expect.poll(() => demoChannelSubscribers(request)).toBe(1);
+      await expectChannelSubscribers(request, 1);
       await demoPushNotification(request, 'Your claim was approved');
       await page.getByRole('button', { name: 'Notifications', exact: true }).click();
       await expect(page.getByRole('list', { name: 'Notifications' }).getByRole('listitem')).toHaveCount(1);

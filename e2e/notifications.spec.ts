@@ -1,5 +1,5 @@
 import { expect, test } from './support/guard.ts';
-import { demoChannelSubscribers, demoPushNotification, demoReset, startSignedIn } from './support/demo.ts';
+import { demoPushNotification, demoReset, expectChannelSubscribers, startSignedIn } from './support/demo.ts';
 
 test.beforeEach(async ({ request }) => {
   await demoReset(request);
@@ -9,7 +9,7 @@ test('a pushed notification lights the bell and shows in the list; log-out leave
   await startSignedIn(page);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible({ timeout: 8000 });
-  await expect.poll(() => demoChannelSubscribers(request)).toBe(1);
+  await expectChannelSubscribers(request, 1);
   await expect(page.getByRole('button', { name: 'New notifications' })).toHaveCount(0);
 
   expect(await demoPushNotification(request, 'Your claim\nwas approved')).toBe(1);
@@ -33,5 +33,5 @@ test('a pushed notification lights the bell and shows in the list; log-out leave
   await page.getByRole('button', { name: 'Log Out' }).click();
   await page.getByRole('dialog', { name: 'Log out' }).getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
-  await expect.poll(() => demoChannelSubscribers(request)).toBe(0);
+  await expectChannelSubscribers(request, 0);
 });

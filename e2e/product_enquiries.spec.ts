@@ -1,5 +1,5 @@
 import { expect, test } from './support/guard.ts';
-import { demoChannelSubscribers, demoClearRequests, demoRequests, demoReset, startSignedIn } from './support/demo.ts';
+import { demoClearRequests, demoRequests, demoReset, expectChannelSubscribers, startSignedIn } from './support/demo.ts';
 
 test.beforeEach(async ({ request }) => {
   await demoReset(request);
@@ -49,5 +49,5 @@ test('a member filters the enquiries by title, answers one with a picture and de
   await expect.poll(async () => (await listQueries(request)).at(-1)).toBe('/api/product-enquiries/customer-enquiry?page=1&name=&from_date=&to_date=');
 
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await expect.poll(() => demoChannelSubscribers(request)).toBe(1);
+  await expectChannelSubscribers(request, 1);
 });

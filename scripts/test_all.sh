@@ -7,7 +7,7 @@ cd "$(dirname "$0")/.."
 out=.test-output
 mkdir -p "$out"
 # A runner that crashes must not be credited with an older report.
-rm -f "$out/vitest.json" "$out/vitest-zone.json" "$out/playwright.json"
+rm -f "$out/vitest.json" "$out/vitest-zone.json" "$out"/playwright*.json
 
 step() { printf '\n== %s\n' "$1"; }
 # A runner that hangs ends as a failure, long before CI's own limit.
@@ -30,9 +30,37 @@ step 'Unit tests in America/New_York'
 TZ=America/New_York within 5m npx vitest run --project unit --reporter=default --reporter=json --outputFile="$out/vitest-zone.json"
 vitest_zone=$?
 
+# Journeys reset the demo service they share, so one run takes one journey at a time. Three runs
+# side by side, each with its own demo service and build on ports of its own, share the journeys
+# out: dealt one by one, so that the long screen tours do not all land in the same share.
 step 'Journeys'
-PLAYWRIGHT_JSON_OUTPUT_NAME="$out/playwright.json" within 15m npx playwright test --reporter=list,json
-playwright=$?
+shares=3
+mapfile -t journeys < <(npx playwright test --list 2>/dev/null | sed -nE 's/^ *([^ ]+\.spec\.ts:[0-9]+):[0-9]+ ›.*/e2e\/\1/p' | awk '!seen[$0]++')
+playwright=0
+journey_reports=()
+if [ "${#journeys[@]}" -eq 0 ]; then
+  echo 'No journeys were found'
+  playwright=1
+fi
+pids=()
+for share in $(seq 1 "$shares"); do
+  dealt=()
+  for index in "${!journeys[@]}"; do
+    [ $((index % shares + 1)) -eq "$share" ] && dealt+=("${journeys[index]}")
+  done
+  E2E_DEMO_PORT=$((8787 + share * 10)) E2E_APP_PORT=$((4172 + share)) \
+    PLAYWRIGHT_JSON_OUTPUT_NAME="$out/playwright-$share.json" \
+    within 15m npx playwright test --reporter=list,json "${dealt[@]}" >"$out/journeys-$share.log" 2>&1 &
+  pids+=($!)
+done
+for share in $(seq 1 "$shares"); do
+  wait "${pids[share - 1]}"
+  code=$?
+  [ "$code" -eq 0 ] || playwright=1
+  journey_reports+=(--playwright "$out/playwright-$share.json=$code")
+  printf '\n-- journeys, share %s of %s\n' "$share" "$shares"
+  cat "$out/journeys-$share.log"
+done
 
 printf '\n'
 node --import tsx scripts/count_results.ts \
@@ -40,7 +68,7 @@ node --import tsx scripts/count_results.ts \
   --check "lint=$lint" \
   --vitest "$out/vitest.json=$vitest" \
   --vitest "$out/vitest-zone.json=$vitest_zone" \
-  --playwright "$out/playwright.json=$playwright"
+  "${journey_reports[@]}"
 counted=$?
 
 for code in "$typecheck" "$lint" "$vitest" "$vitest_zone" "$playwright" "$counted"; do

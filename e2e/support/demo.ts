@@ -110,6 +110,15 @@ export async function demoPushNotification(request: APIRequestContext, text: str
 }
 
 /** How many sockets listen on a member's general channel now. */
-export async function demoChannelSubscribers(request: APIRequestContext, userId = 1): Promise<number> {
+async function demoChannelSubscribers(request: APIRequestContext, userId: number): Promise<number> {
   return ((await control(request, 'GET', `channel-subscribers?userId=${userId}`)).data as { subscribers: number }).subscribers;
+}
+
+/**
+ * Waits until that many sockets listen on a member's general channel. A launched app joins it
+ * only once the shell starts, after the three-second splash and the channel client's own load,
+ * so the wait is longer than a single assertion's.
+ */
+export async function expectChannelSubscribers(request: APIRequestContext, count: number, userId = 1) {
+  await expect.poll(() => demoChannelSubscribers(request, userId), { timeout: 15_000 }).toBe(count);
 }
