@@ -86,6 +86,9 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },
   build: {
     target: 'es2022',
+    // A lazy page's chunks are fetched by its own imports: from the packaged files that is quick,
+    // while a preload link per chunk made each page's first opening a long task.
+    modulePreload: false,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       // The error page tells a failed page from a failed widget by the names of the views involved.

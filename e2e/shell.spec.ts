@@ -1,4 +1,5 @@
 import { expect, test } from './support/guard.ts';
+import { appUrl } from './support/addresses.ts';
 import { demoClearRequests, demoFault, demoRequests, demoReset, pressBack, startSignedIn, watchExit } from './support/demo.ts';
 
 test.beforeEach(async ({ request }) => {
@@ -36,6 +37,19 @@ test('first run: splash, introduction, skip, shell, the guest gate, back twice t
   // The introduction is not shown again.
   await page.reload();
   await expect(tabs(page)).toBeVisible({ timeout: 6000 });
+});
+
+test("the splash is drawn before any script has run, and the app's own splash takes its place", async ({ page, browser }) => {
+  const scriptless = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 430, height: 892 } });
+  const before = await scriptless.newPage();
+  await before.goto(appUrl);
+  await expect(before.getByText('Corvanta')).toBeVisible();
+  expect(await before.locator('#launch-screen img').evaluate((logo: HTMLImageElement) => logo.complete && logo.naturalWidth > 0)).toBe(true);
+  await scriptless.close();
+
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Corvanta' })).toBeVisible();
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
 });
 
 test('a signed-in start asks for the dashboard, then the profile, the language list and the categories', async ({ page, request }) => {

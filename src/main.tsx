@@ -24,7 +24,7 @@ const rootView = import('./my_app.tsx').then(async (app) => {
 
 async function main(): Promise<void> {
   await startUp(defaultStartUpTasks(initHive));
-  (await rootView).runMyApp(document.getElementById('root')!);
+  await (await rootView).runMyApp(document.getElementById('root')!);
 }
 
 void main().catch((error: unknown) => {

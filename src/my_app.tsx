@@ -16,6 +16,7 @@ import { Screens } from './routes/screens.ts';
 import { followServiceRedirect } from './routes/service_redirects.ts';
 import { applyThemeMode } from './themes/theme_mode.ts';
 import { closeTopDialog } from './utils/services/dialogs.ts';
+import { nextTask } from './utils/services/next_task.ts';
 import { showNoConnectionDialog } from './views/widgets/custom_dialog.tsx';
 import { DialogHost } from './views/widgets/dialog_host.tsx';
 import { MessageHost } from './views/widgets/message_host.tsx';
@@ -48,10 +49,15 @@ export function preloadFirstPage(): Promise<unknown> {
   return Screens.splashScreen.preload().catch(() => undefined);
 }
 
-/** Runs the root view: the toolkit in Material mode with the hardware back key, then the routed app. */
-export function runMyApp(container: HTMLElement): void {
+/**
+ * Runs the root view: the toolkit in Material mode with the hardware back key, then the routed app.
+ * Each step runs in a task of its own, so that none holds the main thread long.
+ */
+export async function runMyApp(container: HTMLElement): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  await nextTask();
   startRoutedApp();
+  await nextTask();
   const root = createRoot(container);
   // Drawn in slices that leave the main thread between them, rather than in one long task.
   startTransition(() => root.render(<MyApp />));

@@ -1,4 +1,5 @@
 import { createContext, memo, Suspense, useContext, useDeferredValue, useEffect, useSyncExternalStore } from 'react';
+import { takeOverFromLaunchScreen } from '../platform/launch_screen.ts';
 import { ErrorView } from '../views/widgets/error_view.tsx';
 import { Navigation, type Page } from './navigation.ts';
 import { PageOnTopContext } from './page_on_top.ts';
@@ -47,6 +48,11 @@ export function NavigatorHost() {
   // A new stack is drawn in slices that leave the main thread between them (the shell after the
   // splash is a large first draw); the pages shown stay until the new ones are drawn.
   const pages = useDeferredValue(useSyncExternalStore(Navigation.subscribe, Navigation.pages));
+
+  const hasPages = pages.length > 0;
+  useEffect(() => {
+    if (hasPages) takeOverFromLaunchScreen(document.querySelector('.app-page'));
+  }, [hasPages]);
 
   useEffect(() => {
     // Overlays (dialogs, menus) register above this priority and answer the key first.

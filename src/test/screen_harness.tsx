@@ -104,8 +104,13 @@ export async function scrollToEnd(): Promise<void> {
   scroller.dispatchEvent(new Event('scroll'));
 }
 
-/** A pull on the top page; settles when the indicator is told to close. */
-export function pull(): Promise<void> {
+/**
+ * A pull on the top page, made once its handle is set up (after the page's first paint). `closed`
+ * settles when the indicator is told to close.
+ */
+export async function pull(): Promise<{ closed: Promise<void> }> {
+  await expect.poll(() => document.querySelector('ion-refresher')).not.toBeNull();
   const refresher = [...document.querySelectorAll('ion-refresher')].at(-1)!;
-  return new Promise((closed) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => closed() } })));
+  const closed = new Promise<void>((close) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => close() } })));
+  return { closed };
 }

@@ -6,7 +6,7 @@ import './listing_grid.css';
 
 export interface ListingGridProps<T> {
   entries: readonly T[];
-  /** The page's scroll element: the grid does not scroll by itself. Nothing is drawn until it is known. */
+  /** The page's scroll element: the grid does not scroll by itself. A long grid is drawn once it is known. */
   scrollParent: HTMLElement | undefined;
   keyOf: (entry: T, index: number) => string | number;
   /** Draws one cell; given the same entry again it is not redrawn, so a page append draws only the new cells. */
@@ -37,8 +37,25 @@ export const EntryCell = memo(function EntryCell({ render }: { render: () => Rea
   return render();
 }, (before, after) => before.entry === after.entry);
 
-/** A two-column grid of cards that draws only the cells near the screen, so long lists stay smooth. */
+/** Up to this many cells a grid is drawn whole: measuring them as they scroll would cost more. */
+const drawnWhole = 8;
+
+/**
+ * A two-column grid of cards. A long one draws only the cells near the screen, so that it stays
+ * smooth; a short one (home's popular listings) is drawn at once.
+ */
 export function ListingGrid<T>({ entries, scrollParent, keyOf, cell, label }: ListingGridProps<T>) {
+  if (entries.length <= drawnWhole) {
+    return (
+      <List context={{ label }}>
+        {entries.map((entry, index) => (
+          <Item key={keyOf(entry, index)}>
+            <EntryCell entry={entry} render={() => cell(entry)} />
+          </Item>
+        ))}
+      </List>
+    );
+  }
   if (!scrollParent) return null;
   return (
     <VirtuosoGrid

@@ -10,6 +10,9 @@ async function pull(onRefresh: () => void | Promise<unknown>) {
     </IonContent>,
   );
   const complete = vi.fn(() => Promise.resolve());
+  // The handle is set up once the page has been painted without it.
+  expect(document.querySelector('ion-refresher')).toBeNull();
+  await expect.poll(() => document.querySelector('ion-refresher')).not.toBeNull();
   document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
   return complete;
 }

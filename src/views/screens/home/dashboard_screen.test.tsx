@@ -44,7 +44,7 @@ describe('the dashboard page', () => {
       ['Pending Package', '1'],
     ]);
 
-    void pull();
+    await pull();
     await expect.poll(() => page.getByRole('group').elements()).toHaveLength(0);
     expect(document.querySelectorAll('.shimmer-card')).toHaveLength(8);
     release();
@@ -58,7 +58,7 @@ describe('the dashboard page', () => {
     await controller.getDashboard();
     await renderView(<DashboardScreen />);
     service.use(http.get(`${serviceUrl}/api/dashboard`, () => envelope('Try later', 'error')));
-    void pull();
+    await pull();
     await expect.poll(() => service.sentPaths()).toHaveLength(2);
     await expect.poll(() => controller.isLoading).toBe(false);
     await expect.element(page.getByRole('group', { name: 'Total Listing' })).toHaveTextContent('5');

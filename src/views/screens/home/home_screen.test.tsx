@@ -169,7 +169,7 @@ describe('a pull on the page', () => {
     FrontendListingController.to.categoryId = '3';
     await page.getByRole('textbox', { name: 'Search Here' }).fill('Cafe');
     const before = service.sentPaths().length;
-    void pull();
+    await pull();
     await expect.poll(() => service.sentPaths().slice(before)).toEqual([
       '/api/profile',
       '/api/dashboard',
@@ -185,7 +185,7 @@ describe('a pull on the page', () => {
     await showHome();
     await expect.poll(() => cards().elements().length).toBe(4);
     const before = service.sentPaths().length;
-    void pull();
+    await pull();
     await expect.poll(() => service.sentPaths().slice(before)).toEqual(['/api/listing-categories', '/api/without-auth/frontend/listings?page=1&search=&country_id=&city_id=']);
   });
 });

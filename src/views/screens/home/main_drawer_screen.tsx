@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useSyncExternalStore, type PointerEvent } from 'react';
 import { w } from '../../../config/scale.ts';
 import { AppController } from '../../../controllers/app_controller.ts';
+import { useAfterFirstPaint } from '../../hooks/use_after_first_paint.ts';
 import { useController } from '../../hooks/use_controller.ts';
 import { useThemeMode } from '../../../themes/text_theme.ts';
 import BottomNavBar from '../bottom_nav/bottom_nav_bar.tsx';
@@ -18,6 +19,8 @@ export default function MainDrawerScreen() {
   const dark = useThemeMode() === 'dark';
   const isOpen = useSyncExternalStore(drawerController.subscribe, () => drawerController.isOpen);
   const dragStart = useRef<number | undefined>(undefined);
+  // The menu lies hidden behind the page until it is opened: it is drawn after the page.
+  const menuDrawn = useAfterFirstPaint() || isOpen;
   // A new shell starts with its drawer closed.
   useEffect(() => drawerController.close(), []);
 
@@ -41,7 +44,7 @@ export default function MainDrawerScreen() {
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
       >
-        <DrawerScreen />
+        {menuDrawn && <DrawerScreen />}
         <div className="zoom-drawer-main" style={{ boxShadow: `0 0 24px ${dark ? '#17212B' : '#FFFFFF'}` }} inert={isOpen}>
           <BottomNavBar />
         </div>

@@ -110,7 +110,7 @@ describe('filters', () => {
     const history = await showPage([payments(1, 10), payments(11, 2)]);
     history.transactionIdController.text = 'PAY3';
     history.dateController.text = '2025-03-10';
-    await pull();
+    await (await pull()).closed;
     expect(historyRequests().at(-1)).toBe(query(1));
     expect([history.transactionIdController.text, history.dateController.text]).toEqual(['PAY3', '']);
     await scrollToEnd();

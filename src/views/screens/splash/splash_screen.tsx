@@ -6,21 +6,25 @@ import { Navigation } from '../../../routes/navigation.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
 import { Screens } from '../../../routes/screens.ts';
 import { useTextTheme } from '../../../themes/text_theme.ts';
+import { nextTask } from '../../../utils/services/next_task.ts';
 import { routeAfterSplash } from './route_after_splash.ts';
 import './splash_screen.css';
 
 const splashMs = 3000;
 
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The weights of the text font that main.tsx loads. */
+const textWeights = [300, 400, 500, 600, 800];
 
 /**
  * Loads the pages the splash will hand over to while it waits, so that they are drawn at once: one
- * page a task, after the splash's first frame, so that no long task holds the splash up.
+ * page a task, after the splash's first frame, so that no long task holds the splash up. Then the
+ * font's weights, so that the next page is not laid out a second time when they arrive.
  */
 function preloadNextPages(): void {
   // The shell opens on its home tab.
   const next = routeAfterSplash() === RouteNames.mainDrawerScreen ? [Screens.mainDrawerScreen, Screens.homeScreen] : [Screens.onbordingScreen];
-  void next.reduce<Promise<unknown>>((previous, screen) => previous.then(nextTask).then(() => screen.preload().catch(() => undefined)), Promise.resolve());
+  const pages = next.reduce<Promise<unknown>>((previous, screen) => previous.then(nextTask).then(() => screen.preload().catch(() => undefined)), Promise.resolve());
+  void pages.then(() => Promise.allSettled(textWeights.map((weight) => document.fonts.load(`${weight} 1em Jost`))));
 }
 
 export default function SplashScreen() {

@@ -113,7 +113,7 @@ describe('the filter', () => {
     transactions.transactionIdController.text = 'TRX 1';
     transactions.remarkController.text = 'vip';
     transactions.dateController.text = '2024-06-01';
-    await pull();
+    await (await pull()).closed;
     expect(asked().at(-1)).toBe(query(1));
     expect([transactions.transactionIdController.text, transactions.remarkController.text, transactions.dateController.text]).toEqual(['', '', '2024-06-01']);
     expect([transactions.page, transactions.hasNextPage]).toEqual([1, true]);

@@ -228,7 +228,7 @@ describe('a pull on the page', () => {
     service.use(http.get(`${serviceUrl}/api/wish-list`, () => new Promise((resolve) => (answer = () => resolve(envelope({ data: entries(1, 10) }))))));
 
     let closed = false;
-    const pulled = pull().then(() => (closed = true));
+    const pulled = (await pull()).closed.then(() => (closed = true));
     await expect.poll(() => wishlistRequests().at(-1)).toBe(query(1));
     expect([wishlist.listingNameController.text, wishlist.dateController.text]).toEqual(['', '']);
     expect(closed).toBe(false);

@@ -83,7 +83,7 @@ describe('the basic info tab on the Google map kind', () => {
     await showGoogleLayout();
     await expect.poll(() => service.sent().filter((request) => request.path === '/api/country-list').length).toBe(1);
     const before = service.sent().length;
-    await pull();
+    await (await pull()).closed;
     expect(
       service
         .sent()

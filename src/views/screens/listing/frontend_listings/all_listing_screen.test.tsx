@@ -173,7 +173,7 @@ describe('a pull on the page', () => {
     const listings = await showPage({ args, categoryId: '3' });
     listings.searchController.text = 'cafe';
     Object.assign(ManageListingController.to, { selectedCountry: 'Spain', selectedCountryId: '9', selectedCity: 'Lisbon', selectedCityId: '31' });
-    void pull();
+    await pull();
     await expect.poll(() => listingRequests().at(-1)).toBe(expected);
     expect(listings.categoryId).toBe(kept);
     expect(listings.searchController.text).toBe('');

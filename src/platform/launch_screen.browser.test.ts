@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { takeOverFromLaunchScreen } from './launch_screen.ts';
+
+function addLaunchScreen(): HTMLElement {
+  const launchScreen = document.createElement('div');
+  launchScreen.id = 'launch-screen';
+  document.body.append(launchScreen);
+  return launchScreen;
+}
+
+afterEach(() => document.body.replaceChildren());
+
+describe('the launch screen', () => {
+  it('stays over the first page until the page has drawn itself in, then goes', async () => {
+    const launchScreen = addLaunchScreen();
+    const firstPage = document.createElement('div');
+    document.body.append(firstPage);
+    firstPage.animate([{ transform: 'scale(0.9)' }, { transform: 'none' }], 200);
+
+    takeOverFromLaunchScreen(firstPage);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(launchScreen.isConnected).toBe(true);
+    await expect.poll(() => launchScreen.isConnected).toBe(false);
+  });
+
+  it('goes at once before a page without an entry animation, and a second take-over finds nothing to do', async () => {
+    const launchScreen = addLaunchScreen();
+    takeOverFromLaunchScreen(document.body);
+    await expect.poll(() => launchScreen.isConnected).toBe(false);
+    expect(() => takeOverFromLaunchScreen(null)).not.toThrow();
+  });
+});
