@@ -23,6 +23,18 @@ class ZoomDrawerController {
     this.set(false);
   }
 
+  /**
+   * Closes the drawer for a shell that is being drawn: its first frame reads it closed, and the
+   * listeners (a shell still on the stack) hear of it after the draw rather than during it.
+   */
+  startClosed(): void {
+    if (!this.open) return;
+    this.open = false;
+    queueMicrotask(() => {
+      for (const listener of [...this.listeners]) listener();
+    });
+  }
+
   openDrawer(): void {
     this.set(true);
   }

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useSyncExternalStore, type PointerEvent } from 'react';
+import { useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import { w } from '../../../config/scale.ts';
 import { AppController } from '../../../controllers/app_controller.ts';
 import { useAfterFirstPaint } from '../../hooks/use_after_first_paint.ts';
@@ -17,12 +17,12 @@ const dragOffset = 60;
 export default function MainDrawerScreen() {
   useController(AppController);
   const dark = useThemeMode() === 'dark';
+  // A new shell starts with its drawer closed, from its first frame on.
+  useState(() => drawerController.startClosed());
   const isOpen = useSyncExternalStore(drawerController.subscribe, () => drawerController.isOpen);
   const dragStart = useRef<number | undefined>(undefined);
   // The menu lies hidden behind the page until it is opened: it is drawn after the page.
   const menuDrawn = useAfterFirstPaint() || isOpen;
-  // A new shell starts with its drawer closed.
-  useEffect(() => drawerController.close(), []);
 
   const onPointerDown = (event: PointerEvent) => {
     dragStart.current = event.clientX;
