@@ -20,7 +20,8 @@ export default defineConfig<GuardOptions>({
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // Three shares of journeys share the machine, and every start waits out the 3 s splash.
+  expect: { timeout: 8_000 },
   use: {
     baseURL: appUrl,
     browserName: 'chromium',

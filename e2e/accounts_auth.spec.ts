@@ -16,7 +16,7 @@ const secure = (name: string) => `capacitor-storage_${name}`;
 
 /** The snackbar takes no new message while one shows: wait for the screen to be clear of it. */
 async function messagesGone(page: Page) {
-  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6000 });
+  await expect(page.getByRole('alert')).toHaveCount(0);
 }
 
 /** A form field by its name, on the page in front (pages under it stay mounted, hidden). */
@@ -25,7 +25,7 @@ const field = (page: Page, name: string) => page.getByRole('textbox', { name, ex
 /** Opens the app past its introduction as a guest and goes to sign in through a member-only tab. */
 async function openSignIn(page: Page) {
   await page.goto('/');
-  await expect(tabs(page)).toBeVisible({ timeout: 8000 });
+  await expect(tabs(page)).toBeVisible();
   await tabs(page).getByRole('button', { name: 'Wishlist' }).click();
   await expect(signInButton(page)).toBeVisible();
 }
@@ -67,7 +67,7 @@ test('a visitor registers, lands signed in, and later signs in with the new acco
   await expect.poll(async () => (await demoRequests(request)).some((r) => r.path === '/api/profile' && r.authorization?.startsWith('Bearer demo-'))).toBe(true);
 
   await dropTokenAndReload(page);
-  await expect(tabs(page)).toBeVisible({ timeout: 8000 });
+  await expect(tabs(page)).toBeVisible();
   await tabs(page).getByRole('button', { name: 'Wishlist' }).click();
   await signIn(page, 'lena@example.test', 'secret123');
   await expect(tabs(page)).toBeVisible();
@@ -78,7 +78,7 @@ test('a visitor registers, lands signed in, and later signs in with the new acco
 test('remember-me on the web keeps the name only; unticking forgets it', async ({ page }) => {
   const passwordKeys = () => page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('userPass')));
   const openRemembered = async () => {
-    await expect(tabs(page)).toBeVisible({ timeout: 8000 });
+    await expect(tabs(page)).toBeVisible();
     await tabs(page).getByRole('button', { name: 'Wishlist' }).click();
     await expect(field(page, 'Username or Email')).toHaveValue('demo');
     await expect(field(page, 'Password')).toHaveValue('');
@@ -86,7 +86,7 @@ test('remember-me on the web keeps the name only; unticking forgets it', async (
   };
   // What an earlier build left: the name, the choice, and the password in plain local storage.
   await page.goto('/');
-  await expect(tabs(page)).toBeVisible({ timeout: 8000 });
+  await expect(tabs(page)).toBeVisible();
   await page.evaluate((entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)), [
     [`${storeKeyPrefix}isRemember`, 'true'],
     [`${storeKeyPrefix}userName`, '"demo"'],
@@ -105,7 +105,7 @@ test('remember-me on the web keeps the name only; unticking forgets it', async (
 
   await page.getByRole('checkbox', { name: 'Remember me' }).uncheck();
   await page.reload();
-  await expect(tabs(page)).toBeVisible({ timeout: 8000 });
+  await expect(tabs(page)).toBeVisible();
   await tabs(page).getByRole('button', { name: 'Wishlist' }).click();
   await expect(field(page, 'Username or Email')).toHaveValue('');
   await expect(page.getByRole('checkbox', { name: 'Remember me' })).not.toBeChecked();
@@ -158,7 +158,7 @@ test('a forgotten password is reset by the e-mailed code, and only the new one s
 test('a member who must verify the e-mail is led to the check and through it to the shell', async ({ page }) => {
   await openSignIn(page);
   await signIn(page, 'mailcheck', 'demo12345');
-  await expect(page.getByRole('heading', { name: 'Email Verification' })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByRole('heading', { name: 'Email Verification' })).toBeVisible();
   await expect(tabs(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Verify Now' }).click();
@@ -173,7 +173,7 @@ test('a member who must verify the e-mail is led to the check and through it to 
   await sheet.getByRole('textbox', { name: 'Digit 1' }).click();
   await page.keyboard.type(demoCodes.email);
   await sheet.getByRole('button', { name: 'Continue' }).click();
-  await expect(tabs(page)).toBeVisible({ timeout: 8000 });
+  await expect(tabs(page)).toBeVisible();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Email Verification' })).toHaveCount(0);
 });
@@ -181,10 +181,10 @@ test('a member who must verify the e-mail is led to the check and through it to 
 test('a two-factor member passes the code after signing in', async ({ page }) => {
   await openSignIn(page);
   await signIn(page, 'twofactor', 'demo12345');
-  await expect(page.getByRole('heading', { name: '2FA Verification' })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByRole('heading', { name: '2FA Verification' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Enter twoFa code' }).fill(demoCodes.twoFactor);
   await page.getByRole('button', { name: 'Send Code' }).click();
-  await expect(tabs(page)).toBeVisible({ timeout: 8000 });
+  await expect(tabs(page)).toBeVisible();
 });
 
 test('a suspended member is refused at sign-in', async ({ page }) => {

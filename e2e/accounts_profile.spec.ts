@@ -15,12 +15,12 @@ const stored = (page: Page, key: string) => page.evaluate((name) => localStorage
 async function openProfileTab(page: Page, name = 'Ava Morgan') {
   await page.goto('/');
   await tabs(page).getByRole('button', { name: /^(Profile|Perfil)$/ }).click();
-  await expect(page.getByRole('heading', { name })).toBeVisible({ timeout: 6000 });
+  await expect(page.getByRole('heading', { name })).toBeVisible();
 }
 
 /** Waits out the snackbar on screen, so the next message is not dropped. */
 async function snackbarGone(page: Page) {
-  await expect(alert(page)).toHaveCount(0, { timeout: 6000 });
+  await expect(alert(page)).toHaveCount(0);
 }
 
 test('the dark-mode switch applies at once and is kept after a reload', async ({ page }) => {

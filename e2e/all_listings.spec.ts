@@ -34,7 +34,7 @@ test('a guest filters on home, pages through "See All" with the same filters, an
   await demoListingCount(request, 600);
   await presetStorage(page, storeEntries({ isNewUser: false }));
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
 
   await page.getByRole('textbox', { name: 'Search Here' }).fill('e');
   await page.getByRole('button', { name: 'Filter' }).click();

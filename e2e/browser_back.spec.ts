@@ -33,6 +33,6 @@ test("the browser's back closes the open dialog, then the page; a reload starts 
   await expect(heading).toBeVisible();
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Corvanta' })).toBeVisible();
-  await expect(tabs).toBeVisible({ timeout: 6000 });
+  await expect(tabs).toBeVisible();
   await expect(heading).toHaveCount(0);
 });

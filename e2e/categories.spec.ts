@@ -13,7 +13,7 @@ const topPage = (page: Page) => page.locator('.app-page:not(.ion-page-hidden)');
 test('a guest opens the categories from home, filters them and sees the listings of one', async ({ page, request }) => {
   await presetStorage(page, storeEntries({ isNewUser: false }));
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await page.getByRole('region', { name: 'Top Categories' }).getByRole('button', { name: 'See All' }).click();
 
   const categories = topPage(page).getByRole('list', { name: 'Listing Categories' }).getByRole('listitem');

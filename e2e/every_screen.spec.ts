@@ -39,7 +39,7 @@ async function openDrawerEntry(page: Page, name: string) {
 
 async function openProfileEntry(page: Page, name: string | RegExp) {
   await tabs(page).getByRole('button', { name: 'Profile' }).click();
-  await expect(page.getByRole('heading', { name: 'Ava Morgan' })).toBeVisible({ timeout: 6000 });
+  await expect(page.getByRole('heading', { name: 'Ava Morgan' })).toBeVisible();
   await page.getByRole('button', { name }).click();
 }
 
@@ -56,13 +56,13 @@ for (const dark of [false, true]) {
     test('a guest: introduction, sign in, the reset steps and sign up', async ({ page }) => {
       await presetStorage(page, storeEntries({ isDark: dark }));
       await page.goto('/');
-      await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible({ timeout: 8000 });
+      await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
       await expectScreenSound(page, 'introduction');
       await page.getByRole('button', { name: 'Skip' }).click();
       await expect(tabs(page)).toBeVisible();
       await tabs(page).getByRole('button', { name: 'Wishlist' }).click();
       await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
-      await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6000 });
+      await expect(page.getByRole('alert')).toHaveCount(0);
       await expectScreenSound(page, 'sign in');
 
       await page.getByRole('button', { name: 'Forgot Your Password?' }).click();
@@ -93,16 +93,16 @@ for (const dark of [false, true]) {
       await page.getByRole('textbox', { name: 'Username or Email', exact: true }).fill('kycmissing');
       await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo12345');
       await page.getByRole('button', { name: 'Sign In' }).click();
-      await expect(page.getByRole('button', { name: 'KYC information' })).toBeVisible({ timeout: 8000 });
+      await expect(page.getByRole('button', { name: 'KYC information' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Edit Profile' })).toHaveCount(0);
-      await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6000 });
+      await expect(page.getByRole('alert')).toHaveCount(0);
       await expectScreenSound(page, 'reduced profile');
     });
 
     test('a member: home, the directory and a listing', async ({ page }) => {
       await startSignedIn(page, { store: { isNewUser: false, isDark: dark } });
       await page.goto('/');
-      await expect(page.getByRole('region', { name: 'Popular Listing' }).getByRole('article').first()).toBeVisible({ timeout: 8000 });
+      await expect(page.getByRole('region', { name: 'Popular Listing' }).getByRole('article').first()).toBeVisible();
       await expectScreenSound(page, 'home');
       await page.getByRole('button', { name: 'Filter' }).first().click();
       await expectScreenSound(page, 'home: filter');

@@ -21,7 +21,7 @@ async function scrollToEnd(page: Page) {
 test('a guest searches, pages on, filters by country and city, and a heart sends them to sign in', async ({ page, request }) => {
   await presetStorage(page, storeEntries({ isNewUser: false }));
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   await expect(cards(page)).toHaveCount(4);
   await expect(region(page, 'Top Categories').getByRole('button', { name: 'Cafes' })).toBeVisible();
@@ -60,7 +60,7 @@ test('a guest searches, pages on, filters by country and city, and a heart sends
 test('a member sees the menu, the bell and the counters, and all eight on the dashboard page', async ({ page, request }) => {
   await startSignedIn(page);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Notifications' })).toBeVisible();
   const dashboard = region(page, 'Dashboard');
   await expect(dashboard.getByRole('group', { name: 'Total Listing' })).toContainText('6');

@@ -20,7 +20,7 @@ test('a member sends the identity document that is required and finds it pending
   await startSignedIn(page);
   await page.goto('/');
   await tabs(page).getByRole('button', { name: 'Profile' }).click();
-  await expect(page.getByRole('heading', { name: 'Ava Morgan' })).toBeVisible({ timeout: 6000 });
+  await expect(page.getByRole('heading', { name: 'Ava Morgan' })).toBeVisible();
   await openKycList(page);
   await expect(banners(page)).toHaveText(['National ID is Required', 'Passport is Pending', 'Driving License is Rejected']);
 

@@ -10,7 +10,7 @@ test('a guest taps a popular listing: its details are asked for by slug and the 
   await presetStorage(page, storeEntries({ isNewUser: false }));
   await page.goto('/');
   const popular = page.getByRole('region', { name: 'Popular Listing' });
-  await expect(popular.getByRole('article')).toHaveCount(4, { timeout: 8000 });
+  await expect(popular.getByRole('article')).toHaveCount(4);
 
   await popular.getByRole('button', { name: 'Blue Harbor Grill' }).click();
   await expect(page.getByRole('heading', { name: 'Blue Harbor Grill' })).toBeVisible();

@@ -64,7 +64,7 @@ test('an owner adds a listing under a purchase with a point tapped on the map, p
   await wizard.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Listing created successfully')).toBeVisible();
   // A message that comes while one shows is dropped: the next one waits for this one to go.
-  await expect(page.getByText('Listing created successfully')).toBeHidden({ timeout: 6000 });
+  await expect(page.getByText('Listing created successfully')).toBeHidden();
   const sent = (await demoRequests(request)).filter((logged) => logged.method === 'POST' && logged.path.startsWith('/api/add-listing/'));
   expect(sent.map((logged) => logged.path)).toEqual(['/api/add-listing/21']);
 

@@ -52,7 +52,7 @@ test("an owner swipes through the wizard's tabs, designs the listing's own form,
   await choose(page, wizard.getByRole('combobox', { name: 'Input Type' }), 'Select');
   await wizard.getByRole('textbox', { name: 'Option Name' }).fill('Double');
   await wizard.getByRole('textbox', { name: 'Option Value' }).fill('2');
-  await expect(page.getByText('Please fill in all the Custom form fields.')).toBeHidden({ timeout: 6000 });
+  await expect(page.getByText('Please fill in all the Custom form fields.')).toBeHidden();
   await wizard.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Listing created successfully')).toBeVisible();
 

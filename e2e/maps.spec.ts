@@ -15,7 +15,7 @@ const topPage = (page: Page) => page.locator('.app-page:not(.ion-page-hidden)');
 /** Home, then "See All" of the popular listings, then "Map". */
 async function openListingsMap(page: Page) {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await page.getByRole('region', { name: 'Popular Listing' }).getByRole('button', { name: 'See All' }).click();
   await expect(topPage(page).getByRole('list', { name: 'All Listings' }).getByRole('article').first()).toBeVisible();
   await topPage(page).getByRole('button', { name: 'Map', exact: true }).click();

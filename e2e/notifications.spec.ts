@@ -8,7 +8,7 @@ test.beforeEach(async ({ request }) => {
 test('a pushed notification lights the bell and shows in the list; log-out leaves the channel', async ({ page, request }) => {
   await startSignedIn(page);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
   await expectChannelSubscribers(request, 1);
   await expect(page.getByRole('button', { name: 'New notifications' })).toHaveCount(0);
 

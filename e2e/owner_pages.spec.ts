@@ -44,7 +44,7 @@ test("an owner reads a listing's reviews and a reviewer's profile, its form subm
   await scrollUntil(page, reviews.getByText('Oct 14, 2025 07:48 AM'));
   expect((await asked(request, '/api/reviews')).slice(0, 2)).toEqual(['/api/reviews/9023?page=1', '/api/reviews/9023?page=2']);
   await reviews.getByRole('button', { name: 'sofian' }).first().click();
-  await expect(page.getByRole('heading', { name: 'Sofia Nguyen' })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByRole('heading', { name: 'Sofia Nguyen' })).toBeVisible();
   await pressBack(page);
   await pressBack(page);
 

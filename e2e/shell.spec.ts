@@ -12,7 +12,7 @@ test('first run: splash, introduction, skip, shell, the guest gate, back twice t
   const exits = await watchExit(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Corvanta' })).toBeVisible();
-  await expect(page.getByText('Find the best Listing For you')).toBeVisible({ timeout: 6000 });
+  await expect(page.getByText('Find the best Listing For you')).toBeVisible();
 
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Select Your Price Schedule')).toBeVisible();
@@ -36,7 +36,7 @@ test('first run: splash, introduction, skip, shell, the guest gate, back twice t
 
   // The introduction is not shown again.
   await page.reload();
-  await expect(tabs(page)).toBeVisible({ timeout: 6000 });
+  await expect(tabs(page)).toBeVisible();
 });
 
 test("the splash is drawn before any script has run, and the app's own splash takes its place", async ({ page, browser }) => {
@@ -57,7 +57,7 @@ test('a signed-in start asks for the dashboard, then the profile, the language l
   await demoClearRequests(request);
   await page.goto('/');
   await expect(page.locator('html')).toHaveClass(/app-dark/);
-  await expect(tabs(page)).toBeVisible({ timeout: 6000 });
+  await expect(tabs(page)).toBeVisible();
   // The shell's own start-up loads, in their order; the first listing page and look-ups run beside them.
   const startLoads = ['/api/dashboard', '/api/profile', '/api/languages', '/api/listing-categories'];
   const shellOrder = async () => {
@@ -81,7 +81,7 @@ test('a failing service shows its message, and a lost connection blocks the app 
   await startSignedIn(page);
   await demoFault(request, '500', { path: '/api/profile' });
   await page.goto('/');
-  await expect(page.getByRole('alert')).toContainText('Internal server error || 500', { timeout: 6000 });
+  await expect(page.getByRole('alert')).toContainText('Internal server error || 500');
   await expect(page.getByRole('alert')).toContainText('Error!');
 
   await context.setOffline(true);

@@ -31,7 +31,7 @@ test.describe('smoke', () => {
     await presetStorage(page, storeEntries({ isNewUser: false, isDark: false }));
     await page.goto('/');
     const scheme = () => page.evaluate(() => getComputedStyle(document.documentElement).colorScheme);
-    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible({ timeout: 8000 });
+    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
     expect(await scheme()).toBe('light');
     await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Wishlist' }).click();
     // An unticked box is drawn light, as the app's own theme is.
@@ -43,7 +43,7 @@ test.describe('smoke', () => {
       localStorage.setItem('hiveinit.isDark', 'true');
     });
     await page.reload();
-    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible({ timeout: 8000 });
+    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
     expect(await scheme()).toBe('dark');
   });
 

@@ -45,13 +45,13 @@ test('a member opens a ticket with two files, replies to it, downloads an attach
   expect(replies).toHaveLength(1);
 
   // The reply's own files download, then the message says where the file went (once the last message has gone).
-  await expect(page.getByText('Subject field is required')).toBeHidden({ timeout: 8000 });
+  await expect(page.getByText('Subject field is required')).toBeHidden();
   const download = page.waitForEvent('download');
   await messages.getByRole('listitem').first().getByRole('button', { name: 'File1' }).click();
   await expect(page.getByText('File downloaded in Downloads')).toBeVisible();
   expect((await download).suggestedFilename()).toBe('statement.pdf');
 
-  await expect(page.getByText('File downloaded in Downloads')).toBeHidden({ timeout: 8000 });
+  await expect(page.getByText('File downloaded in Downloads')).toBeHidden();
   await page.getByRole('button', { name: 'More options' }).click();
   await page.getByRole('menuitem', { name: 'Close Ticket' }).click();
   await expect(page.getByText('Are you sure you want to close this ticket?')).toBeVisible();

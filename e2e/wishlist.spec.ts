@@ -19,7 +19,7 @@ async function wishlistQueries(request: APIRequestContext): Promise<string[]> {
 test('a member opens the wishlist tab, filters it by name, removes a listing, and its heart on home empties', async ({ page, request }) => {
   await startSignedIn(page);
   await page.goto('/');
-  await expect(homeHeart(page, 'Grand Meridian Hotel')).toHaveAttribute('aria-pressed', 'true', { timeout: 8000 });
+  await expect(homeHeart(page, 'Grand Meridian Hotel')).toHaveAttribute('aria-pressed', 'true');
 
   await tabs(page).getByRole('button', { name: 'Wishlist' }).click();
   await expect(page.getByRole('heading', { name: 'Wishlist' })).toBeVisible();
@@ -57,13 +57,13 @@ test('a member opens the wishlist tab, filters it by name, removes a listing, an
 test("a guest who signs in sees the member's wishlist and hearts at once", async ({ page, request }) => {
   await presetStorage(page, storeEntries({ isNewUser: false }));
   await page.goto('/');
-  await expect(homeHeart(page, 'Grand Meridian Hotel')).toHaveAttribute('aria-pressed', 'false', { timeout: 8000 });
+  await expect(homeHeart(page, 'Grand Meridian Hotel')).toHaveAttribute('aria-pressed', 'false');
   await tabs(page).getByRole('button', { name: 'Wishlist' }).click();
   await page.getByRole('textbox', { name: 'Username or Email', exact: true }).fill('demo');
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo12345');
   await page.getByRole('button', { name: 'Sign In' }).click();
 
-  await expect(homeHeart(page, 'Grand Meridian Hotel')).toHaveAttribute('aria-pressed', 'true', { timeout: 8000 });
+  await expect(homeHeart(page, 'Grand Meridian Hotel')).toHaveAttribute('aria-pressed', 'true');
   await tabs(page).getByRole('button', { name: 'Wishlist' }).click();
   await expect(rows(page)).toHaveCount(6);
   expect(await wishlistQueries(request)).toEqual(['page=1&listing_name=&from_date=&to_date=']);
