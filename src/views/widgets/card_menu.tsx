@@ -15,7 +15,7 @@ export function CardMenu({ label, entries, background = 'var(--app-card)' }: { l
   const [menu, setMenu] = useState<{ open: boolean; event?: Event }>({ open: false });
   return (
     <>
-      <button type="button" aria-label={label} className="card-menu__button" onClick={(event: MouseEvent) => setMenu({ open: true, event: event.nativeEvent })}>
+      <button type="button" aria-label={label} className="icon-button card-menu__button" onClick={(event: MouseEvent) => setMenu({ open: true, event: event.nativeEvent })}>
         <IonIcon icon={ellipsisVertical} aria-hidden="true" style={{ fontSize: 20 }} />
       </button>
       <IonPopover isOpen={menu.open} event={menu.event} side="bottom" alignment="end" onDidDismiss={() => setMenu({ open: false })}>

@@ -16,7 +16,7 @@ export function ChosenFilesStrip({ text, clearLabel, onClear }: { text: string; 
   return (
     <div className="ticket-chat__chosen" role="status">
       <span>{text}</span>
-      <button type="button" className="create-ticket__clear" aria-label={clearLabel} onClick={onClear}>
+      <button type="button" className="icon-button create-ticket__clear" aria-label={clearLabel} onClick={onClear}>
         <span aria-hidden="true">×</span>
       </button>
     </div>

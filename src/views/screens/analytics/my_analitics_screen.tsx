@@ -28,7 +28,7 @@ const AnalyticsRow = memo(function AnalyticsRow({ row }: { row: Datum }) {
       <span className="visit-card__title" style={Styles.bodyMedium}>
         {title}
       </span>
-      <button type="button" className="visit-card__open" aria-label={label('Visits')} onClick={() => openVisits(row)}>
+      <button type="button" className="icon-button visit-card__open" aria-label={label('Visits')} onClick={() => openVisits(row)}>
         <IonIcon icon={eyeOutline} aria-hidden="true" style={{ fontSize: h(18) }} />
       </button>
     </div>

@@ -58,7 +58,7 @@ function GatewaySheet({ close }: { close: () => void }) {
         <span className="gateway-sheet__limit" style={{ ...Styles.bodySmall, color: AppThemes.getStateTextColor(snackbarRed) }}>
           {chosen && `${label('Transaction Limit:')} ${pricing.minLimit}-${pricing.maxLimit} ${pricing.selectedCurrency}`}
         </span>
-        <button type="button" className="gateway-sheet__close" aria-label="Close" onClick={close}>
+        <button type="button" className="icon-button gateway-sheet__close" aria-label="Close" onClick={close}>
           <IonIcon icon={closeIcon} aria-hidden="true" />
         </button>
       </div>

@@ -34,11 +34,11 @@ export function EnquiryCard({ enquiry }: { enquiry: Datum }) {
       </button>
       <hr className="claim-card__divider" />
       <div className="claim-card__status-row enquiry-card__actions">
-        <button type="button" className="enquiry-card__round" aria-label="Send Reply" onClick={() => replyToEnquiry(enquiry)}>
+        <button type="button" className="icon-button enquiry-card__round" aria-label="Send Reply" onClick={() => replyToEnquiry(enquiry)}>
           <AssetIcon name="message" size={h(20)} color="var(--app-paragraph)" />
         </button>
         <span className="ticket-chat__menu">
-          <button type="button" className="enquiry-card__round enquiry-card__option" aria-label="Options" aria-expanded={isMenuOpen} onClick={() => setMenuOpen((open) => !open)}>
+          <button type="button" className="icon-button enquiry-card__round enquiry-card__option" aria-label="Options" aria-expanded={isMenuOpen} onClick={() => setMenuOpen((open) => !open)}>
             <AssetIcon name="option" size={h(20)} color="var(--app-paragraph)" />
           </button>
           {isMenuOpen && (

@@ -46,7 +46,7 @@ export default function CreateSupportTicketScreen() {
                 {fileCountText(count)}
               </button>
               {count > 0 && (
-                <button type="button" className="create-ticket__clear" aria-label="Remove the chosen files" onClick={() => controller.clearFiles()}>
+                <button type="button" className="icon-button create-ticket__clear" aria-label="Remove the chosen files" onClick={() => controller.clearFiles()}>
                   <span aria-hidden="true">×</span>
                 </button>
               )}

@@ -93,7 +93,7 @@ function LocationCard({ isEdit }: { isEdit: boolean }) {
             <button
               type="button"
               aria-label={label('Full Screen Map')}
-              className="wizard-map__expand"
+              className="icon-button wizard-map__expand"
               style={{ borderRadius: r(6) }}
               onClick={() => void Navigation.push(Screens.googleMapScreen, { position, showAppBar: true, isTapDisabled: false, isPicker: true })}
             >

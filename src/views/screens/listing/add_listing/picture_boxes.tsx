@@ -23,7 +23,7 @@ const pictureAddress = (entry: string) => (entry.includes('http') ? entry : pick
 export function RemoveMark({ name, size, className, onRemove }: { name: string; size: number; className: string; onRemove: () => void }) {
   const label = useLabels();
   return (
-    <button type="button" className={`wizard-remove-mark ${className}`} aria-label={`${label('Remove')} ${name}`} onClick={onRemove}>
+    <button type="button" className={`icon-button wizard-remove-mark ${className}`} aria-label={`${label('Remove')} ${name}`} onClick={onRemove}>
       <span aria-hidden="true" style={{ width: size, height: size, fontSize: size - 6 }}>
         <IonIcon icon={close} />
       </span>

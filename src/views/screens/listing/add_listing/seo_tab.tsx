@@ -30,7 +30,7 @@ export function SEOTab({ isEdit }: { isEdit: boolean }) {
           suffixIcon={
             <button
               type="button"
-              className="wizard-seo__add"
+              className="icon-button wizard-seo__add"
               aria-label={`${label('Add')} ${keywordsLabel}`}
               // The field keeps the focus, so the next keyword can follow at once.
               onMouseDown={(event) => event.preventDefault()}
@@ -45,7 +45,7 @@ export function SEOTab({ isEdit }: { isEdit: boolean }) {
             {wizard.keywords.map((keyword, index) => (
               <li key={`${index}:${keyword}`} className="wizard-seo__chip" style={{ ...t.bodySmall, fontSize: sp(14), color: undefined, borderRadius: r(20) }}>
                 <span>{keyword}</span>
-                <button type="button" aria-label={`${label('Remove')} ${keyword}`} onClick={() => wizard.removeKeyword(index)}>
+                <button type="button" className="icon-button" aria-label={`${label('Remove')} ${keyword}`} onClick={() => wizard.removeKeyword(index)}>
                   <IonIcon icon={close} aria-hidden="true" />
                 </button>
               </li>
