@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { heart, heartOutline } from 'ionicons/icons';
 import { AppColors } from '../../config/app_colors.ts';
 import { h } from '../../config/scale.ts';
 import { useController } from '../hooks/use_controller.ts';
 import { WishlistController } from '../../controllers/wishlist_controller.ts';
 import { useLabels } from '../hooks/use_labels.ts';
+import { VectorIcon } from './vector_icon.tsx';
 
 /**
  * The heart of a listing card: filled while the listing is in `wishlistIds`. A tap adds or removes
@@ -42,12 +42,7 @@ export function WishlistHeart({ listingId }: { listingId: number | null }) {
         cursor: 'pointer',
       }}
     >
-      <IonIcon
-        icon={inWishlist ? heart : heartOutline}
-        aria-hidden="true"
-        data-icon={inWishlist ? 'heart' : 'heart-outline'}
-        style={{ fontSize: h(16), color: inWishlist ? '#494D4F' : '#686E71' }}
-      />
+      <VectorIcon icon={inWishlist ? heart : heartOutline} name={inWishlist ? 'heart' : 'heart-outline'} size={h(16)} color={inWishlist ? '#494D4F' : '#686E71'} />
     </button>
   );
 }
