@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { usePageOnTop } from '../../routes/page_on_top.ts';
 import type { Controller } from '../../controllers/controller.ts';
 import { find, type ControllerType } from '../../controllers/registry.ts';
@@ -11,6 +11,16 @@ export function useController<T extends Controller>(type: ControllerType<T>): T 
   const controller = find(type);
   const onTop = usePageOnTop();
   const subscribe = useCallback((listener: () => void) => (onTop ? controller.subscribe(listener) : () => undefined), [controller, onTop]);
-  useSyncExternalStore(subscribe, () => controller.changeCount);
+  // A view's first draw may be sliced (the shell after the splash), and replies that arrive between
+  // the slices announce changes. Read live, they would make the toolkit redraw the whole slice-drawn
+  // tree at once, in one long task; frozen until the view is on screen, the toolkit's own check after
+  // it subscribes redraws just this view if anything changed meanwhile.
+  const committed = useRef(false);
+  const firstCount = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    committed.current = true;
+  }, []);
+  const changeCount = useCallback(() => (committed.current ? controller.changeCount : (firstCount.current ??= controller.changeCount)), [controller]);
+  useSyncExternalStore(subscribe, changeCount);
   return controller;
 }

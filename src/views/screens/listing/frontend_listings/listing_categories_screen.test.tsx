@@ -65,6 +65,8 @@ describe('the category page', () => {
     await showPage();
     service.use(http.get(`${serviceUrl}/api/listing-categories`, () => envelope('Categories are resting', 'error')));
     let closed = false;
+    // The handle is set up once the page has been painted.
+    await expect.poll(() => document.querySelector('ion-refresher')).not.toBeNull();
     const refresher = [...document.querySelectorAll('ion-refresher')].at(-1)!;
     refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => void (closed = true) } }));
     expect(closed).toBe(true);
