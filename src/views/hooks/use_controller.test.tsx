@@ -41,7 +41,7 @@ afterEach(() => {
 });
 
 describe('a view watching a controller', () => {
-  it('shows a change announced while its first draw was sliced, without drawing the whole tree again', async () => {
+  it('paints a change announced while its first draw was sliced, without drawing the whole tree again', async () => {
     const controller = put(CountController, new CountController());
     const container = document.body.appendChild(document.createElement('div'));
     draws.duringDraw = () => {
@@ -58,7 +58,16 @@ describe('a view watching a controller', () => {
         </>,
       ),
     );
-    await expect.poll(() => container.querySelector('output')?.textContent).toBe('1');
+    // What each painted frame showed, from the first one with the view in it.
+    const painted: string[] = [];
+    const watch = () => {
+      const shown = container.querySelector('output')?.textContent;
+      if (shown !== undefined) painted.push(shown);
+      if (shown !== '1') requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+    await expect.poll(() => painted.at(-1)).toBe('1');
+    expect(painted).not.toContain('0');
     expect(draws.slow).toBe(12);
   });
 
