@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Dimensions } from '../../config/dimensions.ts';
 import { h } from '../../config/scale.ts';
 import { usePageOnTop } from '../../routes/page_on_top.ts';
@@ -9,19 +9,24 @@ import { buildTransactionLoader } from './transaction_loader.tsx';
 import { extentAfter, useScrollParent } from './use_scroll_parent.ts';
 
 /**
- * The scroll of a page whose list pages on: a ref for its `IonContent`, the scroll element once Ionic
- * has made it (the virtualised lists scroll with it), and the scroll listener, which reports the
- * pixels left below the visible part. `report` must keep its identity between draws.
+ * The scroll of a page whose list pages on: a ref for its `IonContent`, and the scroll element once
+ * Ionic has made it (the virtualised lists scroll with it). Each scroll reports the pixels left below
+ * the visible part. `report` must keep its identity between draws.
  */
 export function usePagedScroll(report: (remainingPx: number) => void) {
   const content = useRef<HTMLIonContentElement>(null);
   const scrollParent = useScrollParent(content);
   const onTop = usePageOnTop();
-  const onScroll = useCallback(() => {
+  useEffect(() => {
     // A page hidden under another one loses its scroll offset and has no extent: that is no scroll of the user's.
-    if (scrollParent && onTop) report(extentAfter(scrollParent));
+    if (!scrollParent || !onTop) return;
+    // Straight from the scroll itself, before the virtualised list draws the rows scrolled into view:
+    // Ionic's scroll event comes a frame later, and the next page would be asked for only then.
+    const onScroll = () => report(extentAfter(scrollParent));
+    scrollParent.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => scrollParent.removeEventListener('scroll', onScroll, { capture: true });
   }, [scrollParent, onTop, report]);
-  return { content, scrollParent, onScroll };
+  return { content, scrollParent };
 }
 
 /** What the page reads of its list's controller. */
@@ -53,7 +58,7 @@ export interface PagedContentProps<T> {
  */
 export function PagedContent<T>({ list, records, onRefresh, placeholder, emptyText, children, paddingTop = 0, loaderBelowScroll = false }: PagedContentProps<T>) {
   const report = useCallback((remainingPx: number) => list.onScroll(remainingPx), [list]);
-  const { content, scrollParent, onScroll } = usePagedScroll(report);
+  const { content, scrollParent } = usePagedScroll(report);
   let body;
   if (list.isLoading) body = placeholder ?? buildTransactionLoader({ isReverseColor: true });
   else if (records.length === 0) body = <NotFound text={emptyText} />;
@@ -67,7 +72,7 @@ export function PagedContent<T>({ list, records, onRefresh, placeholder, emptyTe
   const padding = Dimensions.kDefaultPadding;
   return (
     <>
-      <IonContent ref={content} scrollEvents onIonScroll={onScroll}>
+      <IonContent ref={content}>
         <PullToRefresh onRefresh={onRefresh} />
         <div style={{ paddingLeft: padding.left, paddingRight: padding.right, paddingTop, paddingBottom: h(20) }}>
           {body}

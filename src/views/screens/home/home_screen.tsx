@@ -52,13 +52,13 @@ export default function HomeScreen() {
   const listings = useController(FrontendListingController);
   const push = useController(PushNotificationController);
   const member = isMember();
-  const { content, scrollParent, onScroll } = usePagedScroll(reportSearchScroll);
+  const { content, scrollParent } = usePagedScroll(reportSearchScroll);
 
   const padding = Dimensions.kDefaultPadding;
   return (
     <IonPage>
       {buildAppBar({ isMember: member, isNotificationSeen: push.isNotificationSeen })}
-      <IonContent ref={content} scrollEvents onIonScroll={onScroll}>
+      <IonContent ref={content}>
         <PullToRefresh onRefresh={refreshHome} />
         <div style={{ paddingLeft: padding.left, paddingRight: padding.right, paddingTop: h(10), paddingBottom: h(30) }}>
           <Headline />
