@@ -18,6 +18,7 @@ import { customFormCheck, listingFields, listingUploads, productValuesOf, submit
 import { envelopeOf } from './request_steps.ts';
 import { Datum as PurchasedPackage } from '../data/models/purchase_package_model.ts';
 import { FormKey } from '../utils/services/form_key.ts';
+import { nextTask } from '../utils/services/next_task.ts';
 import { Helpers, snackbarRed } from '../utils/services/helpers.ts';
 import { storedToken } from '../utils/services/localstorage/hive_help.ts';
 import { OpenMapController } from '../utils/services/open_map_controller.ts';
@@ -266,11 +267,15 @@ export class ManageListingController extends Controller {
 
   /** A member's packages, or every city for a guest's filters; then categories, countries and amenities. None awaited. */
   override onInit(): void {
-    if (storedToken() !== undefined) void this.getPurchasePackage();
-    else void this.getCityList('', { isAllCities: true });
-    void this.getListingCategories();
-    void this.getCountryList();
-    void this.getAmenitiesList();
+    // Sent from the next task: home's categories find this controller while the shell is drawn, and
+    // four requests would hold a slice of that draw up.
+    void nextTask().then(() => {
+      if (storedToken() !== undefined) void this.getPurchasePackage();
+      else void this.getCityList('', { isAllCities: true });
+      void this.getListingCategories();
+      void this.getCountryList();
+      void this.getAmenitiesList();
+    });
     this.stopCountingMapLoads = listingMapLoads.subscribe(() => {
       this.mapReloadCount += 1;
       this.update();
