@@ -1,8 +1,15 @@
 import type { CSSProperties } from 'react';
 
+interface IconPath {
+  d: string;
+  outline: boolean;
+  lineCap?: 'round' | 'square' | 'butt';
+  lineJoin?: 'round' | 'bevel' | 'miter';
+}
+
 interface IconShape {
   viewBox: string;
-  paths: { d: string; outline: boolean; lineCap?: 'round' | 'square' | 'butt'; lineJoin?: 'round' | 'bevel' | 'miter' }[];
+  paths: IconPath[];
 }
 
 const shapes = new Map<string, IconShape>();
@@ -20,8 +27,8 @@ function shapeOf(icon: string): IconShape {
         d: attribute(markup, 'd') ?? '',
         // The set draws these as lines of its standard width instead of filled areas.
         outline: (attribute(markup, 'class') ?? '').includes('ionicon-fill-none'),
-        lineCap: attribute(markup, 'stroke-linecap') as IconShape['paths'][number]['lineCap'],
-        lineJoin: attribute(markup, 'stroke-linejoin') as IconShape['paths'][number]['lineJoin'],
+        lineCap: attribute(markup, 'stroke-linecap') as IconPath['lineCap'],
+        lineJoin: attribute(markup, 'stroke-linejoin') as IconPath['lineJoin'],
       })),
     };
     shapes.set(icon, shape);
