@@ -70,8 +70,31 @@ function preloadStartUpImports(): Plugin {
   };
 }
 
+/**
+ * Asks the browser to compile the root view's functions while it streams the file, off the main
+ * thread (V8's explicit compile hint; other engines read a plain comment). Without it every function
+ * of the toolkit and the app is compiled on the main thread when start-up first calls it, which
+ * lengthened each start-up task. The hint goes in after minification, which would drop it.
+ */
+function eagerlyCompiledRootView(): Plugin {
+  const rootView = resolve(import.meta.dirname, 'src/my_app.tsx');
+  return {
+    name: 'eagerly-compiled-root-view',
+    apply: 'build',
+    generateBundle: {
+      // After the build's own plugins, which put the preload map's line in front of the code.
+      order: 'post',
+      handler(_options, bundle) {
+        const chunk = Object.values(bundle).find((output) => output.type === 'chunk' && output.facadeModuleId === rootView);
+        if (chunk?.type !== 'chunk') return this.error(`No chunk holds the root view (${rootView})`);
+        chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), packagedSettings(), preloadStartUpImports()],
+  plugins: [react(), packagedSettings(), preloadStartUpImports(), eagerlyCompiledRootView()],
   envDir: false,
   define: {
     __SERVICE_BASE_URL__: JSON.stringify(serviceBaseUrl),
