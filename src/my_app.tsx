@@ -21,14 +21,19 @@ import { showNoConnectionDialog } from './views/widgets/custom_dialog.tsx';
 import { DialogHost } from './views/widgets/dialog_host.tsx';
 import { MessageHost } from './views/widgets/message_host.tsx';
 
-/** Prepares the routed app once: orientation, theme from the store, route table, first page. */
-export function startRoutedApp(): void {
+/**
+ * Prepares the routed app once: orientation, theme from the store, route table; then the controllers;
+ * then the first page. Each in a task of its own, as together they held the main thread too long.
+ */
+export async function startRoutedApp(): Promise<void> {
   lockPortrait();
   const appController = put(AppController, new AppController({ showNoConnection: showNoConnectionDialog, closeTop: closeTopDialog }));
   applyThemeMode(appController.themeManager());
   Navigation.configure({ resolveRoute, exitApp });
   ApiStatus.setRedirectHandler(followServiceRedirect);
+  await nextTask();
   InitBindings.dependencies();
+  await nextTask();
   startBrowserHistory();
   void Navigation.offAllNamed(RouteNames.splash);
 }
@@ -56,7 +61,7 @@ export function preloadFirstPage(): Promise<unknown> {
 export async function runMyApp(container: HTMLElement): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   await nextTask();
-  startRoutedApp();
+  await startRoutedApp();
   await nextTask();
   const root = createRoot(container);
   // Drawn in slices that leave the main thread between them, rather than in one long task.
