@@ -35,7 +35,12 @@ describe('the wizard tabs', () => {
     await renderScreen(Screens.addListingScreen, { isEdit: false }, { under: ['MyListingScreen'] });
     const pages = () => page.getByRole('tabpanel').element();
 
-    await drag(pages(), -150);
+    // The swipe is set up once the page's effects have run, which on a busy machine can come after
+    // the first drag; a drag before it is simply not seen, so only that one is tried again.
+    await expect.poll(async () => {
+      await drag(pages(), -150);
+      return wizard.selectedTabIndex;
+    }).toBe(1);
     await expect.element(selected()).toHaveTextContent('Video');
     await drag(pages(), -150);
     await expect.element(selected()).toHaveTextContent('Amenities');
