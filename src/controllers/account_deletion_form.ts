@@ -10,7 +10,7 @@ import { Helpers } from '../utils/services/helpers.ts';
 import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import type { Controller } from './controller.ts';
-import { envelopeOrMessage, whileBusy } from './request_steps.ts';
+import { sendRequest, showFailureAgain } from './request_steps.ts';
 
 /** The outline of the deletion confirmation field: idle, and after a wrong or empty word. */
 export const deleteFieldIdleColor = '#EAEAEA';
@@ -56,11 +56,14 @@ export class AccountDeletionForm {
   /** Deletes the account; on success nothing of it is left on the device and sign-in opens. */
   async deleteAccount(userId: string): Promise<void> {
     if (this.isDeleting) return;
-    const response = await whileBusy(this.owner, (busy) => (this.isDeleting = busy), () => ProfileRepo.deleteAccount(userId));
-    const envelope = envelopeOrMessage(response);
+    const envelope = await sendRequest(this.owner, () => ProfileRepo.deleteAccount(userId), {
+      busy: (busy) => (this.isDeleting = busy),
+      onFailure: showFailureAgain,
+      statusCheck: 'none',
+      // This reply carries its message in "message", not in "data".
+      onReply: (reply) => void ApiStatus.checkStatus(reply.status, reply.json.message),
+    });
     if (!envelope) return;
-    // This reply carries its message in "message", not in "data".
-    void ApiStatus.checkStatus(envelope.status, envelope.json.message);
     if (envelope.status === 'success') {
       HiveHelp.cleanall();
       await CredentialStorage.remove(rememberedPasswordName);

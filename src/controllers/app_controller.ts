@@ -1,5 +1,4 @@
 import { AppControllerRepo } from '../data/repositories/app_controller_repo.ts';
-import { ApiStatus } from '../data/source/errors/api_status.ts';
 import { asMap } from '../data/models/json.ts';
 import type { ConnectivityKind } from '../platform/connectivity.ts';
 import { applyThemeMode, type ThemeMode } from '../themes/theme_mode.ts';
@@ -7,7 +6,7 @@ import { Helpers } from '../utils/services/helpers.ts';
 import { HiveHelp, type StoredValue } from '../utils/services/localstorage/hive_help.ts';
 import { Controller } from './controller.ts';
 import { find } from './registry.ts';
-import { envelopeOf } from './request_steps.ts';
+import { sendRequest } from './request_steps.ts';
 
 /** How the controller reaches the app's dialogs (the views supply them). */
 export interface DialogPort {
@@ -62,25 +61,15 @@ export class AppController extends Controller {
    * caller's update flag (the profile form's) is up meanwhile.
    */
   async getLanguageListBuyId(id: string, caller: UpdateFlag): Promise<void> {
-    caller.isUpdating = true;
-    caller.update();
-    const response = await AppControllerRepo.getLanguageById(id);
-    caller.isUpdating = false;
-    caller.update();
-    if (response.statusCode !== 200) {
-      Helpers.showSnackBar('Oppssss!!! Something went wrong!!!');
-      return;
-    }
-    const reply = envelopeOf(response);
-    if (!reply) return;
-    if (reply.status === 'success') {
-      const data = asMap(reply.data);
-      if (data) {
-        HiveHelp.write('languageData', data as StoredValue);
-        this.update();
-      }
-    } else {
-      void ApiStatus.checkStatus(reply.status, reply.data);
+    const reply = await sendRequest(caller, () => AppControllerRepo.getLanguageById(id), {
+      busy: (busy) => (caller.isUpdating = busy),
+      onFailure: () => Helpers.showSnackBar('Oppssss!!! Something went wrong!!!'),
+      statusCheck: 'refusals',
+    });
+    const data = reply?.status === 'success' ? asMap(reply.data) : undefined;
+    if (data) {
+      HiveHelp.write('languageData', data as StoredValue);
+      this.update();
     }
   }
 }

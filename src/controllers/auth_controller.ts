@@ -9,15 +9,22 @@ import { Helpers } from '../utils/services/helpers.ts';
 import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { Controller } from './controller.ts';
-import { envelopeOrMessage } from './request_steps.ts';
-import { whileBusy, type Envelope } from './request_steps.ts';
+import { sendRequest, showFailureAgain, type Envelope } from './request_steps.ts';
 import { loadMemberLists } from './member_lists.ts';
 
-
-/** The token of a successful sign-in or sign-up reply, when it carries a usable one. */
-function tokenOf(envelope: Envelope): string | undefined {
+/**
+ * The token of a successful sign-in or sign-up reply, whose message is then shown; a success without
+ * a usable token is reported as unreadable.
+ */
+function signedInToken(envelope: Envelope | undefined): string | undefined {
+  if (envelope?.status !== 'success') return undefined;
   const token = at(envelope.data, 'token');
-  return (typeof token === 'string' && token !== '') || typeof token === 'number' ? String(token) : undefined;
+  if (!((typeof token === 'string' && token !== '') || typeof token === 'number')) {
+    Helpers.showSnackBar(badResponseFormat);
+    return undefined;
+  }
+  void ApiStatus.checkStatus(envelope.status, at(envelope.data, 'message'));
+  return String(token);
 }
 
 const withAtSign = (text: string) => (text.includes('@') ? text : '');
@@ -153,19 +160,9 @@ export class AuthController extends Controller {
     // A second tap while the first sign-in runs sends nothing.
     if (this.isLoading) return;
     const body = { username: this.signInUsername, password: this.signInPassword };
-    const response = await whileBusy(this, this.setLoading, () => AuthRepo.login(body));
-    const envelope = envelopeOrMessage(response);
-    if (!envelope) return;
-    if (envelope.status !== 'success') {
-      void ApiStatus.checkStatus(envelope.status, envelope.data);
-      return;
-    }
-    const token = tokenOf(envelope);
-    if (token === undefined) {
-      Helpers.showSnackBar(badResponseFormat);
-      return;
-    }
-    void ApiStatus.checkStatus(envelope.status, at(envelope.data, 'message'));
+    const envelope = await sendRequest(this, () => AuthRepo.login(body), { busy: this.setLoading, onFailure: showFailureAgain, statusCheck: 'refusals' });
+    const token = signedInToken(envelope);
+    if (token === undefined) return;
     if (this.isRememberMe) {
       HiveHelp.write('userName', this.signInUsername);
       void CredentialStorage.write(rememberedPasswordName, this.signInPassword);
@@ -220,19 +217,9 @@ export class AuthController extends Controller {
       password: this.signUpPassword,
       password_confirmation: this.passwordConfirmation,
     };
-    const response = await whileBusy(this, this.setLoading, () => AuthRepo.register(body));
-    const envelope = envelopeOrMessage(response);
-    if (!envelope) return;
-    if (envelope.status !== 'success') {
-      void ApiStatus.checkStatus(envelope.status, envelope.data);
-      return;
-    }
-    const token = tokenOf(envelope);
-    if (token === undefined) {
-      Helpers.showSnackBar(badResponseFormat);
-      return;
-    }
-    void ApiStatus.checkStatus(envelope.status, at(envelope.data, 'message'));
+    const envelope = await sendRequest(this, () => AuthRepo.register(body), { busy: this.setLoading, onFailure: showFailureAgain, statusCheck: 'refusals' });
+    const token = signedInToken(envelope);
+    if (token === undefined) return;
     HiveHelp.write('token', token);
     void Navigation.offAllNamed(RouteNames.mainDrawerScreen);
     this.clearSignUpController();
@@ -270,13 +257,8 @@ export class AuthController extends Controller {
   async forgotPass(): Promise<boolean> {
     if (this.isForgotPassLoading) return false;
     const body = { email: this.forgotPassEmailController.text };
-    const response = await whileBusy(this, this.setForgotPassLoading, () => AuthRepo.forgotPass(body));
-    const envelope = envelopeOrMessage(response);
-    if (!envelope) return false;
-    if (envelope.status !== 'success') {
-      void ApiStatus.checkStatus(envelope.status, envelope.data);
-      return false;
-    }
+    const envelope = await sendRequest(this, () => AuthRepo.forgotPass(body), { busy: this.setForgotPassLoading, onFailure: showFailureAgain, statusCheck: 'refusals' });
+    if (envelope?.status !== 'success') return false;
     void ApiStatus.checkStatus(envelope.status, at(envelope.data, 'message'));
     return true;
   }
@@ -285,8 +267,7 @@ export class AuthController extends Controller {
   async geCode(): Promise<boolean> {
     if (this.isForgotPassLoading) return false;
     const body = { email: this.forgotPassEmailController.text, code: this.otpDigits.join('') };
-    const response = await whileBusy(this, this.setForgotPassLoading, () => AuthRepo.getCode(body));
-    const envelope = envelopeOrMessage(response);
+    const envelope = await sendRequest(this, () => AuthRepo.getCode(body), { busy: this.setForgotPassLoading, onFailure: showFailureAgain, statusCheck: 'none' });
     if (!envelope) return false;
     const token = at(envelope.data, 'token');
     if (envelope.status !== 'success' || token === undefined || token === null) {
@@ -304,11 +285,8 @@ export class AuthController extends Controller {
     // The button stays tappable while this runs; a second tap must not send the password again.
     if (this.isForgotPassLoading) return;
     const body = { password: this.forgotPassNewPassController.text, password_confirmation: this.forgotPassConfirmPassController.text, token: this.resetToken };
-    const response = await whileBusy(this, this.setForgotPassLoading, () => AuthRepo.updatePass(body));
-    const envelope = envelopeOrMessage(response);
-    if (!envelope) return;
-    void ApiStatus.checkStatus(envelope.status, envelope.data);
-    if (envelope.status !== 'success') return;
+    const envelope = await sendRequest(this, () => AuthRepo.updatePass(body), { busy: this.setForgotPassLoading, onFailure: showFailureAgain });
+    if (envelope?.status !== 'success') return;
     void Navigation.offAllNamed(RouteNames.loginScreen);
     this.clearForgotPassNewPassVal();
   }
@@ -343,5 +321,4 @@ export class AuthController extends Controller {
     this.isConfirmPasswordObscure = !this.isConfirmPasswordObscure;
     this.update();
   }
-
 }

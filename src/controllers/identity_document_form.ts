@@ -2,7 +2,6 @@ import { AppColors } from '../config/app_colors.ts';
 import { asText } from '../data/models/json.ts';
 import { isRequiredField, kycListFromJson, submitStatusNumber, type CategoryNameModel, type VerificationServicesForm } from '../data/models/kyc_model.ts';
 import { VerificationRepo } from '../data/repositories/verification_repo.ts';
-import { ApiStatus } from '../data/source/errors/api_status.ts';
 import type { FilePart } from '../data/source/network/api_client.ts';
 import { Navigation } from '../routes/navigation.ts';
 import { Screens } from '../routes/screens.ts';
@@ -12,7 +11,7 @@ import { TextController } from '../utils/services/text_controller.ts';
 import type { Controller } from './controller.ts';
 import { emptyFormInput, type FormInputState } from './form_input_state.ts';
 import { fileErrorBorder, pickFormPicture } from './form_picture.ts';
-import { envelopeOrMessage, whileBusy } from './request_steps.ts';
+import { sendRequest, showFailureAgain } from './request_steps.ts';
 
 /** The pause between gathering the form and sending it. */
 const submitDelayMs = 300;
@@ -43,20 +42,21 @@ export class IdentityDocumentForm implements FormInputState<VerificationServices
 
   /** Loads the types and their forms; the lists start empty again whatever the reply. */
   async getVerificationList(): Promise<void> {
-    const response = await whileBusy(this.owner, (busy) => (this.owner.isLoading = busy), VerificationRepo.getVerificationList);
-    this.kycList = [];
-    this.formFields = [];
-    this.owner.update();
-    const envelope = envelopeOrMessage(response);
-    if (!envelope) return;
-    if (envelope.status !== 'success') {
-      void ApiStatus.checkStatus(envelope.status, envelope.data);
-      return;
-    }
-    const { kycList, formFields } = kycListFromJson(envelope.data);
-    this.kycList = kycList;
-    this.formFields = formFields;
-    this.owner.update();
+    await sendRequest(this.owner, VerificationRepo.getVerificationList, {
+      busy: (busy) => (this.owner.isLoading = busy),
+      settle: () => {
+        this.kycList = [];
+        this.formFields = [];
+      },
+      onFailure: showFailureAgain,
+      statusCheck: 'refusals',
+      onSuccess: (envelope) => {
+        const { kycList, formFields } = kycListFromJson(envelope.data);
+        this.kycList = kycList;
+        this.formFields = formFields;
+        this.owner.update();
+      },
+    });
   }
 
   /** The list row's tap: prepares the type's form and opens its page. */
@@ -127,10 +127,11 @@ export class IdentityDocumentForm implements FormInputState<VerificationServices
 
   /** Sends one type's form; once the service accepts, the form page and the list page close. */
   async submitVerification(formPageId: number | undefined, fields: Record<string, string>, files: FilePart[], id: string): Promise<void> {
-    const response = await whileBusy(this.owner, (busy) => (this.isFormSubmitting = busy), () => VerificationRepo.submitVerification(fields, files, id));
-    const envelope = envelopeOrMessage(response);
+    const envelope = await sendRequest(this.owner, () => VerificationRepo.submitVerification(fields, files, id), {
+      busy: (busy) => (this.isFormSubmitting = busy),
+      onFailure: showFailureAgain,
+    });
     if (!envelope) return;
-    void ApiStatus.checkStatus(envelope.status, envelope.data);
     if (envelope.status === 'success') {
       this.refreshIndentityVerificationDynamicData();
       closeFormAndList(formPageId);

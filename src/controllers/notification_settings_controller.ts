@@ -1,9 +1,9 @@
 import { NotificationSettingsModel, type Notification, type UserHasPermission } from '../data/models/notification_settings_model.ts';
 import { NotificationSettingsRepo } from '../data/repositories/notification_settings_repo.ts';
-import { ApiStatus } from '../data/source/errors/api_status.ts';
+import type { JsonObject } from '../data/source/errors/api_response.ts';
 import { Controller } from './controller.ts';
 import { find } from './registry.ts';
-import { envelopeOf, envelopeOrMessage } from './request_steps.ts';
+import { sendRequest, showFailureAgain } from './request_steps.ts';
 
 export type ChannelKeyList = 'emailKey' | 'smsKey' | 'pushKey' | 'inAppKey';
 
@@ -33,24 +33,26 @@ export class NotificationSettingsController extends Controller {
   }
 
   async getNotificationSettings({ isFromPermissionApi = false }: { isFromPermissionApi?: boolean } = {}): Promise<void> {
-    if (!isFromPermissionApi) this.isLoading = true;
-    this.update();
-    const response = await NotificationSettingsRepo.getNotificationSettings();
-    if (!isFromPermissionApi) this.isLoading = false;
-    this.notifications = [];
-    this.userHasPermission = [];
-    this.emailKey = [];
-    this.smsKey = [];
-    this.pushKey = [];
-    this.inAppKey = [];
-    this.update();
-    const reply = envelopeOf(response);
-    if (!reply) return;
-    if (reply.status !== 'success') {
-      void ApiStatus.checkStatus(reply.status, reply.data);
-      return;
-    }
-    const message = NotificationSettingsModel.fromJson(reply.json).data;
+    // The reload after an accepted change shows no loader.
+    await sendRequest(this, NotificationSettingsRepo.getNotificationSettings, {
+      busy: (busy) => {
+        if (!isFromPermissionApi) this.isLoading = busy;
+      },
+      settle: () => {
+        this.notifications = [];
+        this.userHasPermission = [];
+        this.emailKey = [];
+        this.smsKey = [];
+        this.pushKey = [];
+        this.inAppKey = [];
+      },
+      statusCheck: 'refusals',
+      onSuccess: (reply) => this.takeSettings(reply.json),
+    });
+  }
+
+  private takeSettings(reply: JsonObject): void {
+    const message = NotificationSettingsModel.fromJson(reply).data;
     this.notifications.push(...(message?.notifications ?? []));
     if (message?.userHasPermission) this.userHasPermission.push(message.userHasPermission);
     const choice = this.userHasPermission[0];
@@ -94,18 +96,11 @@ export class NotificationSettingsController extends Controller {
 
   /** Sends the choices; true when the service took them. */
   async notificationPermission(body: Record<string, unknown>): Promise<boolean> {
+    const reply = await sendRequest(this, () => NotificationSettingsRepo.postNotificationSettings(body), { onFailure: showFailureAgain, statusCheck: 'refusals' });
+    if (reply?.status !== 'success') return false;
+    void this.getNotificationSettings({ isFromPermissionApi: true });
     this.update();
-    const response = await NotificationSettingsRepo.postNotificationSettings(body);
-    this.update();
-    const reply = envelopeOrMessage(response);
-    if (!reply) return false;
-    if (reply.status === 'success') {
-      void this.getNotificationSettings({ isFromPermissionApi: true });
-      this.update();
-      return true;
-    }
-    void ApiStatus.checkStatus(reply.status, reply.data);
-    return false;
+    return true;
   }
 
   /** A tile opened or closed: the last one changed shows a heavier title. */

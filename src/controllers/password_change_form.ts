@@ -1,10 +1,9 @@
 import { ProfileRepo } from '../data/repositories/profile_repo.ts';
-import { ApiStatus } from '../data/source/errors/api_status.ts';
 import { Navigation } from '../routes/navigation.ts';
 import { Helpers } from '../utils/services/helpers.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import type { Controller } from './controller.ts';
-import { envelopeOrMessage, whileBusy } from './request_steps.ts';
+import { sendRequest, showFailureAgain } from './request_steps.ts';
 
 /** The controller whose busy flag the change shares with its other loads. */
 type LoadingOwner = Controller & { isLoading: boolean };
@@ -91,10 +90,11 @@ export class PasswordChangeForm {
   async updateProfilePass(): Promise<void> {
     if (this.owner.isLoading) return;
     const body = { current_password: this.currentPass, password: this.newPass, password_confirmation: this.confirmPass };
-    const response = await whileBusy(this.owner, (busy) => (this.owner.isLoading = busy), () => ProfileRepo.profilePassUpdate(body));
-    const envelope = envelopeOrMessage(response);
+    const envelope = await sendRequest(this.owner, () => ProfileRepo.profilePassUpdate(body), {
+      busy: (busy) => (this.owner.isLoading = busy),
+      onFailure: showFailureAgain,
+    });
     if (!envelope) return;
-    void ApiStatus.checkStatus(envelope.status, envelope.data);
     if (envelope.status === 'success') {
       this.clearChangePasswordVal();
       Navigation.back();

@@ -1,5 +1,5 @@
 import { ProfileRepo } from '../data/repositories/profile_repo.ts';
-import { ApiStatus } from '../data/source/errors/api_status.ts';
+import type { JsonObject } from '../data/source/errors/api_response.ts';
 import { LanguageModel, type Language } from '../data/models/language_model.ts';
 import { asText, at, textOrEmpty } from '../data/models/json.ts';
 import { ProfileModel, type Profile } from '../data/models/profile_model.ts';
@@ -15,7 +15,7 @@ import { Controller } from './controller.ts';
 import { exposePartFields } from './part_fields.ts';
 import { PasswordChangeForm } from './password_change_form.ts';
 import { find, isRegistered } from './registry.ts';
-import { envelopeOrMessage, whileBusy } from './request_steps.ts';
+import { sendRequest, showFailureAgain, showRefusedData } from './request_steps.ts';
 import { VerificationController } from './verification_controller.ts';
 
 export { deleteFieldErrorColor, deleteFieldIdleColor } from './account_deletion_form.ts';
@@ -92,16 +92,17 @@ export class ProfileController extends Controller {
   };
 
   async getProfile(): Promise<void> {
-    const response = await whileBusy(this, this.setLoading, ProfileRepo.getProfile);
-    this.profileList = [];
-    this.update();
-    const envelope = envelopeOrMessage(response);
-    if (!envelope) return;
-    if (envelope.status !== 'success') {
-      void ApiStatus.checkStatus(envelope.status, envelope.data);
-      return;
-    }
-    const reply = envelope.json;
+    await sendRequest(this, ProfileRepo.getProfile, {
+      busy: this.setLoading,
+      settle: () => void (this.profileList = []),
+      onFailure: showFailureAgain,
+      statusCheck: 'refusals',
+      onSuccess: (envelope) => this.takeProfile(envelope.json),
+    });
+  }
+
+  /** A loaded profile, with the settings that come with it. */
+  private takeProfile(reply: JsonObject): void {
     this.views = asText(at(reply, 'data', 'profile', 'views'));
     this.follower = asText(at(reply, 'data', 'profile', 'follower'));
     this.baseCurrency = asText(at(reply, 'data', 'base_currency'));
@@ -142,16 +143,18 @@ export class ProfileController extends Controller {
   }
 
   async getLanguageList(): Promise<void> {
-    const response = await whileBusy(this, this.setLoading, ProfileRepo.getLanguageList);
-    this.languageList = [];
-    this.update();
-    const envelope = envelopeOrMessage(response);
-    if (!envelope) return;
-    if (envelope.status !== 'success') {
-      Helpers.showSnackBar(asText(envelope.data));
-      return;
-    }
-    this.languageList = LanguageModel.fromJson(envelope.json).data?.languages ?? [];
+    await sendRequest(this, ProfileRepo.getLanguageList, {
+      busy: this.setLoading,
+      settle: () => void (this.languageList = []),
+      onFailure: showFailureAgain,
+      statusCheck: 'none',
+      onRefusal: showRefusedData,
+      onSuccess: (envelope) => this.takeLanguages(envelope.json),
+    });
+  }
+
+  private takeLanguages(reply: JsonObject): void {
+    this.languageList = LanguageModel.fromJson(reply).data?.languages ?? [];
     if (this.languageList.length === 0) return;
     const own = this.languageList.find((language) => asText(language.id) === this.profileLanguageId);
     if (own) this.languageName = asText(own.name);
@@ -230,10 +233,8 @@ export class ProfileController extends Controller {
   /** Sends the form; on success reloads the profile and closes the edit screen. */
   async updateProfile(): Promise<void> {
     if (this.isUpdating) return;
-    const response = await whileBusy(this, this.setUpdating, () => ProfileRepo.profileUpdate(this.profileFields()));
-    const envelope = envelopeOrMessage(response);
+    const envelope = await sendRequest(this, () => ProfileRepo.profileUpdate(this.profileFields()), { busy: this.setUpdating, onFailure: showFailureAgain });
     if (!envelope) return;
-    void ApiStatus.checkStatus(envelope.status, envelope.data);
     if (envelope.status === 'success') {
       await this.getProfile();
       void this.getLanguageList();
@@ -258,12 +259,9 @@ export class ProfileController extends Controller {
 
   /** Uploads the photo with the form's current texts; the edit screen stays open. */
   async updateProfilePhoto(file: File): Promise<void> {
-    this.update();
-    const response = await ProfileRepo.profileImageUpload(this.profileFields(), { field: 'image', filename: file.name, content: file });
-    this.update();
-    const envelope = envelopeOrMessage(response);
+    const picture = { field: 'image', filename: file.name, content: file };
+    const envelope = await sendRequest(this, () => ProfileRepo.profileImageUpload(this.profileFields(), picture), { onFailure: showFailureAgain });
     if (!envelope) return;
-    void ApiStatus.checkStatus(envelope.status, envelope.data);
     if (envelope.status === 'success') {
       await this.getProfile();
       await this.getLanguageList();

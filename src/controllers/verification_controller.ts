@@ -1,7 +1,6 @@
 import type { CategoryNameModel } from '../data/models/kyc_model.ts';
 import { twoFaStateFromJson } from '../data/models/two_fa_model.ts';
 import { VerificationRepo } from '../data/repositories/verification_repo.ts';
-import { ApiStatus } from '../data/source/errors/api_status.ts';
 import type { FilePart } from '../data/source/network/api_client.ts';
 import type { ApiResult } from '../data/source/network/api_result.ts';
 import { Navigation } from '../routes/navigation.ts';
@@ -12,7 +11,7 @@ import { Controller } from './controller.ts';
 import { IdentityDocumentForm } from './identity_document_form.ts';
 import { exposePartFields } from './part_fields.ts';
 import { find } from './registry.ts';
-import { envelopeOrMessage, whileBusy } from './request_steps.ts';
+import { sendRequest, showFailureAgain } from './request_steps.ts';
 
 type Check = (body: Record<string, string>) => Promise<ApiResult>;
 
@@ -118,20 +117,15 @@ export class VerificationController extends Controller {
   /** `type` is "email" or "mobile"; only a message follows. */
   async resendCode(type: string): Promise<void> {
     if (this.isResending) return;
-    const response = await whileBusy(this, this.setResending, () => VerificationRepo.resendCode(type));
-    const envelope = envelopeOrMessage(response);
-    if (!envelope) return;
-    void ApiStatus.checkStatus(envelope.status, envelope.data);
-    this.update();
+    const envelope = await sendRequest(this, () => VerificationRepo.resendCode(type), { busy: this.setResending, onFailure: showFailureAgain });
+    if (envelope) this.update();
   }
 
   private async check(request: Check, code: string): Promise<boolean> {
     // Checks share one busy flag: a second tap while one runs sends nothing.
     if (this.isVerifying) return false;
-    const response = await whileBusy(this, this.setVerifying, () => request({ code }));
-    const envelope = envelopeOrMessage(response);
+    const envelope = await sendRequest(this, () => request({ code }), { busy: this.setVerifying, onFailure: showFailureAgain });
     if (!envelope) return false;
-    void ApiStatus.checkStatus(envelope.status, envelope.data);
     const verified = envelope.status === 'success';
     if (verified) void Navigation.offAllNamed(RouteNames.mainDrawerScreen);
     this.update();
@@ -141,13 +135,8 @@ export class VerificationController extends Controller {
   // ---- two-factor set-up
 
   async getTwoFa(): Promise<void> {
-    const response = await whileBusy(this, this.setLoading, VerificationRepo.getTwoFa);
-    const envelope = envelopeOrMessage(response);
-    if (!envelope) return;
-    if (envelope.status !== 'success') {
-      void ApiStatus.checkStatus(envelope.status, envelope.data);
-      return;
-    }
+    const envelope = await sendRequest(this, VerificationRepo.getTwoFa, { busy: this.setLoading, onFailure: showFailureAgain, statusCheck: 'refusals' });
+    if (envelope?.status !== 'success') return;
     const state = twoFaStateFromJson(envelope.data);
     this.twoFactorEnable = state.twoFactorEnable;
     this.secret = state.secret;
@@ -167,11 +156,9 @@ export class VerificationController extends Controller {
 
   private async changeTwoFa(request: Check, body: Record<string, string>): Promise<boolean> {
     if (this.isVerifying) return false;
-    const response = await whileBusy(this, this.setVerifying, () => request(body));
-    const envelope = envelopeOrMessage(response);
+    const envelope = await sendRequest(this, () => request(body), { busy: this.setVerifying, onFailure: showFailureAgain });
     if (!envelope) return false;
     this.twoFaController.clear();
-    void ApiStatus.checkStatus(envelope.status, envelope.data);
     const changed = envelope.status === 'success';
     if (changed) void this.getTwoFa();
     this.update();

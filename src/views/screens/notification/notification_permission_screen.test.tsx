@@ -47,6 +47,25 @@ describe('NotificationPermissionScreen', () => {
     else await expect.element(email).not.toHaveAttribute('aria-disabled');
   });
 
+  it('keeps the tile open on an accepted switch, which its reload then shows on', async () => {
+    let emailKeys: string[] = [];
+    service.use(
+      http.post(`${serviceUrl}/api/notification-permission/update`, async ({ request }) => {
+        emailKeys = ((await request.json()) as { email_key: string[] }).email_key;
+        return envelope('Updated');
+      }),
+    );
+    await showReview({ mail: '1' });
+    service.use(
+      http.get(`${serviceUrl}/api/notification-permission`, () =>
+        envelope({ notifications: [{ id: 1, name: 'Review', key: 'REVIEW', status: { mail: '1' } }], userHasPermission: { template_email_key: emailKeys } }),
+      ),
+    );
+    await page.getByRole('switch', { name: 'Email: Review' }).click();
+    await expect.poll(() => emailKeys).toEqual(['REVIEW']);
+    await expect.element(page.getByRole('switch', { name: 'Email: Review' })).toBeChecked();
+  });
+
   it.each<[string, ThemeMode, Record<string, unknown>, Record<string, string[]>, string, { track: string; thumb: string }]>([
     ['off, light', 'light', { mail: '1' }, {}, 'Email', { track: grey300, thumb: white }],
     ['off, dark', 'dark', { mail: '1' }, {}, 'Email', { track: grey700, thumb: white }],
