@@ -1,10 +1,8 @@
 import { DashboardModel, type Data } from '../data/models/dashboard_model.ts';
-import { asText } from '../data/models/json.ts';
 import { DashboardRepo } from '../data/repositories/dashboard_repo.ts';
-import { Helpers } from '../utils/services/helpers.ts';
 import { Controller } from './controller.ts';
 import { find } from './registry.ts';
-import { envelopeOf, whileBusy } from './request_steps.ts';
+import { sendRequest, showRefusedData } from './request_steps.ts';
 
 /** The owner's dashboard counters: the last ones received, kept through failed reloads. */
 export class DashboardController extends Controller {
@@ -21,14 +19,9 @@ export class DashboardController extends Controller {
   };
 
   async getDashboard(): Promise<void> {
-    const response = await whileBusy(this, this.setLoading, DashboardRepo.dashboard);
-    // Any other status: the client has shown its message, and the counters stay.
-    const envelope = envelopeOf(response);
-    if (!envelope) return;
-    if (envelope.status !== 'success') {
-      Helpers.showSnackBar(asText(envelope.data));
-      return;
-    }
+    // A failed request: the client has shown its message, and the counters stay.
+    const envelope = await sendRequest(this, DashboardRepo.dashboard, { busy: this.setLoading, statusCheck: 'none', onRefusal: showRefusedData });
+    if (envelope?.status !== 'success') return;
     this.dashboardData = DashboardModel.fromJson(envelope.json).data;
     this.update();
   }

@@ -7,7 +7,6 @@ import { ListingContactRepo } from '../data/repositories/listing_contact_repo.ts
 import type { FilePart } from '../data/source/network/api_client.ts';
 import type { ApiResult } from '../data/source/network/api_result.ts';
 import { Navigation } from '../routes/navigation.ts';
-import { Helpers } from '../utils/services/helpers.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { AuthorProfileState } from './author_profile_state.ts';
 import { ListingDetailsLoad } from './listing_details_load.ts';
@@ -20,7 +19,7 @@ import { PagedListController, type ListPage } from './paged_list_controller.ts';
 import { exposePartFields } from './part_fields.ts';
 import type { RatingMood } from './rating_mood.ts';
 import { find, isRegistered } from './registry.ts';
-import type { Envelope } from './request_steps.ts';
+import { showRefusedData, type Envelope } from './request_steps.ts';
 import { WishlistController } from './wishlist_controller.ts';
 
 /** What a first page was asked with: the pages after it are asked with the same. */
@@ -145,14 +144,14 @@ export class FrontendListingController extends PagedListController<ListingFilter
   }
 
   /** Every reply of the search on screen rebuilds the markers and the wishlist's ids, a failed one to none. */
-  protected override takeReply(response: ApiResult): void {
+  protected override takeReply(envelope: Envelope | undefined): void {
     this.clearMarkers();
     const wishlist = this.wishlist();
     if (wishlist) {
       wishlist.wishlistIds = [];
       wishlist.update();
     }
-    super.takeReply(response);
+    super.takeReply(envelope);
   }
 
   /** A reply without a list of entries ends the paging as an empty page does. */
@@ -167,7 +166,7 @@ export class FrontendListingController extends PagedListController<ListingFilter
   }
 
   protected override refuse(envelope: Envelope): void {
-    Helpers.showSnackBar(asText(envelope.data));
+    showRefusedData(envelope);
   }
 
   /** The home search field's local title filter; no request. */

@@ -3,7 +3,7 @@ import type { ApiResult } from '../data/source/network/api_result.ts';
 import { storedToken } from '../utils/services/localstorage/hive_help.ts';
 import { ScrollController } from '../utils/services/scroll_controller.ts';
 import { Controller } from './controller.ts';
-import { envelopeOf, whileBusy, type Envelope } from './request_steps.ts';
+import { sendRequest, type Envelope } from './request_steps.ts';
 
 /** One page as a list reads it from a successful reply. */
 export interface ListPage<T> {
@@ -104,21 +104,23 @@ export abstract class PagedListController<Filter, T> extends Controller {
     const ownLoad = this.firstPageLoads;
     const owner = storedToken();
     const isLatest = () => ownLoad === this.firstPageLoads;
-    const setLoading = (busy: boolean) => {
-      if (!isLoadMoreRunning && (busy || isLatest())) this.isLoading = busy;
-    };
-    const response = await whileBusy(this, setLoading, () => this.fetchPage(filter, page));
-    if (!isLatest() || owner !== storedToken()) return;
-    this.takeReply(response);
+    await sendRequest(this, () => this.fetchPage(filter, page), {
+      busy: (busy) => {
+        if (!isLoadMoreRunning && (busy || isLatest())) this.isLoading = busy;
+      },
+      settle: () => isLatest() && owner === storedToken(),
+      statusCheck: 'none',
+      onUnread: () => this.takeReply(undefined),
+      onReply: (envelope) => this.takeReply(envelope),
+    });
     this.update();
   }
 
   /**
-   * A reply of the list on screen: a failed request empties the list (the client has shown its
-   * message), a refusal is reported, a readable page is appended.
+   * A reply of the list on screen: none to read (a failed request, whose message the client has
+   * shown, or an unreadable one) empties the list, a refusal is reported, a readable page is appended.
    */
-  protected takeReply(response: ApiResult): void {
-    const envelope = envelopeOf(response);
+  protected takeReply(envelope: Envelope | undefined): void {
     if (!envelope) {
       this.records.length = 0;
       return;

@@ -1,7 +1,6 @@
-import { ApiStatus } from '../data/source/errors/api_status.ts';
 import type { ApiResult } from '../data/source/network/api_result.ts';
 import type { Controller } from './controller.ts';
-import { envelopeOf, type Envelope } from './request_steps.ts';
+import { sendRequest, type Envelope } from './request_steps.ts';
 
 /**
  * The load of the one record an open page shows (a listing, an author), where a later load replaces
@@ -23,15 +22,20 @@ export class ShownRecordLoad {
   async load(request: () => Promise<ApiResult>, clear: () => void, show: (envelope: Envelope) => void): Promise<void> {
     this.requests += 1;
     const own = this.requests;
-    this.isLoading = true;
-    this.owner.update();
-    const response = await request();
-    if (own !== this.requests) return;
-    clear();
-    this.owner.update();
-    const envelope = envelopeOf(response);
-    if (envelope && envelope.status !== 'success') void ApiStatus.checkStatus(envelope.status, envelope.data);
-    else if (envelope) show(envelope);
+    const isLatest = () => own === this.requests;
+    await sendRequest(this.owner, request, {
+      // Down only once the latest reply is shown, below.
+      busy: (busy) => {
+        if (busy) this.isLoading = true;
+      },
+      settle: () => {
+        if (!isLatest()) return false;
+        clear();
+      },
+      statusCheck: 'refusals',
+      onSuccess: show,
+    });
+    if (!isLatest()) return;
     this.isLoading = false;
     this.owner.update();
   }

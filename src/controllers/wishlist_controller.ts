@@ -8,7 +8,7 @@ import { TextController } from '../utils/services/text_controller.ts';
 import { memberAction } from './member_action.ts';
 import { PagedListController, type ListPage } from './paged_list_controller.ts';
 import { find } from './registry.ts';
-import type { Envelope } from './request_steps.ts';
+import { showRefusedData, type Envelope } from './request_steps.ts';
 
 /** What a first page was asked with: the pages after it are asked with the same. */
 interface WishlistFilter {
@@ -83,7 +83,7 @@ export class WishlistController extends PagedListController<WishlistFilter, Datu
   }
 
   protected override refuse(envelope: Envelope): void {
-    Helpers.showSnackBar(asText(envelope.data));
+    showRefusedData(envelope);
   }
 
   /** The filter dialog's texts become the filter of the list being loaded, so it never shows one that is not in effect. */
@@ -116,5 +116,4 @@ export class WishlistController extends PagedListController<WishlistFilter, Datu
     await this.getwishlist('', '', 1, '');
     this.update();
   }
-
 }
