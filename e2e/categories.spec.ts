@@ -26,8 +26,9 @@ test('a guest opens the categories from home, filters them and sees the listings
   await topPage(page).getByRole('button', { name: 'Health & Medical' }).click();
 
   await expect(topPage(page).getByRole('heading', { name: 'Listing' })).toBeVisible();
+  // Page 1 first; later pages follow while the listings fill no screen.
   await expect
-    .poll(async () => (await demoRequests(request)).filter((r) => r.path.startsWith('/api/without-auth/frontend/listings')).map((r) => `${r.path}?${r.query}`).at(-1))
+    .poll(async () => (await demoRequests(request)).filter((r) => r.path === '/api/without-auth/frontend/listings/8').map((r) => `${r.path}?${r.query}`)[0])
     .toBe('/api/without-auth/frontend/listings/8?page=1&search=&country_id=&city_id=');
   const entries = topPage(page).getByRole('list', { name: 'All Listings' }).getByRole('article');
   await expect.poll(() => entries.count()).toBeGreaterThan(0);

@@ -15,7 +15,7 @@ test('a member filters the enquiries by title, answers one with a picture and de
   await page.getByRole('button', { name: 'Menu' }).click({ timeout: 8000 });
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Product Inquiry' }).click();
   const list = page.getByRole('list', { name: 'Customer Enquiry' });
-  await expect(list.getByRole('listitem')).toHaveCount(10);
+  await expect(list.getByRole('listitem').first()).toBeVisible();
   expect((await listQueries(request)).at(-1)).toBe('/api/product-enquiries/customer-enquiry?page=1&name=&from_date=&to_date=');
 
   const title = (await list.getByRole('listitem').first().locator('.claim-card__column--end .claim-card__line').first().textContent()) ?? '';
@@ -23,7 +23,9 @@ test('a member filters the enquiries by title, answers one with a picture and de
   await page.getByRole('textbox', { name: 'Listing Title' }).fill(title);
   await page.getByRole('button', { name: 'Search Now' }).click();
   await expect(list.getByRole('listitem').first()).toContainText(title);
-  expect((await listQueries(request)).at(-1)).toBe(`/api/product-enquiries/customer-enquiry?page=1&name=${encodeURIComponent(title)}&from_date=&to_date=`);
+  const searched = (n: number) => `/api/product-enquiries/customer-enquiry?page=${n}&name=${encodeURIComponent(title)}&from_date=&to_date=`;
+  // The found enquiries fill no screen: the next page of the same search follows at once.
+  await expect.poll(async () => (await listQueries(request)).filter((query) => query.includes(`&name=${encodeURIComponent(title)}&`))).toEqual([searched(1), searched(2)]);
 
   await list.getByRole('listitem').first().getByRole('button', { name: 'Send Reply' }).click();
   const messages = page.getByRole('list', { name: 'Messages' });
@@ -42,7 +44,7 @@ test('a member filters the enquiries by title, answers one with a picture and de
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(list).toBeVisible();
   await page.getByRole('tab', { name: 'Customer Enquiry' }).click();
-  await expect(list.getByRole('listitem')).toHaveCount(10);
+  await expect(list.getByRole('listitem').nth(1)).toBeVisible();
   await list.getByRole('listitem').nth(1).getByRole('button', { name: 'Options' }).click();
   await page.getByRole('menuitem', { name: 'Delete' }).click();
   await expect.poll(async () => (await demoRequests(request)).filter((r) => r.method === 'DELETE').length).toBe(1);

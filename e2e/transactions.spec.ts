@@ -20,8 +20,9 @@ test('a member opens the transactions from the drawer, filters them by id and op
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Transaction' }).click();
 
   await expect(page.getByRole('heading', { name: 'Transaction' })).toBeVisible();
-  // The seeded payments, newest first, one page of ten.
-  await expect(rows(page)).toHaveCount(10);
+  // The seeded payments, newest first: a page of ten fills no screen, so the last two follow at once.
+  await expect(rows(page)).toHaveCount(12);
+  expect(await transactionQueries(request)).toEqual(['page=1&transaction_id=&date=&remark=', 'page=2&transaction_id=&date=&remark=', 'page=3&transaction_id=&date=&remark=']);
   await expect(rows(page).first()).toHaveText('28 June, 2024Basic Plan$19');
 
   await page.getByRole('button', { name: 'Filter' }).click();
@@ -30,7 +31,10 @@ test('a member opens the transactions from the drawer, filters them by id and op
   await dialog.getByRole('button', { name: 'Search Now' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(rows(page)).toHaveText(['28 June, 2024Basic Plan$19']);
-  expect((await transactionQueries(request)).at(-1)).toBe('page=1&transaction_id=trx007410&date=&remark=');
+  // One row fills no screen: the next page, with the same id, follows at once.
+  await expect
+    .poll(async () => (await transactionQueries(request)).slice(3))
+    .toEqual(['page=1&transaction_id=trx007410&date=&remark=', 'page=2&transaction_id=trx007410&date=&remark=']);
 
   await rows(page).first().click();
   await expect(page.getByText('TRX007410')).toBeVisible();

@@ -41,14 +41,18 @@ test('a member opens the wishlist tab, filters it by name, removes a listing, an
   await dialog.getByRole('button', { name: 'Search Now' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(rows(page)).toHaveText([/^Grand Meridian Hotel/]);
-  expect((await wishlistQueries(request)).at(-1)).toBe('page=1&listing_name=hotel&from_date=&to_date=');
+  // One row fills no screen: the next page of the search follows at once.
+  await expect
+    .poll(async () => (await wishlistQueries(request)).filter((query) => query.includes('listing_name=hotel')))
+    .toEqual(['page=1&listing_name=hotel&from_date=&to_date=', 'page=2&listing_name=hotel&from_date=&to_date=']);
+  const asked = (await wishlistQueries(request)).length;
 
   await rows(page).first().getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Listing removed from your wishlist.')).toBeVisible();
   // The list comes again from page 1 without filters, without the removed listing.
   await expect(rows(page)).toHaveCount(5);
   await expect(page.getByRole('article', { name: 'Grand Meridian Hotel' })).toHaveCount(0);
-  expect((await wishlistQueries(request)).at(-1)).toBe('page=1&listing_name=&from_date=&to_date=');
+  await expect.poll(async () => (await wishlistQueries(request)).slice(asked)).toEqual(['page=1&listing_name=&from_date=&to_date=', 'page=2&listing_name=&from_date=&to_date=']);
 
   await tabs(page).getByRole('button', { name: 'Home' }).click();
   await expect(homeHeart(page, 'Grand Meridian Hotel')).toHaveAttribute('aria-pressed', 'false');
@@ -66,5 +70,6 @@ test("a guest who signs in sees the member's wishlist and hearts at once", async
   await expect(homeHeart(page, 'Grand Meridian Hotel')).toHaveAttribute('aria-pressed', 'true');
   await tabs(page).getByRole('button', { name: 'Wishlist' }).click();
   await expect(rows(page)).toHaveCount(6);
-  expect(await wishlistQueries(request)).toEqual(['page=1&listing_name=&from_date=&to_date=']);
+  // Six rows fill no screen: page 2 follows, and it ends the list.
+  await expect.poll(() => wishlistQueries(request)).toEqual(['page=1&listing_name=&from_date=&to_date=', 'page=2&listing_name=&from_date=&to_date=']);
 });

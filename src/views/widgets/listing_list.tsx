@@ -11,17 +11,19 @@ export interface ListingListProps<T> {
   /** Draws one row; given the same entry again it is not redrawn, so a page append draws only the new rows. */
   row: (entry: T) => ReactNode;
   label?: string;
+  /** The space under each row; rows that draw their own spacing or dividers pass 0. */
+  gap?: number;
 }
 
-type ListContext = { label?: string };
+type ListContext = { label?: string; gap?: number };
 
 const List = forwardRef<HTMLDivElement, ComponentPropsWithoutRef<'div'> & { context?: ListContext }>(function List({ context, ...rest }, ref) {
   return <div ref={ref} {...rest} role="list" aria-label={context?.label} />;
 });
 
 // The gap is padding inside the row's box, so the list measures it with the row.
-const Item = ({ children, item: _item, context: _context, style, ...rest }: ComponentPropsWithoutRef<'div'> & { item?: unknown; context?: ListContext }) => (
-  <div {...rest} role="listitem" style={{ ...style, paddingBottom: h(12) }}>
+const Item = ({ children, item: _item, context, style, ...rest }: ComponentPropsWithoutRef<'div'> & { item?: unknown; context?: ListContext }) => (
+  <div {...rest} role="listitem" style={{ ...style, paddingBottom: context?.gap ?? h(12) }}>
     {children}
   </div>
 );
@@ -29,13 +31,13 @@ const Item = ({ children, item: _item, context: _context, style, ...rest }: Comp
 const components: Components<unknown, ListContext> = { List, Item };
 
 /** A list of rows that draws only the rows near the screen, so long lists stay smooth. */
-export function ListingList<T>({ entries, scrollParent, keyOf, row, label }: ListingListProps<T>) {
+export function ListingList<T>({ entries, scrollParent, keyOf, row, label, gap }: ListingListProps<T>) {
   if (!scrollParent) return null;
   return (
     <Virtuoso
       customScrollParent={scrollParent}
       data={entries}
-      context={{ label }}
+      context={{ label, gap }}
       components={components as Components<T, ListContext>}
       computeItemKey={(index, entry) => keyOf(entry, index)}
       increaseViewportBy={400}

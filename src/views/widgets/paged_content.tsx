@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions } from '../../config/dimensions.ts';
 import { h } from '../../config/scale.ts';
 import { usePageOnTop } from '../../routes/page_on_top.ts';
@@ -11,9 +11,10 @@ import { extentAfter, useScrollParent } from './use_scroll_parent.ts';
 /**
  * The scroll of a page whose list pages on: a ref for its `IonContent`, and the scroll element once
  * Ionic has made it (the virtualised lists scroll with it). Each scroll reports the pixels left below
- * the visible part. `report` must keep its identity between draws.
+ * the visible part, and so does each change in the size of `rows`, the drawn records: rows that do not
+ * fill the view give no scroll to report. `report` must keep its identity between draws.
  */
-export function usePagedScroll(report: (remainingPx: number) => void) {
+export function usePagedScroll(report: (remainingPx: number) => void, rows: HTMLElement | null = null) {
   const content = useRef<HTMLIonContentElement>(null);
   const scrollParent = useScrollParent(content);
   const onTop = usePageOnTop();
@@ -24,8 +25,22 @@ export function usePagedScroll(report: (remainingPx: number) => void) {
     // Ionic's scroll event comes a frame later, and the next page would be asked for only then.
     const onScroll = () => report(extentAfter(scrollParent));
     scrollParent.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    return () => scrollParent.removeEventListener('scroll', onScroll, { capture: true });
-  }, [scrollParent, onTop, report]);
+    // Measured after the frame's layout, as the report may draw (the loader). A virtualised list has
+    // no height until it has measured its rows: until then nothing is known to fit.
+    let frame = 0;
+    const resized = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        if (rows && rows.offsetHeight > 0) onScroll();
+      });
+    });
+    if (rows) resized.observe(rows);
+    return () => {
+      scrollParent.removeEventListener('scroll', onScroll, { capture: true });
+      resized.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, [scrollParent, onTop, report, rows]);
   return { content, scrollParent };
 }
 
@@ -58,12 +73,14 @@ export interface PagedContentProps<T> {
  */
 export function PagedContent<T>({ list, records, onRefresh, placeholder, emptyText, children, paddingTop = 0, loaderBelowScroll = false }: PagedContentProps<T>) {
   const report = useCallback((remainingPx: number) => list.onScroll(remainingPx), [list]);
-  const { content, scrollParent } = usePagedScroll(report);
+  // Only loaded records are measured: an empty list, or one not yet loaded, has no next page to ask for.
+  const [rows, setRows] = useState<HTMLDivElement | null>(null);
+  const { content, scrollParent } = usePagedScroll(report, rows);
   let body;
   if (list.isLoading) body = placeholder ?? buildTransactionLoader({ isReverseColor: true });
   else if (records.length === 0) body = <NotFound text={emptyText} />;
   // The controllers append pages in place, and the virtualised lists compare by reference.
-  else body = children(records.slice(), scrollParent);
+  else body = <div ref={setRows}>{children(records.slice(), scrollParent)}</div>;
   const loader = list.isLoadMoreRunning && (
     <div style={{ flex: 'none', height: h(48) }}>
       <AppLoader />

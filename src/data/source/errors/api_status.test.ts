@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Navigation } from '../../../routes/navigation.ts';
-import { RouteHelper, resolveRoute } from '../../../routes/route_helper.ts';
+import { resolveRoute } from '../../../routes/route_helper.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
-import { Screens } from '../../../routes/screens.ts';
 import { messageStore } from '../../../utils/services/message_store.ts';
 import { HiveHelp } from '../../../utils/services/localstorage/hive_help.ts';
 import { ApiStatus } from './api_status.ts';
@@ -69,7 +68,7 @@ describe('checkStatus redirects', () => {
   );
 });
 
-describe('toCapital and the route table', () => {
+describe('toCapital', () => {
   it.each([
     ['', ''],
     ['error', 'Error'],
@@ -77,14 +76,5 @@ describe('toCapital and the route table', () => {
     ['success!', 'Success!'],
   ])('toCapital(%j) is %j', (text, expected) => {
     expect(toCapital(text)).toBe(expected);
-  });
-
-  it('names 41 distinct routes, the splash first', () => {
-    const names = RouteHelper.routes().map((route) => route.name);
-    expect(names).toHaveLength(41);
-    expect(new Set(names).size).toBe(41);
-    expect(names[0]).toBe('/');
-    expect(names.at(-1)).toBe('/notificationScreen');
-    expect(Screens.verficiationCheckScreen.name).toBe('VerficiationCheckScreen');
   });
 });

@@ -16,7 +16,9 @@ async function showPage(pages: unknown[][], listingId = '') {
     member: true,
     replies: [
       http.get(`${serviceUrl}/api/analytics*`, pagedReply(pages)),
-      http.get(`${serviceUrl}/api/listing/analytic/details/:id`, () => envelope([{ os_platform: 'Android', browser: 'Chrome', country: null, created_at: null }])),
+      http.get(`${serviceUrl}/api/listing/analytic/details/:id`, ({ request }) =>
+        envelope(new URL(request.url).searchParams.get('page') === '1' ? [{ os_platform: 'Android', browser: 'Chrome', country: null, created_at: null }] : []),
+      ),
     ],
   });
   lazyPut(AnalyticController, () => new AnalyticController());
@@ -39,7 +41,8 @@ describe('the visit statistics', () => {
     await showPage([[row(1), row(2, { country: null, total_visit: '7' })]], '15');
     await expect.element(card('Listing 2')).toHaveTextContent(/^Listing 2CountryN\/ATotal Visit7Last Visited At$/);
     await expect.element(card('Listing 1')).toHaveTextContent('Canada');
-    expect(asked()).toEqual(['/api/analytics/15?page=1&listing_title=&from_date=&to_date=']);
+    // Two rows fill no screen: the next page is asked for at once, and it ends the list.
+    await expect.poll(asked).toEqual(['/api/analytics/15?page=1&listing_title=&from_date=&to_date=', '/api/analytics/15?page=2&listing_title=&from_date=&to_date=']);
   });
 
   it('says "No analytics found" for an empty first page', async () => {
@@ -76,7 +79,7 @@ describe('the visit statistics', () => {
     await card('Listing 1').getByRole('button', { name: 'Visits' }).click();
     await expect.element(page.getByRole('heading', { name: 'My Analytics Details' })).toBeVisible();
     await expect.element(page.getByRole('article', { name: 'Android' })).toHaveTextContent(/^Operating SystemAndroidCountryN\/ABrowserChromeDate and Time$/);
-    expect(service.sentPaths().filter((path) => path.startsWith('/api/listing/'))).toEqual(['/api/listing/analytic/details/41?page=1']);
+    await expect.poll(() => service.sentPaths().filter((path) => path.startsWith('/api/listing/'))).toEqual(['/api/listing/analytic/details/41?page=1', '/api/listing/analytic/details/41?page=2']);
   });
 
   it('says "No details found" for a listing without visits', async () => {

@@ -81,8 +81,9 @@ describe('the claims page', () => {
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await dialog.getByRole('button', { name: 'Search Now' }).click();
     const query = (n: number) => `/api/claim-business-list/customer-claim?page=${n}&from_date=${thisMonth(1)}&to_date=${thisMonth(28)}`;
-    await expect.poll(() => service.sentPaths().at(-1)).toBe(query(1));
+    const dated = () => service.sentPaths().filter((path) => path.includes('from_date=2'));
+    await expect.poll(dated).toEqual([query(1)]);
     await scrollToEnd();
-    await expect.poll(() => service.sentPaths().at(-1)).toBe(query(2));
+    await expect.poll(dated).toEqual([query(1), query(2)]);
   });
 });

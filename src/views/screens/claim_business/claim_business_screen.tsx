@@ -3,14 +3,16 @@ import { h } from '../../../config/scale.ts';
 import { ClaimBusinessController } from '../../../controllers/claim_business_controller.ts';
 import type { ClaimBusinessArgs } from '../../../routes/screens.ts';
 import { useLabels } from '../../hooks/use_labels.ts';
+import { useRowKeys } from '../../hooks/use_row_keys.ts';
 import { useOwnedController } from '../../hooks/use_owned_controller.ts';
 import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
 import { FilterButton } from '../../widgets/filter_button.tsx';
 import { AppLoader } from '../../widgets/helper_views.tsx';
 import { ListTabs } from '../../widgets/list_tabs.tsx';
+import { ListingList } from '../../widgets/listing_list.tsx';
 import { PagedContent } from '../../widgets/paged_content.tsx';
 import { refreshClaims } from './claim_business_actions.ts';
-import { ClaimCard } from './claim_card.tsx';
+import { claimRow } from './claim_card.tsx';
 import { openClaimFilterDialog } from './claim_filter_dialog.tsx';
 import './claim_business_screen.css';
 
@@ -23,6 +25,7 @@ const tabs = ['Customer Claim', 'My Claim'] as const;
 export default function ClaimBusinessScreen({ args }: { args: ClaimBusinessArgs }) {
   const claims = useOwnedController(ClaimBusinessController);
   const label = useLabels();
+  const keyOf = useRowKeys();
   return (
     <IonPage>
       <CustomAppBar
@@ -32,13 +35,7 @@ export default function ClaimBusinessScreen({ args }: { args: ClaimBusinessArgs 
       />
       <ListTabs tabs={tabs.map((tab) => label(tab))} tabIndex={claims.tabIndex} onSelect={(index) => void claims.selectTab(index)} />
       <PagedContent list={claims} records={claims.claims} onRefresh={refreshClaims} emptyText="No claims found" placeholder={<div style={{ height: h(200) }}><AppLoader /></div>} paddingTop={h(12)}>
-        {(records) => (
-          <ul className="claim-list" aria-label={label(tabs[claims.tabIndex])}>
-            {records.map((claim, index) => (
-              <ClaimCard key={index} claim={claim} />
-            ))}
-          </ul>
-        )}
+        {(records, scrollParent) => <ListingList entries={records} scrollParent={scrollParent} keyOf={keyOf} row={claimRow} label={label(tabs[claims.tabIndex])} />}
       </PagedContent>
     </IonPage>
   );

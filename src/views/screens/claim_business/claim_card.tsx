@@ -35,7 +35,7 @@ export function ClaimCard({ claim }: { claim: Datum }) {
   const grey = AppThemes.getParagraphColor();
   const avatar = h(44);
   return (
-    <li className="claim-card" style={{ background: AppThemes.getFillColor(), borderRadius: Dimensions.kBorderRadius }}>
+    <div className="claim-card" style={{ background: AppThemes.getFillColor(), borderRadius: Dimensions.kBorderRadius }}>
       <button type="button" className="claim-card__open" aria-label={`${name.trim()}${title}` === '' ? label('Claim Business') : undefined} onClick={() => openClaimListing(claim)}>
         <img className="claim-card__picture" src={textOrEmpty(claimer?.image) || undefined} alt="" width={avatar} height={avatar} />
         <span className="claim-card__column">
@@ -52,6 +52,8 @@ export function ClaimCard({ claim }: { claim: Datum }) {
         <span style={{ ...t.bodyMedium, color: AppThemes.getStateTextColor(status.color), fontWeight: 600 }}>{status.text}</span>
         {claim.isChatStart === 1 && <AppButton text={label('Reply')} width={w(90)} height={h(40)} onTap={() => replyToClaim(claim)} />}
       </div>
-    </li>
+    </div>
   );
 }
+
+export const claimRow = (claim: Datum) => <ClaimCard claim={claim} />;

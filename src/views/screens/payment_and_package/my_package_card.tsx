@@ -47,7 +47,7 @@ export const MyPackageCard = memo(function MyPackageCard({ record }: { record: D
   const radius = Dimensions.kBorderRadius;
   const line = { ...Styles.bodySmall, display: 'flex', alignItems: 'center', gap: w(8) } as const;
   return (
-    <article aria-label={title} className="my-package-card" style={{ height: h(155), gap: w(12), marginBottom: h(16) }}>
+    <article aria-label={title} className="my-package-card" style={{ height: h(155), gap: w(12) }}>
       <div className="my-package-card__plan" style={{ width: w(110), borderRadius: radius, gap: h(10) }}>
         <span style={Styles.bodyMedium}>{title}</span>
         {record.noOfListing === null ? (
@@ -78,3 +78,5 @@ export const MyPackageCard = memo(function MyPackageCard({ record }: { record: D
     </article>
   );
 });
+
+export const myPackageRow = (record: Datum) => <MyPackageCard record={record} />;

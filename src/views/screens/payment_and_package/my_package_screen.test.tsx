@@ -1,3 +1,4 @@
+import type { RequestHandler } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { ManageListingController } from '../../../controllers/manage_listing_controller.ts';
@@ -8,7 +9,7 @@ import { lazyPut, put } from '../../../controllers/registry.ts';
 import { Navigation } from '../../../routes/navigation.ts';
 import { resolveRoute } from '../../../routes/route_helper.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
-import { arrange, envelope, http, pagedReply, renderRoute, service, serviceUrl } from '../../../test/screen_harness.tsx';
+import { arrange, envelope, heldReply, http, pagedReply, renderRoute, service, serviceUrl } from '../../../test/screen_harness.tsx';
 
 const future = '2999-01-01T00:00:00.000000Z';
 const purchase = (id: number, title: string, fields: Record<string, unknown> = {}) => ({
@@ -24,12 +25,13 @@ const purchase = (id: number, title: string, fields: Record<string, unknown> = {
   ...fields,
 });
 
-/** My Packages opened from the shell, over a service that answers `pages[n - 1]` for page n. */
-async function showPage(pages: unknown[][]) {
+/** My Packages opened from the shell, over a service that answers `pages[n - 1]` for page n; `first` answers before it. */
+async function showPage(pages: unknown[][], first: RequestHandler[] = []) {
   arrange({
     member: true,
     store: { currencySymbol: '$' },
     replies: [
+      ...first,
       http.get(`${serviceUrl}/api/purchase-packages`, pagedReply(pages)),
       http.get(`${serviceUrl}/api/*`, () => envelope({ data: [] })),
     ],
@@ -73,6 +75,18 @@ describe('the package cards', () => {
     for (const [title, texts] of shown) {
       for (const text of texts) await expect.element(card(title).getByText(text, { exact: true })).toBeVisible();
     }
+  });
+
+  it('keeps an open menu with its purchase when a later page sorts another one above it', async () => {
+    const second = heldReply(() => envelope({ data: [purchase(2, 'Gold', { no_of_listing: 8 })] }));
+    const isSecond = ({ request }: { request: Request }) => (new URL(request.url).searchParams.get('page') === '2' ? second.answer() : undefined);
+    await showPage([[purchase(1, 'Bronze', { no_of_listing: 1, status: 0 })]], [http.get(`${serviceUrl}/api/purchase-packages`, isSecond)]);
+    const menu = await openMenu('Bronze');
+    await expect.element(menu.getByRole('menuitem').first()).toBeVisible();
+    second.release();
+    await expect.poll(() => page.getByRole('article').elements().map((item) => item.getAttribute('aria-label'))).toEqual(['Gold', 'Bronze']);
+    // Still the pending Bronze purchase's menu, not the active Gold one's that took its place.
+    expect(menu.getByRole('menuitem').elements().map((item) => item.textContent)).toEqual(['Payment History']);
   });
 
   it('says so when there are no packages', async () => {
@@ -136,14 +150,18 @@ describe('the filter', () => {
   it('searches page 1 by the typed name, which stays in its field', async () => {
     await showPage([[purchase(1, 'Gold')]]);
     await expect.element(card('Gold')).toBeVisible();
+    await expect.poll(packageRequests).toHaveLength(2);
     await page.getByRole('button', { name: 'Filter' }).click();
     const dialog = page.getByRole('dialog', { name: 'Filter Now' });
     await dialog.getByRole('textbox', { name: 'Search Package' }).fill('Gold & Co');
     await dialog.getByRole('button', { name: 'Search Now' }).click();
     await expect.element(dialog).not.toBeInTheDocument();
+    // Each first page fills no screen, so the next one is asked for at once.
     await expect.poll(packageRequests).toEqual([
       '/api/purchase-packages?page=1&name=&purchase_date=&expire_date=',
+      '/api/purchase-packages?page=2&name=&purchase_date=&expire_date=',
       '/api/purchase-packages?page=1&name=Gold%20%26%20Co&purchase_date=&expire_date=',
+      '/api/purchase-packages?page=2&name=Gold%20%26%20Co&purchase_date=&expire_date=',
     ]);
     expect(PackageController.to.nameController.text).toBe('Gold & Co');
   });

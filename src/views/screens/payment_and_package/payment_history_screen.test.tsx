@@ -80,19 +80,19 @@ describe('the list', () => {
   });
 
   it('pages on by scrolling, once per load', async () => {
-    await showPage([payments(1, 10), payments(11, 2)]);
+    await showPage([payments(1, 20), payments(21, 2)]);
     await expect.element(rows().first()).toBeVisible();
     await scrollToEnd();
     await expect.poll(() => historyRequests().at(-1)).toBe(query(2));
     await scrollToEnd();
-    await expect.poll(() => PaymentHistoryController.to.payments.length).toBe(12);
+    await expect.poll(() => PaymentHistoryController.to.payments.length).toBe(22);
     expect(historyRequests().filter((path) => path.includes('page=2'))).toHaveLength(1);
   });
 });
 
 describe('filters', () => {
   it('searches with the date, then forgets the date for the next pages while the id and remark still apply', async () => {
-    const history = await showPage([payments(1, 10), payments(11, 2)]);
+    const history = await showPage([payments(1, 20), payments(21, 2)]);
     await page.getByRole('button', { name: 'Filter' }).click();
     const dialog = page.getByRole('dialog', { name: 'Filter Now' });
     await dialog.getByRole('textbox', { name: 'Search Transaction ID' }).fill('PAY 1');
@@ -107,7 +107,7 @@ describe('filters', () => {
   });
 
   it('a pull asks for page 1 without filters, and the next pages keep the typed id', async () => {
-    const history = await showPage([payments(1, 10), payments(11, 2)]);
+    const history = await showPage([payments(1, 20), payments(21, 2)]);
     history.transactionIdController.text = 'PAY3';
     history.dateController.text = '2025-03-10';
     await (await pull()).closed;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { ListingImage } from '../../../data/models/frontend_listing_details_model.ts';
-import { defineScreen } from '../../../routes/screen.ts';
 import { Navigation } from '../../../routes/navigation.ts';
-import ViewPhotosScreen from './view_photos.tsx';
+import { Screens } from '../../../routes/screens.ts';
+import { plainPage } from '../../../test/plain_page.tsx';
+import { renderPages, renderScreen } from '../../../test/screen_harness.tsx';
 
 function photo(colour: string): ListingImage {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30" fill="${colour}"/></svg>`;
@@ -37,7 +37,7 @@ function inView(name: string): boolean {
 
 describe('ViewPhotos', () => {
   it('opens at the tapped photo and counts along with swipes and the arrow keys', async () => {
-    await render(<ViewPhotosScreen args={{ initialIndex: 2, images: five }} />);
+    await renderScreen(Screens.viewPhotos, { initialIndex: 2, images: five });
     await expect.element(counter('3 out of 5')).toBeVisible();
     await expect.poll(() => inView('Photo 3')).toBe(true);
 
@@ -50,7 +50,7 @@ describe('ViewPhotos', () => {
   });
 
   it('with one photo shows 1 out of 1 and does not page', async () => {
-    await render(<ViewPhotosScreen args={{ initialIndex: 0, images: [photo('red')] }} />);
+    await renderScreen(Screens.viewPhotos, { initialIndex: 0, images: [photo('red')] });
     await expect.element(counter('1 out of 1')).toBeVisible();
     await swipeLeft();
     await userEvent.keyboard('{ArrowRight}');
@@ -58,18 +58,19 @@ describe('ViewPhotos', () => {
   });
 
   it('closes back to the page that opened it', async () => {
-    void Navigation.push(defineScreen('Details', async () => ({ default: () => null })), undefined);
-    const opened = Navigation.push(defineScreen('Photos', async () => ({ default: () => null })), undefined);
-    await render(<ViewPhotosScreen args={{ initialIndex: 0, images: five }} />);
+    void Navigation.push(plainPage('Details'), undefined);
+    const opened = Navigation.push(Screens.viewPhotos, { initialIndex: 0, images: five });
+    await renderPages();
+    // The photo view closes by its own button and has no back button.
+    expect(page.getByRole('button', { name: 'Back' }).query()).toBeNull();
     await page.getByRole('button', { name: 'Close' }).click();
     expect(Navigation.pages().map((shown) => shown.screen.name)).toEqual(['Details']);
     await expect(opened).resolves.toBeUndefined();
-    expect(page.getByRole('button', { name: 'Back' }).query()).toBeNull();
   });
 
   it('marks a photo that cannot be loaded and leaves the others alone', async () => {
     const broken = ListingImage.fromJson({ id: 2, listing_image: 'data:image/png;base64,bm90IGEgcGljdHVyZQ==' });
-    await render(<ViewPhotosScreen args={{ initialIndex: 1, images: [photo('red'), broken] }} />);
+    await renderScreen(Screens.viewPhotos, { initialIndex: 1, images: [photo('red'), broken] });
     await expect.element(page.getByRole('img', { name: 'Photo could not be loaded' })).toBeVisible();
     await expect.element(page.getByRole('progressbar', { name: 'Loading photo' })).not.toBeInTheDocument();
 

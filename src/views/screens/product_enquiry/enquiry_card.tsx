@@ -20,7 +20,7 @@ export function EnquiryCard({ enquiry }: { enquiry: Datum }) {
   const grey = AppThemes.getParagraphColor();
   const avatar = h(44);
   return (
-    <li className="claim-card" style={{ background: AppThemes.getFillColor(), borderRadius: Dimensions.kBorderRadius }}>
+    <div className="claim-card" style={{ background: AppThemes.getFillColor(), borderRadius: Dimensions.kBorderRadius }}>
       <button type="button" className="claim-card__open" aria-label={`${name.trim()}${title}` === '' ? 'Enquiry' : undefined} onClick={() => openEnquiryListing(enquiry)}>
         <img className="claim-card__picture" src={textOrEmpty(client?.imgPath) || undefined} alt="" width={avatar} height={avatar} />
         <span className="claim-card__column">
@@ -53,6 +53,8 @@ export function EnquiryCard({ enquiry }: { enquiry: Datum }) {
           )}
         </span>
       </div>
-    </li>
+    </div>
   );
 }
+
+export const enquiryRow = (enquiry: Datum) => <EnquiryCard enquiry={enquiry} />;

@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { lazyPut } from '../../../controllers/registry.ts';
 import { SupportTicketController } from '../../../controllers/support_ticket_controller.ts';
 import { Screens } from '../../../routes/screens.ts';
-import { arrange, envelope, http, renderScreen, serviceUrl } from '../../../test/screen_harness.tsx';
+import { arrange, envelope, http, pagedReply, renderScreen, serviceUrl } from '../../../test/screen_harness.tsx';
 
 const ticket = (number: number, status: unknown, subject = `Ticket ${number}`) => ({ ticket: number, subject, status, last_reply: new Date(Date.now() - 3 * 60_000).toISOString() });
 const file = (name: string) => ({ file: `https://files.test/${name}` });
@@ -12,7 +12,7 @@ function arrangeTickets(view: unknown = { ticket: [] }) {
   arrange({
     member: true,
     replies: [
-      http.get(`${serviceUrl}/api/support-tickets`, () => envelope({ data: [ticket(1, 2), ticket(2, 3), ticket(3, 1, 'A very long subject that never fits on one line of the card at all')] })),
+      http.get(`${serviceUrl}/api/support-tickets`, pagedReply([[ticket(1, 2), ticket(2, 3), ticket(3, 1, 'A very long subject that never fits on one line of the card at all')]])),
       http.get(`${serviceUrl}/api/support-ticket/view/:ticket`, () => envelope(view)),
     ],
   });

@@ -14,7 +14,7 @@ export const TransactionRow = memo(function TransactionRow({ transaction }: { tr
   const amount = `${storedText('currencySymbol')}${amountText(transaction)}`;
   const side = h(44);
   return (
-    <li className="transaction-row">
+    <div className="transaction-row">
       <button type="button" className="transaction-row__open" style={{ gap: w(12), paddingBlock: h(14) }} onClick={() => openTransactionDetails(transaction)}>
         <span className="transaction-row__slip" style={{ width: side, height: side, borderRadius: Dimensions.kBorderRadius }}>
           <AssetIcon name="slip" size={h(22)} color="var(--app-paragraph)" />
@@ -31,6 +31,8 @@ export const TransactionRow = memo(function TransactionRow({ transaction }: { tr
           {amount}
         </span>
       </button>
-    </li>
+    </div>
   );
 });
+
+export const transactionRow = (transaction: Datum) => <TransactionRow transaction={transaction} />;

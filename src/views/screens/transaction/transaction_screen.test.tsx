@@ -1,9 +1,10 @@
+import type { RequestHandler } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { lazyPut } from '../../../controllers/registry.ts';
 import { TransactionController } from '../../../controllers/transaction_controller.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
-import { arrange, envelope, http, HttpResponse, pull, renderRoute, scrollToEnd, service, serviceUrl } from '../../../test/screen_harness.tsx';
+import { arrange, envelope, heldReply, http, HttpResponse, pull, renderRoute, scrollToEnd, service, serviceUrl } from '../../../test/screen_harness.tsx';
 import { isoDay } from '../../widgets/date_picker_modal.tsx';
 
 const record = (n: number, fields: Record<string, unknown> = {}) => ({
@@ -18,12 +19,12 @@ const record = (n: number, fields: Record<string, unknown> = {}) => ({
 });
 const records = (from: number, count: number) => Array.from({ length: count }, (_, i) => record(from + i));
 
-/** The service's list: `pages[n - 1]` answers page n, later pages are empty. */
-async function showPage(pages: Record<string, unknown>[][] = [records(1, 2)]) {
+/** The service's list: `pages[n - 1]` answers page n, later pages are empty; `first` answers before it. */
+async function showPage(pages: Record<string, unknown>[][] = [records(1, 2)], first: RequestHandler[] = []) {
   arrange({
     member: true,
     store: { currencySymbol: '$', baseCurrency: 'USD' },
-    replies: [http.get(`${serviceUrl}/api/transaction`, ({ request }) => envelope({ data: pages[Number(new URL(request.url).searchParams.get('page')) - 1] ?? [] }))],
+    replies: [...first, http.get(`${serviceUrl}/api/transaction`, ({ request }) => envelope({ data: pages[Number(new URL(request.url).searchParams.get('page')) - 1] ?? [] }))],
   });
   lazyPut(TransactionController, () => new TransactionController(), { recreate: true });
   await renderRoute(RouteNames.transactionScreen);
@@ -74,15 +75,31 @@ describe('the list', () => {
   });
 
   it('appends the next page near the end and stops after an empty one', async () => {
-    await showPage([records(1, 10), records(11, 2)]);
+    await showPage([records(1, 20), records(21, 20)]);
     await expect.element(rows().nth(9)).toBeVisible();
+    expect(asked()).toEqual([query(1)]);
     await scrollToEnd();
-    await expect.element(rows().nth(11)).toHaveTextContent('Plan 12 Plan');
+    await expect.element(page.getByText('Plan 21 Plan', { exact: true })).toBeInTheDocument();
     await scrollToEnd();
     await expect.poll(asked).toEqual([query(1), query(2), query(3)]);
     await scrollToEnd();
     expect(asked()).toHaveLength(3);
-    expect(rows().elements()).toHaveLength(12);
+    expect(TransactionController.to.transactions).toHaveLength(40);
+  });
+
+  it('asks for the next pages at once while the rows fill no screen, each page once', async () => {
+    const second = heldReply(() => envelope({ data: records(4, 3) }));
+    const isSecond = ({ request }: { request: Request }) => (new URL(request.url).searchParams.get('page') === '2' ? second.answer() : undefined);
+    await showPage([records(1, 3)], [http.get(`${serviceUrl}/api/transaction`, isSecond)]);
+    await expect.element(rows().nth(2)).toBeVisible();
+    await expect.poll(asked).toEqual([query(1), query(2)]);
+    // A scroll while page 2 is on its way asks for nothing more.
+    await scrollToEnd();
+    second.release();
+    await expect.element(rows().nth(5)).toHaveTextContent('Plan 6 Plan');
+    // Page 3 comes back empty: the list has no next page, and no page was asked for twice.
+    await expect.poll(() => TransactionController.to.hasNextPage).toBe(false);
+    expect(asked()).toEqual([query(1), query(2), query(3)]);
   });
 });
 
@@ -97,16 +114,16 @@ describe('the filter', () => {
     const today = isoDay(new Date());
     await expect.element(dialog.getByRole('button', { name: 'Date' })).toHaveAccessibleDescription(today);
 
+    const before = asked().length;
     await dialog.getByRole('button', { name: 'Search Now' }).click();
     await expect.element(dialog).not.toBeInTheDocument();
-    await expect.poll(() => asked().at(-1)).toBe(query(1, 'TRX 1', today, '#vip & co'));
-    await expect.poll(() => TransactionController.to.dateController.text).toBe('');
-    await scrollToEnd();
-    await expect.poll(() => asked().at(-1)).toBe(query(2, 'TRX 1', '', '#vip & co'));
+    // Ten rows fill no screen, so page 2 follows at once.
+    await expect.poll(() => asked().slice(before, before + 2)).toEqual([query(1, 'TRX 1', today, '#vip & co'), query(2, 'TRX 1', '', '#vip & co')]);
+    expect(TransactionController.to.dateController.text).toBe('');
   });
 
   it('a pull empties the id and the remark, keeps a picked day and loads page 1 without filters', async () => {
-    await showPage([records(1, 10)]);
+    await showPage([records(1, 20)]);
     await expect.element(rows().nth(9)).toBeVisible();
     const transactions = TransactionController.to;
     Object.assign(transactions, { page: 3, hasNextPage: false });

@@ -80,13 +80,13 @@ async function openPicker(dialog: ReturnType<typeof page.getByRole>) {
 
 describe('the list', () => {
   it('shows each entry with its title and categories, and pages on by scrolling with the first page’s filters', async () => {
-    const wishlist = await showPage([entries(1, 10), entries(11, 3)]);
+    const wishlist = await showPage([entries(1, 20), entries(21, 3)]);
     await expect.poll(titlesShown).toContain('Listing 1');
     expect(rows().first().element().textContent).toBe('Listing 1Cafes, Bakeries');
     let answer: () => void = () => undefined;
     service.use(
       http.get(`${serviceUrl}/api/wish-list`, ({ request }) =>
-        new URL(request.url).searchParams.get('page') === '2' ? new Promise((resolve) => (answer = () => resolve(envelope({ data: entries(11, 3) })))) : envelope({ data: [] }),
+        new URL(request.url).searchParams.get('page') === '2' ? new Promise((resolve) => (answer = () => resolve(envelope({ data: entries(21, 3) })))) : envelope({ data: [] }),
       ),
     );
 
@@ -97,10 +97,10 @@ describe('the list', () => {
     expect(wishlistRequests().filter((path) => path.includes('page=2'))).toHaveLength(1);
 
     answer();
-    await expect.poll(() => wishlist.wishlist.length).toBe(13);
+    await expect.poll(() => wishlist.wishlist.length).toBe(23);
     await expect.element(page.getByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
     await scrollToEnd();
-    await expect.poll(titlesShown).toContain('Listing 13');
+    await expect.poll(titlesShown).toContain('Listing 23');
   });
 
   it.each([
@@ -139,12 +139,15 @@ describe('the remove control', () => {
     const wishlist = await showPage([entries(1, 3)]);
     wishlist.wishlistIds = [1, 2, 3];
     await expect.poll(titlesShown).toEqual(['Listing 1', 'Listing 2', 'Listing 3']);
+    // Page 2, asked for at once as three rows fill no screen, came back empty.
+    await expect.poll(wishlistRequests).toEqual([query(1), query(2)]);
     const asked = wishlistRequests().length;
 
     await page.getByRole('article', { name: 'Listing 2' }).getByRole('button', { name: 'Delete' }).click();
     await expect.poll(titlesShown).toEqual(['Listing 1', 'Listing 3']);
     expect(wishlist.wishlistIds).toEqual([1, 3]);
-    expect(wishlistRequests().slice(asked)).toEqual([query(1)]);
+    // Two rows fill no screen: page 2 follows at once.
+    await expect.poll(() => wishlistRequests().slice(asked)).toEqual([query(1), query(2)]);
     // Opening the details is the row's tap, not the remove control's.
     expect(Navigation.pages()).toHaveLength(1);
   });
@@ -152,7 +155,7 @@ describe('the remove control', () => {
 
 describe('the filter dialog', () => {
   it('searches page 1 by name and the chosen range, and shows exactly that filter while it is in effect', async () => {
-    const wishlist = await showPage([entries(1, 10), entries(11, 1)]);
+    const wishlist = await showPage([entries(1, 20), entries(21, 1)]);
     const dialog = await openFilter();
     await dialog.getByRole('textbox', { name: 'Listing name' }).fill('Cafe & Bar');
     await openPicker(dialog);

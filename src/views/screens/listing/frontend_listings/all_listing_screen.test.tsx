@@ -91,11 +91,13 @@ describe('what the flags change', () => {
 
 describe('the layouts', () => {
   it('starts on the grid of cards and switches to rows and back, keeping the listings without a request', async () => {
-    await showPage({ pages: [[listing(0, { average_rating: null, categories: 'Cafes, Bakeries' }), listing(1, { average_rating: '4.25' })]] });
+    const listings = await showPage({ pages: [[listing(0, { average_rating: null, categories: 'Cafes, Bakeries' }), listing(1, { average_rating: '4.25' })]] });
     await expect.element(page.getByText('Grid view', { exact: true })).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'Grid view' })).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(titlesShown).toEqual(['Listing 1', 'Listing 2']);
     expect(shown().first().element()).toHaveTextContent('Category: Cafes, Bakeries');
+    // Two cards fill no screen: page 2 was asked for at once, and it ended the list.
+    await expect.poll(() => listings.hasNextPage).toBe(false);
     const before = listingRequests().length;
 
     await page.getByRole('button', { name: 'List view' }).click();
@@ -145,11 +147,12 @@ describe('paging by scroll', () => {
     ['grid', false],
     ['list', true],
   ])('the %s asks once for the next page with the first page’s filters, shows the loader meanwhile, and appends it', async (_layout, list) => {
-    const listings = await showPage({ categoryId: '3', args: categoryPage, pages: [fullPage(0), fullPage(10)] });
+    // Twenty listings fill the screen in either layout, so only a scroll asks for more.
+    const listings = await showPage({ categoryId: '3', args: categoryPage, pages: [[...fullPage(0), ...fullPage(10)]] });
+    let answer: () => void = () => undefined;
+    service.use(http.get(`${serviceUrl}/api/frontend/listings/3`, () => new Promise((resolve) => (answer = () => resolve(envelope({ data: fullPage(20) }))))));
     if (list) await page.getByRole('button', { name: 'List view' }).click();
     await expect.poll(() => shown().elements().length).toBeGreaterThan(0);
-    let answer: () => void = () => undefined;
-    service.use(http.get(`${serviceUrl}/api/frontend/listings/3`, () => new Promise((resolve) => (answer = () => resolve(envelope({ data: fullPage(10) }))))));
 
     await scrollToEnd();
     await expect.poll(() => listingRequests().at(-1)).toBe('/api/frontend/listings/3?page=2&search=&country_id=&city_id=');
@@ -158,10 +161,10 @@ describe('paging by scroll', () => {
     expect(listingRequests().filter((path) => path.includes('page=2'))).toHaveLength(1);
 
     answer();
-    await expect.poll(() => listings.listings.length).toBe(20);
+    await expect.poll(() => listings.listings.length).toBe(30);
     await expect.element(page.getByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
     await scrollToEnd();
-    await expect.poll(() => titlesShown()).toContain('Listing 20');
+    await expect.poll(() => titlesShown()).toContain('Listing 30');
   });
 });
 

@@ -73,7 +73,8 @@ describe('the owner review list', () => {
     await expect.element(reviews.getByRole('button', { name: /^sofian/ })).toHaveTextContent(/^sofianFrom sofian$/);
     const nameless = reviews.getByRole('button', { name: 'Reviewer' });
     expect(stars(nameless)).toEqual([]);
-    expect(service.sentPaths().filter((path) => path.startsWith('/api/reviews'))).toEqual(['/api/reviews/15?page=1']);
+    // A short first page asks for the next one at once.
+    await expect.poll(() => service.sentPaths().filter((path) => path.startsWith('/api/reviews'))).toEqual(['/api/reviews/15?page=1', '/api/reviews/15?page=2']);
 
     const profile = vi.spyOn(FrontendListingController.to, 'getAuthorProfile').mockResolvedValue();
     await liam.click();
@@ -95,7 +96,7 @@ describe('the form submissions', () => {
     await expect.element(page.getByRole('heading', { name: 'Dynamic Form Data' })).toBeVisible();
     const cards = page.getByRole('list', { name: 'Dynamic Form Data' }).getByRole('button');
     await expect.element(cards.nth(1)).toHaveTextContent(/^Form NameData Collection FormDate05 Mar 2025$/);
-    expect(service.sentPaths().filter((path) => path.startsWith('/api/dynamic-form-data'))).toEqual(['/api/dynamic-form-data/15?page=1']);
+    await expect.poll(() => service.sentPaths().filter((path) => path.startsWith('/api/dynamic-form-data'))).toEqual(['/api/dynamic-form-data/15?page=1', '/api/dynamic-form-data/15?page=2']);
 
     await cards.first().click();
     const lines = page.getByRole('list', { name: 'Details' }).getByRole('listitem');

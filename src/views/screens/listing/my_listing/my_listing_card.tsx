@@ -53,7 +53,7 @@ export const MyListingCard = memo(function MyListingCard({ record }: { record: D
   const label = useLabels();
   const title = asText(record.listingTitle);
   return (
-    <article aria-label={title} className="my-listing-card" style={{ height: h(240), marginBottom: h(16), borderRadius: r(12) }}>
+    <article aria-label={title} className="my-listing-card" style={{ height: h(240), borderRadius: r(12) }}>
       <div className="my-listing-card__accent" style={{ width: w(6) }} />
       <div className="my-listing-card__body" style={{ padding: `${h(8)}px ${w(12)}px ${h(12)}px ${w(16)}px` }}>
         <div className="my-listing-card__heading">
@@ -78,3 +78,5 @@ export const MyListingCard = memo(function MyListingCard({ record }: { record: D
     </article>
   );
 });
+
+export const myListingRow = (record: Datum) => <MyListingCard record={record} />;

@@ -83,7 +83,8 @@ describe('the listing cards', () => {
     };
     expect(await entries('Old Mill')).toEqual(['Delete']);
     await expect.poll(() => service.sent().some((request) => request.method === 'DELETE' && request.path === '/api/delete-listing/2')).toBe(true);
-    await expect.poll(() => listRequests()).toEqual(['/api/listings?page=1&name', '/api/listings?page=1&name']);
+    // A page that fills no screen asks for the next one at once, after the first load and after the reload.
+    await expect.poll(() => listRequests()).toEqual(['/api/listings?page=1&name', '/api/listings?page=2&name', '/api/listings?page=1&name', '/api/listings?page=2&name']);
     expect(await entries('Quay Inn')).toEqual(['Analytics', 'Reviews', 'Form Data', 'Edit', 'Delete']);
   });
 
@@ -109,6 +110,7 @@ describe('the listing cards', () => {
 describe('the filter', () => {
   it('asks page 1 for the typed title and the chosen categories', async () => {
     await showPage([[listing(1, 'Quay Inn')]]);
+    await expect.poll(listRequests).toHaveLength(2);
     await page.getByRole('button', { name: 'Filter' }).click();
     const dialog = page.getByRole('dialog', { name: 'Filter Now' });
     await dialog.getByRole('textbox', { name: 'Listing title' }).fill('sea view');
@@ -116,7 +118,7 @@ describe('the filter', () => {
     await page.getByRole('checkbox', { name: 'Spa' }).click();
     await userEvent.keyboard('{Escape}');
     await dialog.getByRole('button', { name: 'Search Now' }).click();
-    await expect.poll(() => listRequests().at(-1)).toBe('/api/listings?page=1&name=sea+view&category%5B0%5D=5');
+    await expect.poll(() => listRequests().slice(2)).toEqual(['/api/listings?page=1&name=sea+view&category%5B0%5D=5', '/api/listings?page=2&name=sea+view&category%5B0%5D=5']);
   });
 });
 

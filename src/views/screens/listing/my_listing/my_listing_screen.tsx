@@ -5,16 +5,17 @@ import { h, w } from '../../../../config/scale.ts';
 import { Styles } from '../../../../config/styles.ts';
 import { ManageListingController } from '../../../../controllers/manage_listing_controller.ts';
 import { MyListingController } from '../../../../controllers/my_listing_controller.ts';
-import { asText } from '../../../../data/models/json.ts';
 import { useBackHandler } from '../../../../routes/navigator_host.tsx';
 import { useController } from '../../../hooks/use_controller.ts';
 import { useLabels } from '../../../hooks/use_labels.ts';
+import { useRowKeys } from '../../../hooks/use_row_keys.ts';
 import { AssetIcon } from '../../../widgets/asset_icon.tsx';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
 import { AppLoader } from '../../../widgets/helper_views.tsx';
+import { ListingList } from '../../../widgets/listing_list.tsx';
 import { PagedContent } from '../../../widgets/paged_content.tsx';
 import { leaveMyListings, refreshMyListings } from './my_listing_actions.tsx';
-import { MyListingCard } from './my_listing_card.tsx';
+import { myListingRow } from './my_listing_card.tsx';
 import { openAddListingDialog, openListingFilterDialog } from './my_listing_dialogs.tsx';
 import './my_listing_screen.css';
 
@@ -23,6 +24,7 @@ export default function MyListingScreen() {
   useController(ManageListingController);
   const listings = useController(MyListingController);
   const label = useLabels();
+  const keyOf = useRowKeys();
   useBackHandler(leaveMyListings);
   const padding = Dimensions.kDefaultPadding;
   return (
@@ -39,7 +41,7 @@ export default function MyListingScreen() {
         </button>
       </div>
       <PagedContent list={listings} records={listings.listings} onRefresh={refreshMyListings} placeholder={<AppLoader />} emptyText="No listings found">
-        {(records) => records.map((record, index) => <MyListingCard key={`${asText(record.id)}:${index}`} record={record} />)}
+        {(records, scrollParent) => <ListingList entries={records} scrollParent={scrollParent} keyOf={keyOf} row={myListingRow} label={label('My Listings')} gap={h(16)} />}
       </PagedContent>
     </IonPage>
   );
