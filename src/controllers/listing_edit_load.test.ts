@@ -68,7 +68,8 @@ describe('the edit load', () => {
       ['Hotels'],
       'London',
     ]);
-    expect([wizard.selectedPackageId, wizard.availableListingController.text, wizard.categoryDemoList()]).toEqual([5, '20', ['Basic Info', 'Video']]);
+    // The listing is filed under the purchase record (21), not the plan (5).
+    expect([wizard.selectedPackageId, wizard.availableListingController.text, wizard.categoryDemoList()]).toEqual([21, '20', ['Basic Info', 'Video']]);
     expect(wizard.businessHours.map((row) => [row.day, row.startTime, row.endTime])).toEqual([['Monday', '9:30 AM', '5:05 PM']]);
     expect([wizard.socialLinks.length, wizard.socialUrlControllers.length, wizard.products.length]).toEqual([1, 1, 1]);
     expect([wizard.listingImages, wizard.oldListingImageIds, wizard.selectedAmenities, wizard.keywords]).toEqual([['http://cdn.test/a.svg'], ['501'], ['Parking'], ['wifi', 'parking']]);

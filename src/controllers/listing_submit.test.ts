@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BusinessHourModel, CustomForm, OptionsModel, ProductModel, SocialModel } from '../data/models/listing_wizard_rows.ts';
+import { BusinessHourModel, CustomForm, OptionsModel, ProductModel, SocialModel } from './listing_wizard_rows.ts';
 import { holdPickedFile } from '../platform/picked_files.ts';
 import { Navigation } from '../routes/navigation.ts';
 import { envelope, http, HttpResponse, serviceUrl, useFakeService } from '../test/fake_service.ts';
@@ -11,9 +11,10 @@ import { ManageListingController } from './manage_listing_controller.ts';
 const server = useFakeService();
 afterEach(() => vi.restoreAllMocks());
 
-/** A wizard whose basic info is complete. */
+/** A wizard whose basic info is complete, under a package that shows the products and custom form tabs. */
 function filledWizard(): ManageListingController {
   const wizard = new ManageListingController();
+  Object.assign(wizard.selectedPackage, { isProduct: 1, isCreateFrom: 1 });
   wizard.titleController.text = 'Blue Cafe';
   wizard.slugController.text = 'blue-cafe';
   wizard.descriptionController.text = 'Coffee';
@@ -52,6 +53,9 @@ describe('the submit gates', () => {
       'Please fill in all the Custom form fields.',
     ],
     ['an untouched wizard', () => undefined, false, undefined],
+    // A tab the package does not show never blocks the save.
+    ['a form name alone, without the Custom Form tab', (w: ManageListingController) => ((w.formNameController.text = 'Order'), (w.selectedPackage.isCreateFrom = 0)), true, undefined],
+    ['a product with a title only, without the Products tab', (w: ManageListingController) => ((w.products = [product(['Loaf'])]), (w.selectedPackage.isProduct = 0)), false, undefined],
   ])('%s', async (_case, change, isEdit, message) => {
     const sent = listingService();
     const wizard = filledWizard();
@@ -192,7 +196,7 @@ describe('the listing request', () => {
       ['old_product_image[71][0]', '801'],
       ['old_product_image[71][1]', '802'],
       ['field_name[3]', 'Name'],
-      ['field_name[2]', 'Extra'],
+      ['field_name[4]', 'Extra'],
       ['product_image[1][2]', 'file:new.png'],
     ]);
     expect(form['product_id[0]']).toBe('71');

@@ -269,7 +269,7 @@ describe('purchased packages', () => {
 });
 
 describe('resets', () => {
-  it('puts the wizard back to one empty row each and keeps the chosen package and the look-ups', async () => {
+  it('starts a new form of one empty row each and keeps only the chosen package, the look-ups and the map', async () => {
     const controller = await withCities();
     const chosen = controller.selectedPackage;
     controller.selectedPackageId = 7;
@@ -283,7 +283,9 @@ describe('resets', () => {
     expect([controller.socialLinks.length, controller.socialUrlControllers.length, controller.socialUrlControllers[0]!.text]).toEqual([1, 1, '']);
     expect([controller.businessHours, controller.products.length, controller.customForms.length]).toEqual([[{ day: '', startTime: '', endTime: '' }], 1, 1]);
     expect([controller.titleController.text, controller.selectedCountry, controller.selectedCountryId, controller.thumbnail, controller.keywords]).toEqual(['', null, null, '', []]);
-    expect([controller.selectedPackage, controller.selectedPackageId, controller.cityList.length, controller.isSubmitted, controller.latitude]).toEqual([chosen, 7, 3, true, '1.0']);
+    expect([controller.selectedPackage, controller.selectedPackageId, controller.cityList.length, controller.latitude]).toEqual([chosen, 7, 3, '1.0']);
+    // An earlier opening's submit marks nothing in the next.
+    expect(controller.isSubmitted).toBe(false);
   });
 
   it("clears the public search's text and choices", () => {

@@ -23,11 +23,11 @@ function listingService(answer: (url: URL) => Response = () => page([])) {
   return asked;
 }
 
-/** The wizard's controller with a category choice, as the filter dialog leaves it. */
-function wizardWithCategories(ids: string[]): ManageListingController {
-  const wizard = put(ManageListingController, new ManageListingController());
-  wizard.selectedCategoryIds = ids;
-  return wizard;
+/** The list with a category choice, as its filter dialog leaves it; the wizard's controller holds the look-ups. */
+function listWithCategories(ids: string[], list = new MyListingController()): MyListingController {
+  put(ManageListingController, new ManageListingController());
+  list.selectedCategoryIds = ids;
+  return list;
 }
 
 const ids = (controller: MyListingController) => controller.listings.map((record) => record.id);
@@ -40,21 +40,21 @@ describe('the owner listing pages', () => {
     ['Sea view & co', 1, ['7'], '/api/listings?page=1&name=Sea+view+%26+co&category%5B0%5D=7'],
   ])('title %j, page %j, categories %j asks %s', async (name, pageNumber, categories, expected) => {
     server.use(http.get(`${serviceUrl}/api/*`, () => page([])));
-    wizardWithCategories(categories);
+    const list = listWithCategories(categories);
     const asked = listingService();
-    await new MyListingController().getMyListings(name, pageNumber);
+    await list.getMyListings(name, pageNumber);
     expect(asked).toEqual([expected]);
   });
 
   it('loads page 1 at start and pages on with the title in the field and the categories as they stand', async () => {
     server.use(http.get(`${serviceUrl}/api/*`, () => page([])));
-    const wizard = wizardWithCategories([]);
+    put(ManageListingController, new ManageListingController());
     const asked = listingService((url) => (url.searchParams.get('page') === '1' ? page([listing(1), listing(2)]) : page([])));
     const controller = put(MyListingController, new MyListingController());
     await expect.poll(() => ids(controller)).toEqual([1, 2]);
 
     controller.searchController.text = 'Inn';
-    wizard.selectedCategoryIds = ['4'];
+    controller.selectedCategoryIds = ['4'];
     controller.scrollController.report(100);
     await expect.poll(() => controller.hasNextPage).toBe(false);
     expect(ids(controller)).toEqual([1, 2]);
@@ -63,9 +63,8 @@ describe('the owner listing pages', () => {
 
   it('a failed load empties the list and leaves no busy flag', async () => {
     server.use(http.get(`${serviceUrl}/api/*`, () => page([])));
-    wizardWithCategories([]);
+    const controller = listWithCategories([]);
     listingService(() => page([listing(1)]));
-    const controller = new MyListingController();
     await controller.getMyListings('', 1);
     listingService(() => HttpResponse.json({ message: 'down' }, { status: 500 }));
     await controller.getMyListings('', 1);
@@ -89,10 +88,9 @@ describe('deleting a listing', () => {
 
   it('sends the id, shows the message and reloads page 1 without the title but with the categories', async () => {
     server.use(http.get(`${serviceUrl}/api/*`, () => page([])));
-    wizardWithCategories(['3']);
+    const controller = listWithCategories(['3']);
     const asked = listingService(() => page([listing(2)]));
     const deleted = deleteService(() => envelope('Listing deleted successfully'));
-    const controller = new MyListingController();
     controller.searchController.text = 'Grill';
     await controller.getMyListings('Grill', 1);
     controller.page = 3;
@@ -111,10 +109,9 @@ describe('deleting a listing', () => {
     ['a failure shows only the client message', () => HttpResponse.json({ message: 'down' }, { status: 500 })],
   ])('%s and keeps the list', async (_case, answer) => {
     server.use(http.get(`${serviceUrl}/api/*`, () => page([])));
-    wizardWithCategories([]);
+    const controller = listWithCategories([]);
     const asked = listingService(() => page([listing(1)]));
     deleteService(answer);
-    const controller = new MyListingController();
     await controller.getMyListings('', 1);
     await controller.deleteListing('1');
     expect(ids(controller)).toEqual([1]);
