@@ -108,3 +108,29 @@ describe('the edit load', () => {
     messageStore.reset();
   });
 });
+
+describe('an opening after an edit', () => {
+  it('holds nothing of the edited listing once the edit is left by either back', async () => {
+    vi.spyOn(Navigation, 'push').mockResolvedValue(undefined);
+    const wizard = wizardFor(() => envelope(stored));
+    await wizard.geteditListing('42');
+    expect([wizard.selectedPackageId, wizard.formNameController.text, wizard.selectedCategoryIds]).toEqual([21, 'Order', ['3']]);
+    wizard.closeWizard();
+    expect([wizard.selectedPackageId, wizard.selectedPackageValue, wizard.selectedPackage.id, wizard.availableListingController.text]).toEqual([0, null, null, '']);
+    expect([wizard.formNameController.text, wizard.formButtonTextController.text, wizard.customForms.map((row) => [row.keyNumber, row.fieldNameController.text])]).toEqual(['', '', [['', '']]]);
+    expect([wizard.selectedCategories, wizard.selectedCategoryIds, wizard.titleController.text, wizard.listingImages, wizard.businessHours.map((row) => row.day)]).toEqual([[], [], '', [], ['']]);
+    expect(wizard.categoryDemoList()).toEqual(['Basic Info']);
+  });
+
+  it.each([
+    ['no form', undefined],
+    ['an empty form list', []],
+  ])('a listing with %s, edited after one with a form, shows the form texts of its own reply: none', async (_case, listingForm) => {
+    vi.spyOn(Navigation, 'push').mockResolvedValue(undefined);
+    const replies = [stored, { ...stored, listing_form: listingForm }];
+    const wizard = wizardFor(() => envelope(replies.shift()));
+    await wizard.geteditListing('42');
+    await wizard.geteditListing('43');
+    expect([wizard.formNameController.text, wizard.formButtonTextController.text, wizard.customForms.map((row) => row.fieldNameController.text)]).toEqual(['', '', ['']]);
+  });
+});

@@ -6,6 +6,7 @@ import { envelope, http, HttpResponse, serviceUrl, useFakeService } from '../tes
 import { Helpers } from '../utils/services/helpers.ts';
 import { messageStore } from '../utils/services/message_store.ts';
 import { TextController } from '../utils/services/text_controller.ts';
+import { customFieldKeys } from './listing_request.ts';
 import { ManageListingController } from './manage_listing_controller.ts';
 
 const server = useFakeService();
@@ -219,6 +220,41 @@ describe('the listing request', () => {
     expect(messageStore.get().snack?.message).toMatch(caseName === 'a failure' ? /500/ : /lost\.png can no longer be read/);
     expect(sent.length).toBe(caseName === 'a failure' ? 1 : 0);
     expect(shown.mock.calls.map(([text]) => text).includes('Something went wrong!!!')).toBe(caseName === 'a failure');
+    messageStore.reset();
+  });
+});
+
+describe('the custom form keys', () => {
+  // Each row by its loaded key, '' for a row added in the wizard.
+  it.each([
+    ['a new listing counts from 0', ['', '', ''], false, ['0', '1', '2']],
+    ['an edit without loaded fields counts from 1', ['', ''], true, ['1', '2']],
+    ['loaded rows keep their keys', ['1', '2'], true, ['1', '2']],
+    ['a row added after a deleted first one goes past the kept key', ['2', ''], true, ['2', '3']],
+    ['a row added at the front goes past every kept key', ['', '5', '1'], true, ['6', '5', '1']],
+    ['added rows after kept ones count on from the largest', ['0', '', '4', ''], true, ['0', '5', '4', '6']],
+    ['a key that is no number is kept and not counted', ['x', ''], true, ['x', '1']],
+  ])('%s', (_case, loadedKeys, isEdit, keys) => {
+    expect(customFieldKeys(loadedKeys.map((keyNumber) => ({ keyNumber })), isEdit)).toEqual(keys);
+  });
+
+  it('keeps every saved field when one is deleted and another added: no two rows share a key', async () => {
+    const sent = listingService(() => envelope('Listing updated successfully'));
+    vi.spyOn(Navigation, 'back').mockReturnValue(undefined);
+    const wizard = filledWizard();
+    wizard.editListingId = '42';
+    // The stored form held "Your name" (1) and "Loaf" (2); "Your name" was deleted and "Phone number" added.
+    wizard.customForms = [
+      new CustomForm({ keyNumber: '2', inputType: 'Text', validationType: 'Optional', fieldNameController: new TextController('Loaf') }),
+      new CustomForm({ inputType: 'Text', validationType: 'Required', fieldNameController: new TextController('Phone number') }),
+    ];
+    wizard.formNameController.text = 'Pre-order';
+    wizard.formButtonTextController.text = 'Send';
+    await wizard.onSubmit(true, () => undefined);
+    expect(sent[0]!.form.filter(([key]) => key.startsWith('field_name'))).toEqual([
+      ['field_name[2]', 'Loaf'],
+      ['field_name[3]', 'Phone number'],
+    ]);
     messageStore.reset();
   });
 });

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadSettings } from '../config/app_settings.ts';
 import { envelope, http, HttpResponse, serviceUrl, useFakeService } from '../test/fake_service.ts';
 import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
 import { messageStore } from '../utils/services/message_store.ts';
@@ -304,5 +305,27 @@ describe('resets', () => {
     expect(days).toHaveLength(7);
     expect(days[0]).toBe(new Intl.DateTimeFormat('en-US', { weekday: 'long' }).format(new Date()));
     expect(new Set(days).size).toBe(7);
+  });
+});
+
+describe('the Messenger set-up video', () => {
+  afterEach(() => loadSettings(async () => new Response('')));
+
+  it.each([
+    ['without a setting', '', null, 'Could not launch '],
+    ['refused by the browser', 'https://video.test/setup', null, 'Could not launch https://video.test/setup'],
+    ['opened', 'https://video.test/setup', {}, undefined],
+  ])('%s: a failed launch is said in a message, never thrown', async (_case, link, opened, message) => {
+    await loadSettings(async () => new Response(link === '' ? '' : `HELP_VIDEO_LINK=${link}`));
+    const open = vi.fn(() => opened);
+    vi.stubGlobal('window', { open });
+    try {
+      expect(() => new ManageListingController().launchYouTube()).not.toThrow();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(open.mock.calls).toEqual(link === '' ? [] : [[link, '_blank']]);
+    expect(messageStore.get().snack?.message).toBe(message);
+    messageStore.reset();
   });
 });

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { envelope, http, HttpResponse, serviceUrl, useFakeService } from '../test/fake_service.ts';
 import { messageStore } from '../utils/services/message_store.ts';
 import { ManageListingController } from './manage_listing_controller.ts';
 import { MyListingController } from './my_listing_controller.ts';
+import { Navigation } from '../routes/navigation.ts';
 import { put } from './registry.ts';
 
 const server = useFakeService();
@@ -70,6 +71,37 @@ describe('the owner listing pages', () => {
     await controller.getMyListings('', 1);
     expect(ids(controller)).toEqual([]);
     expect(controller.isLoading).toBe(false);
+    messageStore.reset();
+  });
+});
+
+describe('the list and the wizard', () => {
+  it("pages on and searches without the categories of a listing edited meanwhile", async () => {
+    const list = listWithCategories([]);
+    const asked = listingService();
+    // What an edit-load leaves in the wizard's form.
+    ManageListingController.to.selectedCategoryIds = ['3', '5'];
+    await list.getMyListings('', 2);
+    await list.getMyListings('Harbor', 1);
+    expect(asked).toEqual(['/api/listings?page=2&name', '/api/listings?page=1&name=Harbor']);
+  });
+
+  it('shows a listing as saved: a successful update asks the list again with its filter', async () => {
+    vi.spyOn(Navigation, 'back').mockReturnValue(undefined);
+    server.use(
+      http.get(`${serviceUrl}/api/*`, () => page([])),
+      http.post(`${serviceUrl}/api/update-listing/:id`, () => envelope('Listing updated successfully')),
+    );
+    put(ManageListingController, new ManageListingController()).editListingId = '1';
+    let title = 'Old title';
+    const asked = listingService(() => page([{ ...listing(1), listing_title: title }]));
+    const controller = put(MyListingController, new MyListingController());
+    await controller.getMyListings('Old', 1);
+    expect(controller.listings.map((record) => record.listingTitle)).toEqual(['Old title']);
+    title = 'New title';
+    await ManageListingController.to.addOrUpdateListing(true);
+    await expect.poll(() => controller.listings.map((record) => record.listingTitle)).toEqual(['New title']);
+    expect(asked.filter((query) => query === '/api/listings?page=1&name=Old')).toHaveLength(2);
     messageStore.reset();
   });
 });
