@@ -14,11 +14,16 @@ async function choose(page: Page, picker: ReturnType<Page['getByRole']>, option:
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
-test("an owner swipes through the wizard's tabs, designs the listing's own form, and finds it again when editing the listing", async ({ page }) => {
+/** The seeded owner, signed in, on My Listings. */
+async function openMyListings(page: Page) {
   await startSignedIn(page, { token: ownerToken });
   await page.goto('/');
   await page.getByRole('button', { name: 'Menu' }).click({ timeout: 8000 });
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'My Listings' }).click();
+}
+
+test("an owner swipes through the wizard's tabs, designs the listing's own form, and finds it again when editing the listing", async ({ page }) => {
+  await openMyListings(page);
   await topPage(page).getByRole('button', { name: 'Add Listing' }).click();
   await choose(page, page.getByRole('combobox', { name: 'Select package' }), 'Atlas Every Tab');
   await page.getByRole('button', { name: 'Create' }).click();
@@ -74,10 +79,7 @@ test("an owner swipes through the wizard's tabs, designs the listing's own form,
 });
 
 test("an owner replaces one field of a listing's form and keeps the other; after leaving an edit, a new listing must choose its package and is filed under it", async ({ page }) => {
-  await startSignedIn(page, { token: ownerToken });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).click({ timeout: 8000 });
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'My Listings' }).click();
+  await openMyListings(page);
   await topPage(page).getByRole('button', { name: 'Filter' }).click();
   await page.getByRole('dialog').getByRole('textbox', { name: 'Listing title' }).fill('Harbor');
   await page.getByRole('dialog').getByRole('button', { name: 'Search Now' }).click();
