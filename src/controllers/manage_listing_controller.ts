@@ -12,6 +12,7 @@ import { Helpers } from '../utils/services/helpers.ts';
 import { storedToken } from '../utils/services/localstorage/hive_help.ts';
 import { nextTask } from '../utils/services/next_task.ts';
 import { ScrollController } from '../utils/services/scroll_controller.ts';
+import { TextController } from '../utils/services/text_controller.ts';
 import { Controller } from './controller.ts';
 import { FrontendListingController } from './frontend_listing_controller.ts';
 import { inputTypes, validationTypes } from './listing_custom_form.ts';
@@ -30,7 +31,6 @@ import { PublicListingFilters } from './public_listing_filters.ts';
 import { find, isRegistered } from './registry.ts';
 import { envelopeOf } from './request_steps.ts';
 import { tabsOf, type WizardTab } from './wizard_tabs.ts';
-import { TextController } from '../utils/services/text_controller.ts';
 
 export { unlimitedAllowance } from './listing_package_choice.ts';
 export { wizardTabs, type WizardTab } from './wizard_tabs.ts';
