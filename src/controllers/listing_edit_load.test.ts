@@ -68,7 +68,8 @@ describe('the edit load', () => {
       ['Hotels'],
       'London',
     ]);
-    expect([wizard.selectedPackageId, wizard.availableListingController.text, wizard.categoryDemoList()]).toEqual([5, '20', ['Basic Info', 'Video']]);
+    // The listing is filed under the purchase record (21), not the plan (5).
+    expect([wizard.selectedPackageId, wizard.availableListingController.text, wizard.categoryDemoList()]).toEqual([21, '20', ['Basic Info', 'Video']]);
     expect(wizard.businessHours.map((row) => [row.day, row.startTime, row.endTime])).toEqual([['Monday', '9:30 AM', '5:05 PM']]);
     expect([wizard.socialLinks.length, wizard.socialUrlControllers.length, wizard.products.length]).toEqual([1, 1, 1]);
     expect([wizard.listingImages, wizard.oldListingImageIds, wizard.selectedAmenities, wizard.keywords]).toEqual([['http://cdn.test/a.svg'], ['501'], ['Parking'], ['wifi', 'parking']]);
@@ -105,5 +106,31 @@ describe('the edit load', () => {
     expect(messageStore.get().snack?.message).toMatch(message);
     expect(push).not.toHaveBeenCalled();
     messageStore.reset();
+  });
+});
+
+describe('an opening after an edit', () => {
+  it('holds nothing of the edited listing once the edit is left by either back', async () => {
+    vi.spyOn(Navigation, 'push').mockResolvedValue(undefined);
+    const wizard = wizardFor(() => envelope(stored));
+    await wizard.geteditListing('42');
+    expect([wizard.selectedPackageId, wizard.formNameController.text, wizard.selectedCategoryIds]).toEqual([21, 'Order', ['3']]);
+    wizard.closeWizard();
+    expect([wizard.selectedPackageId, wizard.selectedPackageValue, wizard.selectedPackage.id, wizard.availableListingController.text]).toEqual([0, null, null, '']);
+    expect([wizard.formNameController.text, wizard.formButtonTextController.text, wizard.customForms.map((row) => [row.keyNumber, row.fieldNameController.text])]).toEqual(['', '', [['', '']]]);
+    expect([wizard.selectedCategories, wizard.selectedCategoryIds, wizard.titleController.text, wizard.listingImages, wizard.businessHours.map((row) => row.day)]).toEqual([[], [], '', [], ['']]);
+    expect(wizard.categoryDemoList()).toEqual(['Basic Info']);
+  });
+
+  it.each([
+    ['no form', undefined],
+    ['an empty form list', []],
+  ])('a listing with %s, edited after one with a form, shows the form texts of its own reply: none', async (_case, listingForm) => {
+    vi.spyOn(Navigation, 'push').mockResolvedValue(undefined);
+    const replies = [stored, { ...stored, listing_form: listingForm }];
+    const wizard = wizardFor(() => envelope(replies.shift()));
+    await wizard.geteditListing('42');
+    await wizard.geteditListing('43');
+    expect([wizard.formNameController.text, wizard.formButtonTextController.text, wizard.customForms.map((row) => row.fieldNameController.text)]).toEqual(['', '', ['']]);
   });
 });

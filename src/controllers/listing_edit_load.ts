@@ -1,9 +1,10 @@
 import { asMap, asText, textOrEmpty } from '../data/models/json.ts';
-import { decimalText, wholeNumberOf } from '../data/models/json_numbers.ts';
+import { decimalText } from '../data/models/json_numbers.ts';
 import type { Data } from '../data/models/edit_listing_model.ts';
-import { BusinessHourModel, clockText, CustomForm, OptionsModel, ProductModel, SocialModel } from '../data/models/listing_wizard_rows.ts';
+import { BusinessHourModel, clockText, CustomForm, OptionsModel, ProductModel, SocialModel } from './listing_wizard_rows.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { YoutubePlayerController } from '../utils/services/youtube_player_controller.ts';
+import type { ListingWizardForm } from './listing_wizard_form.ts';
 import type { ManageListingController } from './manage_listing_controller.ts';
 
 /** A stored "HH:mm:ss" as the wizard shows it ("h:mm a"); none, empty or "00:00:00" is no time. */
@@ -43,30 +44,27 @@ function coordinate(value: unknown): string | null {
 }
 
 /**
- * Writes a stored listing into the wizard, in the form the tabs and the submit use. The lists were
- * emptied before; each row list the reply leaves empty gets one empty row. The address is the
- * listing's own stored address, never the city's name (saving would overwrite it).
+ * Writes a stored listing into a new wizard form, in the shape the tabs and the submit use, and its
+ * location into the wizard's location choice. Each row list the reply leaves empty gets one empty row.
+ * The address is the listing's own stored address, never the city's name (saving would overwrite it).
+ * The form's texts and rows come from this reply only.
  */
-export async function fillWizard(wizard: ManageListingController, data: Data, listingForm: unknown, isLeafletMap: boolean): Promise<void> {
+export async function fillWizard(wizard: ManageListingController, form: ListingWizardForm, data: Data, listingForm: unknown): Promise<void> {
   const { listing } = data;
-  if (data.packageInfo) {
-    const packageId = wholeNumberOf(data.packageInfo.packageId);
-    if (packageId === null) throw new Error(`The package id ${asText(data.packageInfo.packageId)} is no whole number`);
-    wizard.selectedPackageId = packageId;
-    wizard.selectedPackage = data.packageInfo;
-    wizard.availableListingController.text = textOrEmpty(data.packageInfo.noOfListing);
-  }
+  const basic = form.basicInfo;
+  // The purchase record's own id, as every other way into the wizard has it.
+  if (data.packageInfo) form.packageChoice.choose(data.packageInfo, { inDialog: false });
   if (listing) {
-    wizard.titleController.text = textOrEmpty(listing.title);
-    wizard.slugController.text = textOrEmpty(listing.slug);
-    wizard.emailController.text = textOrEmpty(listing.email);
-    wizard.phoneController.text = textOrEmpty(listing.phone);
-    wizard.descriptionController.text = textOrEmpty(listing.description);
+    basic.titleController.text = textOrEmpty(listing.title);
+    basic.slugController.text = textOrEmpty(listing.slug);
+    basic.emailController.text = textOrEmpty(listing.email);
+    basic.phoneController.text = textOrEmpty(listing.phone);
+    basic.descriptionController.text = textOrEmpty(listing.description);
     for (const id of listing.categoryId) {
       for (const category of wizard.categoryList) {
         if (asText(category.id) !== asText(id)) continue;
-        wizard.selectedCategories.push(asText(category.name));
-        wizard.selectedCategoryIds.push(asText(category.id));
+        basic.selectedCategories.push(asText(category.name));
+        basic.selectedCategoryIds.push(asText(category.id));
       }
     }
     const latitude = coordinate(listing.lat);
@@ -90,78 +88,73 @@ export async function fillWizard(wizard: ManageListingController, data: Data, li
       wizard.latitude = latitude ?? '0.00';
       wizard.longitude = longitude ?? '0.00';
     }
-    if (!wizard.isFrontendSearch) (isLeafletMap ? wizard.leafletAddressController : wizard.addressController).text = textOrEmpty(listing.address);
-    wizard.latitudeController.text = latitude ?? decimalText(wizard.defaultLatitude);
-    wizard.longitudeController.text = longitude ?? decimalText(wizard.defaultLongitude);
-    await wizard.basicInfoValidation();
+    if (!wizard.isFrontendSearch) basic.shownAddress.text = textOrEmpty(listing.address);
+    basic.latitudeController.text = latitude ?? decimalText(wizard.defaultLatitude);
+    basic.longitudeController.text = longitude ?? decimalText(wizard.defaultLongitude);
+    basic.basicInfoValidation();
   }
 
-  wizard.businessHours = data.businessHours.map((row) => new BusinessHourModel({ day: textOrEmpty(row.workingDay), startTime: shownTime(row.startTime), endTime: shownTime(row.endTime) }));
-  if (wizard.businessHours.length === 0) wizard.businessHours = [new BusinessHourModel()];
-  wizard.socialLinks = data.socialLinks.map((row) => new SocialModel({ icon: textOrEmpty(row.socialIcon), url: textOrEmpty(row.socialUrl) }));
-  wizard.socialUrlControllers = wizard.socialLinks.map((row) => new TextController(row.url));
-  if (wizard.socialLinks.length === 0) {
-    wizard.socialLinks = [new SocialModel()];
-    wizard.socialUrlControllers = [new TextController()];
+  const hours = data.businessHours.map((row) => new BusinessHourModel({ day: textOrEmpty(row.workingDay), startTime: shownTime(row.startTime), endTime: shownTime(row.endTime) }));
+  if (hours.length > 0) form.hours.businessHours = hours;
+  const links = data.socialLinks.map((row) => new SocialModel({ icon: textOrEmpty(row.socialIcon), url: textOrEmpty(row.socialUrl) }));
+  if (links.length > 0) {
+    form.links.socialLinks = links;
+    form.links.socialUrlControllers = links.map((row) => new TextController(row.url));
   }
 
-  wizard.youtubeVideoIdController.text = textOrEmpty(listing?.youtubeVideoId);
-  wizard.youtubePlayerController = new YoutubePlayerController(wizard.youtubeVideoIdController.text);
-  wizard.thumbnail = textOrEmpty(listing?.thumbnail);
+  form.video.youtubeVideoIdController.text = textOrEmpty(listing?.youtubeVideoId);
+  form.video.youtubePlayerController = new YoutubePlayerController(form.video.youtubeVideoIdController.text);
+  form.photos.thumbnail = textOrEmpty(listing?.thumbnail);
   for (const image of data.listingImages) {
-    wizard.listingImages.push(asText(image.listingImage));
-    wizard.oldListingImageIds.push(asText(image.id));
+    form.photos.listingImages.push(asText(image.listingImage));
+    form.photos.oldListingImageIds.push(asText(image.id));
   }
   for (const id of data.listingAminities) {
     if (typeof id !== 'number') throw new Error(`The amenity id ${asText(id)} is no number`);
-    wizard.selectedAmenityIds.push(asText(id));
-    for (const amenity of wizard.amenityList) if (asText(amenity.id) === asText(id)) wizard.selectedAmenities.push(asText(amenity.name));
+    form.amenities.selectedAmenityIds.push(asText(id));
+    for (const amenity of wizard.amenityList) if (asText(amenity.id) === asText(id)) form.amenities.selectedAmenities.push(asText(amenity.name));
   }
-  wizard.products = data.listingProducts.map(
-    (product) =>
-      new ProductModel({
-        productId: asText(product.id),
-        titleController: new TextController(textOrEmpty(product.productTitle)),
-        priceController: new TextController(textOrEmpty(product.productPrice)),
-        descriptionController: new TextController(textOrEmpty(product.productDescription)),
-        singlePath: textOrEmpty(product.productThumbnail),
-        images: product.productImages.map((image) => textOrEmpty(image.productImage)),
-        oldImageIds: product.productImages.map((image) => asText(image.id)),
-      }),
+  form.products.takeLoaded(
+    data.listingProducts.map(
+      (product) =>
+        new ProductModel({
+          productId: asText(product.id),
+          titleController: new TextController(textOrEmpty(product.productTitle)),
+          priceController: new TextController(textOrEmpty(product.productPrice)),
+          descriptionController: new TextController(textOrEmpty(product.productDescription)),
+          singlePath: textOrEmpty(product.productThumbnail),
+          images: product.productImages.map((image) => textOrEmpty(image.productImage)),
+          oldImageIds: product.productImages.map((image) => asText(image.id)),
+        }),
+    ),
   );
-  if (wizard.products.length === 0) wizard.products = [new ProductModel()];
   if (data.listingSeo) {
-    wizard.metaTitleController.text = textOrEmpty(data.listingSeo.metaTitle);
-    wizard.keywords = keywordsOf(data.listingSeo.metaKeywords);
-    wizard.metaDescriptionController.text = textOrEmpty(data.listingSeo.metaDescription);
-    wizard.seoImage = textOrEmpty(data.listingSeo.seoImage);
+    form.seo.metaTitleController.text = textOrEmpty(data.listingSeo.metaTitle);
+    form.seo.keywords = keywordsOf(data.listingSeo.metaKeywords);
+    form.seo.metaDescriptionController.text = textOrEmpty(data.listingSeo.metaDescription);
+    form.seo.seoImage = textOrEmpty(data.listingSeo.seoImage);
   }
   if (listing) {
-    wizard.fbAppIdController.text = textOrEmpty(listing.fbAppId);
-    wizard.fbPageIdController.text = textOrEmpty(listing.fbPageId);
-    wizard.whatsappNumberController.text = textOrEmpty(listing.whatsappNumber);
-    wizard.repliesTextController.text = textOrEmpty(listing.repliesText);
-    wizard.bodyTextController.text = textOrEmpty(listing.bodyText);
+    const communication = form.communication;
+    communication.fbAppIdController.text = textOrEmpty(listing.fbAppId);
+    communication.fbPageIdController.text = textOrEmpty(listing.fbPageId);
+    communication.whatsappNumberController.text = textOrEmpty(listing.whatsappNumber);
+    communication.repliesTextController.text = textOrEmpty(listing.repliesText);
+    communication.bodyTextController.text = textOrEmpty(listing.bodyText);
   }
-  fillCustomForm(wizard, listingForm);
+  fillCustomForm(form, listingForm);
 }
 
-/** The listing's own form: a map gives its rows (one empty row without fields); anything else none. */
-function fillCustomForm(wizard: ManageListingController, listingForm: unknown): void {
-  if (listingForm === undefined || listingForm === null) {
-    wizard.customForms = [new CustomForm()];
-    return;
-  }
-  const form = asMap(listingForm);
-  if (!form) return;
-  wizard.formNameController.text = textOrEmpty(form.name);
-  wizard.formButtonTextController.text = textOrEmpty(form.button_text);
-  const fields = asMap(form.input_form);
-  if (!fields) {
-    wizard.customForms = [new CustomForm()];
-    return;
-  }
-  wizard.customForms = Object.entries(fields).map(([key, value]) => {
+/** The listing's own form: a map gives its texts and rows (one empty row without fields); anything else leaves the new form's empty texts and row. */
+function fillCustomForm(form: ListingWizardForm, listingForm: unknown): void {
+  const stored = asMap(listingForm);
+  if (!stored) return;
+  const custom = form.customForm;
+  custom.formNameController.text = textOrEmpty(stored.name);
+  custom.formButtonTextController.text = textOrEmpty(stored.button_text);
+  const fields = asMap(stored.input_form);
+  if (!fields) return;
+  const rows = Object.entries(fields).map(([key, value]) => {
     const field = asMap(value) ?? {};
     const options = Object.entries(asMap(field.option) ?? {}).map(([name, optionValue]) => new OptionsModel(new TextController(name), new TextController(textOrEmpty(optionValue))));
     return new CustomForm({
@@ -172,4 +165,5 @@ function fillCustomForm(wizard: ManageListingController, listingForm: unknown): 
       options,
     });
   });
+  if (rows.length > 0) custom.customForms = rows;
 }

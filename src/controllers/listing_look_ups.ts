@@ -148,3 +148,8 @@ export class ListingLookUps {
     this.owner.update();
   }
 }
+
+/** The id of every record bearing each chosen name, in the order of the names. */
+export function idsOfNamed<T extends { name: unknown }>(list: readonly T[], names: readonly string[], idOf: (record: T) => string): string[] {
+  return names.flatMap((name) => list.filter((record) => asText(record.name) === name).map(idOf));
+}

@@ -121,9 +121,10 @@ describe('the place search', () => {
     messageStore.reset();
   });
 
-  it('a chosen place becomes the one marker, the coordinates and the address', () => {
+  it('a chosen place becomes the one marker, the coordinates and the address, and the suggestions go', () => {
     const wizard = controller();
     wizard.addMarker({ latitude: 1, longitude: 2 });
+    wizard.placeSuggestions = [{ name: 'Munich', lat: 48.1, lon: 11.5 }, { name: 'Munich Airport', lat: 48.35, lon: 11.78 }];
     wizard.selectSuggestion({ name: 'Munich', lat: 48.1, lon: 11.5 });
     expect(wizard.markers.map((marker) => marker.point)).toEqual([{ latitude: 48.1, longitude: 11.5 }]);
     expect([wizard.latitudeController.text, wizard.longitudeController.text, wizard.latitude, wizard.longitude, wizard.leafletAddressController.text]).toEqual([
@@ -133,5 +134,6 @@ describe('the place search', () => {
       '11.5',
       'Munich',
     ]);
+    expect(wizard.placeSuggestions).toEqual([]);
   });
 });

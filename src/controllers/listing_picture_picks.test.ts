@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ProductModel } from '../data/models/listing_wizard_rows.ts';
+import { ProductModel } from './listing_wizard_rows.ts';
 import { pickPictures, type PickedFile } from '../platform/file_picker.ts';
 import { pickedFile } from '../platform/picked_files.ts';
 import { messageStore } from '../utils/services/message_store.ts';

@@ -1,4 +1,5 @@
-import type { BusinessHourModel, CustomForm, ProductModel, SocialModel } from '../data/models/listing_wizard_rows.ts';
+import { wholeNumberOf } from '../data/models/json_numbers.ts';
+import type { BusinessHourModel, CustomForm, ProductModel, SocialModel } from './listing_wizard_rows.ts';
 import type { TextController } from '../utils/services/text_controller.ts';
 
 /** What the listing request is built from: the wizard's state as it stands. */
@@ -98,14 +99,24 @@ export function listingFields(draft: ListingDraft, { isEdit, isLeafletMap }: { i
   put('body_text', draft.bodyTextController.text);
   put('form_name', draft.formNameController.text);
   put('form_btn_text', draft.formButtonTextController.text);
-  // A loaded field keeps the service's key; a new one counts from 0 when adding, from 1 when editing.
-  const keyOf = (row: CustomForm, j: number) => (row.keyNumber !== '' ? row.keyNumber : String(isEdit ? j + 1 : j));
-  each(draft.customForms, (row, j) => put(`field_name[${keyOf(row, j)}]`, row.fieldNameController.text));
-  each(draft.customForms, (row, j) => put(`is_required[${keyOf(row, j)}]`, row.validationType.toLowerCase()));
-  each(draft.customForms, (row, j) => put(`input_type[${keyOf(row, j)}]`, row.inputType.toLowerCase()));
-  each(draft.customForms, (row, j) => row.options.forEach((option, k) => put(`option_name[${keyOf(row, j)}][${k}]`, option.optionNameController.text)));
-  each(draft.customForms, (row, j) => row.options.forEach((option, k) => put(`option_value[${keyOf(row, j)}][${k}]`, option.optionValueController.text)));
+  const keys = customFieldKeys(draft.customForms, isEdit);
+  each(draft.customForms, (row, j) => put(`field_name[${keys[j]}]`, row.fieldNameController.text));
+  each(draft.customForms, (row, j) => put(`is_required[${keys[j]}]`, row.validationType.toLowerCase()));
+  each(draft.customForms, (row, j) => put(`input_type[${keys[j]}]`, row.inputType.toLowerCase()));
+  each(draft.customForms, (row, j) => row.options.forEach((option, k) => put(`option_name[${keys[j]}][${k}]`, option.optionNameController.text)));
+  each(draft.customForms, (row, j) => row.options.forEach((option, k) => put(`option_value[${keys[j]}][${k}]`, option.optionValueController.text)));
   return fields;
+}
+
+/**
+ * The key each field row is sent under. A loaded row keeps the service's key; a new row takes the next
+ * key past every loaded one (from 0 for a new listing, from 1 for an edit), so that no two rows share
+ * a key and no saved field is overwritten.
+ */
+export function customFieldKeys(rows: readonly Pick<CustomForm, 'keyNumber'>[], isEdit: boolean): string[] {
+  const kept = rows.map((row) => wholeNumberOf(row.keyNumber)).filter((key) => key !== null);
+  let next = Math.max(isEdit ? 1 : 0, ...kept.map((key) => key + 1));
+  return rows.map((row) => (row.keyNumber !== '' ? row.keyNumber : String(next++)));
 }
 
 /** The product values the product gate counts: each filled text, every image entry, a filled thumbnail. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clockText, OptionsModel } from '../data/models/listing_wizard_rows.ts';
+import { clockText, OptionsModel } from './listing_wizard_rows.ts';
 import { messageStore } from '../utils/services/message_store.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { ManageListingController } from './manage_listing_controller.ts';

@@ -1,19 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BusinessHourModel, CustomForm, OptionsModel, ProductModel, SocialModel } from '../data/models/listing_wizard_rows.ts';
+import { BusinessHourModel, CustomForm, OptionsModel, ProductModel, SocialModel } from './listing_wizard_rows.ts';
 import { holdPickedFile } from '../platform/picked_files.ts';
 import { Navigation } from '../routes/navigation.ts';
 import { envelope, http, HttpResponse, serviceUrl, useFakeService } from '../test/fake_service.ts';
 import { Helpers } from '../utils/services/helpers.ts';
 import { messageStore } from '../utils/services/message_store.ts';
 import { TextController } from '../utils/services/text_controller.ts';
+import { customFieldKeys } from './listing_request.ts';
 import { ManageListingController } from './manage_listing_controller.ts';
 
 const server = useFakeService();
 afterEach(() => vi.restoreAllMocks());
 
-/** A wizard whose basic info is complete. */
+/** A wizard whose basic info is complete, under a package that shows the products and custom form tabs. */
 function filledWizard(): ManageListingController {
   const wizard = new ManageListingController();
+  Object.assign(wizard.selectedPackage, { isProduct: 1, isCreateFrom: 1 });
   wizard.titleController.text = 'Blue Cafe';
   wizard.slugController.text = 'blue-cafe';
   wizard.descriptionController.text = 'Coffee';
@@ -52,6 +54,9 @@ describe('the submit gates', () => {
       'Please fill in all the Custom form fields.',
     ],
     ['an untouched wizard', () => undefined, false, undefined],
+    // A tab the package does not show never blocks the save.
+    ['a form name alone, without the Custom Form tab', (w: ManageListingController) => ((w.formNameController.text = 'Order'), (w.selectedPackage.isCreateFrom = 0)), true, undefined],
+    ['a product with a title only, without the Products tab', (w: ManageListingController) => ((w.products = [product(['Loaf'])]), (w.selectedPackage.isProduct = 0)), false, undefined],
   ])('%s', async (_case, change, isEdit, message) => {
     const sent = listingService();
     const wizard = filledWizard();
@@ -192,7 +197,7 @@ describe('the listing request', () => {
       ['old_product_image[71][0]', '801'],
       ['old_product_image[71][1]', '802'],
       ['field_name[3]', 'Name'],
-      ['field_name[2]', 'Extra'],
+      ['field_name[4]', 'Extra'],
       ['product_image[1][2]', 'file:new.png'],
     ]);
     expect(form['product_id[0]']).toBe('71');
@@ -215,6 +220,41 @@ describe('the listing request', () => {
     expect(messageStore.get().snack?.message).toMatch(caseName === 'a failure' ? /500/ : /lost\.png can no longer be read/);
     expect(sent.length).toBe(caseName === 'a failure' ? 1 : 0);
     expect(shown.mock.calls.map(([text]) => text).includes('Something went wrong!!!')).toBe(caseName === 'a failure');
+    messageStore.reset();
+  });
+});
+
+describe('the custom form keys', () => {
+  // Each row by its loaded key, '' for a row added in the wizard.
+  it.each([
+    ['a new listing counts from 0', ['', '', ''], false, ['0', '1', '2']],
+    ['an edit without loaded fields counts from 1', ['', ''], true, ['1', '2']],
+    ['loaded rows keep their keys', ['1', '2'], true, ['1', '2']],
+    ['a row added after a deleted first one goes past the kept key', ['2', ''], true, ['2', '3']],
+    ['a row added at the front goes past every kept key', ['', '5', '1'], true, ['6', '5', '1']],
+    ['added rows after kept ones count on from the largest', ['0', '', '4', ''], true, ['0', '5', '4', '6']],
+    ['a key that is no number is kept and not counted', ['x', ''], true, ['x', '1']],
+  ])('%s', (_case, loadedKeys, isEdit, keys) => {
+    expect(customFieldKeys(loadedKeys.map((keyNumber) => ({ keyNumber })), isEdit)).toEqual(keys);
+  });
+
+  it('keeps every saved field when one is deleted and another added: no two rows share a key', async () => {
+    const sent = listingService(() => envelope('Listing updated successfully'));
+    vi.spyOn(Navigation, 'back').mockReturnValue(undefined);
+    const wizard = filledWizard();
+    wizard.editListingId = '42';
+    // The stored form held "Your name" (1) and "Loaf" (2); "Your name" was deleted and "Phone number" added.
+    wizard.customForms = [
+      new CustomForm({ keyNumber: '2', inputType: 'Text', validationType: 'Optional', fieldNameController: new TextController('Loaf') }),
+      new CustomForm({ inputType: 'Text', validationType: 'Required', fieldNameController: new TextController('Phone number') }),
+    ];
+    wizard.formNameController.text = 'Pre-order';
+    wizard.formButtonTextController.text = 'Send';
+    await wizard.onSubmit(true, () => undefined);
+    expect(sent[0]!.form.filter(([key]) => key.startsWith('field_name'))).toEqual([
+      ['field_name[2]', 'Loaf'],
+      ['field_name[3]', 'Phone number'],
+    ]);
     messageStore.reset();
   });
 });

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadSettings } from '../config/app_settings.ts';
 import { envelope, http, HttpResponse, serviceUrl, useFakeService } from '../test/fake_service.ts';
 import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
 import { messageStore } from '../utils/services/message_store.ts';
@@ -269,7 +270,7 @@ describe('purchased packages', () => {
 });
 
 describe('resets', () => {
-  it('puts the wizard back to one empty row each and keeps the chosen package and the look-ups', async () => {
+  it('starts a new form of one empty row each and keeps only the chosen package, the look-ups and the map', async () => {
     const controller = await withCities();
     const chosen = controller.selectedPackage;
     controller.selectedPackageId = 7;
@@ -283,7 +284,9 @@ describe('resets', () => {
     expect([controller.socialLinks.length, controller.socialUrlControllers.length, controller.socialUrlControllers[0]!.text]).toEqual([1, 1, '']);
     expect([controller.businessHours, controller.products.length, controller.customForms.length]).toEqual([[{ day: '', startTime: '', endTime: '' }], 1, 1]);
     expect([controller.titleController.text, controller.selectedCountry, controller.selectedCountryId, controller.thumbnail, controller.keywords]).toEqual(['', null, null, '', []]);
-    expect([controller.selectedPackage, controller.selectedPackageId, controller.cityList.length, controller.isSubmitted, controller.latitude]).toEqual([chosen, 7, 3, true, '1.0']);
+    expect([controller.selectedPackage, controller.selectedPackageId, controller.cityList.length, controller.latitude]).toEqual([chosen, 7, 3, '1.0']);
+    // An earlier opening's submit marks nothing in the next.
+    expect(controller.isSubmitted).toBe(false);
   });
 
   it("clears the public search's text and choices", () => {
@@ -302,5 +305,27 @@ describe('resets', () => {
     expect(days).toHaveLength(7);
     expect(days[0]).toBe(new Intl.DateTimeFormat('en-US', { weekday: 'long' }).format(new Date()));
     expect(new Set(days).size).toBe(7);
+  });
+});
+
+describe('the Messenger set-up video', () => {
+  afterEach(() => loadSettings(async () => new Response('')));
+
+  it.each([
+    ['without a setting', '', null, 'Could not launch '],
+    ['refused by the browser', 'https://video.test/setup', null, 'Could not launch https://video.test/setup'],
+    ['opened', 'https://video.test/setup', {}, undefined],
+  ])('%s: a failed launch is said in a message, never thrown', async (_case, link, opened, message) => {
+    await loadSettings(async () => new Response(link === '' ? '' : `HELP_VIDEO_LINK=${link}`));
+    const open = vi.fn(() => opened);
+    vi.stubGlobal('window', { open });
+    try {
+      expect(() => new ManageListingController().launchYouTube()).not.toThrow();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(open.mock.calls).toEqual(link === '' ? [] : [[link, '_blank']]);
+    expect(messageStore.get().snack?.message).toBe(message);
+    messageStore.reset();
   });
 });

@@ -1,17 +1,20 @@
 import { at } from '../data/models/json.ts';
+import { categoryIdOf } from '../data/models/listing_category_model.ts';
 import { MyListingModel, type Datum } from '../data/models/my_listing_model.ts';
 import { ListingRepo } from '../data/repositories/manage_listing_repo.ts';
 import { ApiStatus } from '../data/source/errors/api_status.ts';
 import type { ApiResult } from '../data/source/network/api_result.ts';
 import { TextController } from '../utils/services/text_controller.ts';
+import { listingSaves } from './listing_saves.ts';
+import { idsOfNamed } from './listing_look_ups.ts';
 import { ManageListingController } from './manage_listing_controller.ts';
 import { PagedListController, type ListPage } from './paged_list_controller.ts';
 import { find } from './registry.ts';
 import { envelopeOf, type Envelope } from './request_steps.ts';
 
 /**
- * The owner's listings, paged and filtered by a title text; the category filter is the wizard's
- * category choice as it stands when each page is asked for.
+ * The owner's listings, paged and filtered by a title text and the filter dialog's own category
+ * choice, as they stand when each page is asked for.
  */
 export class MyListingController extends PagedListController<string, Datum> {
   static get to(): MyListingController {
@@ -20,6 +23,10 @@ export class MyListingController extends PagedListController<string, Datum> {
 
   /** The "Listing title" text of the filter dialog. */
   readonly searchController = new TextController();
+  /** The categories chosen in the filter dialog, by name, and their ids. */
+  selectedCategories: string[] = [];
+  selectedCategoryIds: string[] = [];
+  private stopHearingSaves: () => void = () => undefined;
 
   constructor() {
     super('');
@@ -33,6 +40,27 @@ export class MyListingController extends PagedListController<string, Datum> {
     super.onInit();
     void this.getMyListings('', this.page);
     this.startPaging();
+    // A saved listing shows as saved: the list again, with the filter it was asked with.
+    this.stopHearingSaves = listingSaves.subscribe(() => void this.reloadFirstPage());
+  }
+
+  override onClose(): void {
+    this.stopHearingSaves();
+    super.onClose();
+  }
+
+  /** The filter dialog's category choice, and the id of every category bearing each chosen name. */
+  onChangedCategories(values: string[]): void {
+    this.selectedCategories = values;
+    this.selectedCategoryIds = idsOfNamed(ManageListingController.to.categoryList, values, categoryIdOf);
+    this.update();
+  }
+
+  /** No title and no categories. */
+  clearFilter(): void {
+    this.searchController.clear();
+    this.selectedCategories = [];
+    this.selectedCategoryIds = [];
   }
 
   getMyListings(name: string, page: number, { isLoadMoreRunning = false }: { isLoadMoreRunning?: boolean } = {}): Promise<void> {
@@ -59,7 +87,7 @@ export class MyListingController extends PagedListController<string, Datum> {
   }
 
   protected fetchPage(name: string, page: number): Promise<ApiResult> {
-    return ListingRepo.getMyListings(name, page, ManageListingController.to.selectedCategoryIds);
+    return ListingRepo.getMyListings(name, page, this.selectedCategoryIds);
   }
 
   protected readPage(envelope: Envelope): ListPage<Datum> | undefined {

@@ -29,6 +29,18 @@ async function showWizard(flags: Record<string, unknown>, { isEdit = false, isLe
   return wizard;
 }
 
+/** Picks the country, state and city, each once the one before is chosen. */
+async function chooseLondon() {
+  for (const [picker, name] of [
+    ['Select Country', 'United Kingdom'],
+    ['Select State', 'England'],
+    ['Select City', 'London'],
+  ]) {
+    await page.getByRole('combobox', { name: picker }).click();
+    await page.getByRole('option', { name }).click();
+  }
+}
+
 const tabNames = () => page.getByRole('tab').elements().map((tab) => tab.textContent);
 
 describe('the listing wizard', () => {
@@ -48,12 +60,7 @@ describe('the listing wizard', () => {
     await page.getByRole('textbox', { name: 'Title' }).fill('  My  Shop ');
     await expect.element(page.getByRole('textbox', { name: 'Slug' })).toHaveValue('-my-shop-');
     expect(page.getByRole('combobox', { name: 'Select State' }).query()).toBeNull();
-    await page.getByRole('combobox', { name: 'Select Country' }).click();
-    await page.getByRole('option', { name: 'United Kingdom' }).click();
-    await page.getByRole('combobox', { name: 'Select State' }).click();
-    await page.getByRole('option', { name: 'England' }).click();
-    await page.getByRole('combobox', { name: 'Select City' }).click();
-    await page.getByRole('option', { name: 'London' }).click();
+    await chooseLondon();
     await expect.element(page.getByRole('textbox', { name: 'Search Place' })).toHaveValue('London');
     await expect.element(page.getByRole('textbox', { name: 'Lat' })).toHaveValue('51.5074');
     expect(wizard.markers.map((marker) => marker.point)).toEqual([{ latitude: 51.5074, longitude: -0.1278 }]);
@@ -66,6 +73,30 @@ describe('the listing wizard', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect.element(page.getByText('Please complete all basic info required fields.')).toBeVisible();
     await expect.element(page.getByRole('tab', { name: 'Basic Info' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('a refused submit says "This field cannot be empty" under each empty required text and outlines it red', async () => {
+    await showWizard({});
+    await chooseLondon();
+    const place = page.getByRole('textbox', { name: 'Search Place' });
+    await expect.element(place).toHaveValue('London');
+    // The closing city list hands the focus back to its box; the field is cleared after that.
+    await expect.element(page.getByRole('combobox', { name: 'Select City' })).toHaveFocus();
+    await place.clear();
+    await expect.element(place).toHaveValue('');
+    // A text of blanks passes the check.
+    await page.getByRole('textbox', { name: 'Details' }).fill('   ');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect.element(page.getByText('Please complete all basic info required fields.')).toBeVisible();
+    const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+    const outline = (name: string) => getComputedStyle(field(name).element().closest('.app-field')!.querySelector('.app-field__box')!).boxShadow;
+    for (const name of ['Title', 'Slug', 'Search Place']) {
+      await expect.element(field(name)).toHaveAttribute('aria-invalid', 'true');
+      await expect.element(field(name)).toHaveAccessibleDescription('This field cannot be empty');
+      expect(outline(name)).toContain('rgb(255, 100, 100)');
+    }
+    for (const name of ['Details', 'Email', 'Phone', 'Lat', 'Lng']) await expect.element(field(name)).toHaveAttribute('aria-invalid', 'false');
+    expect(page.getByText('This field cannot be empty').elements()).toHaveLength(3);
   });
 
   it('edits opening hours (for a package that allows them) and links in their rows', async () => {
@@ -112,6 +143,9 @@ describe('the listing wizard', () => {
     await expect.poll(() => wizard.amenityList.length).toBe(1);
     await page.getByRole('tab', { name: 'Video' }).click();
     expect(page.getByTitle('Listing video').query()).toBeNull();
+    // Without an id the box shows the video picture in the main colour.
+    const picture = document.querySelector<HTMLElement>('[role="tabpanel"] [data-icon="video"]')!;
+    expect([getComputedStyle(picture).maskImage, getComputedStyle(picture).backgroundColor]).toEqual([expect.stringContaining('/images/video.png'), 'rgb(218, 255, 63)']);
     await page.getByRole('textbox', { name: 'ID' }).fill('abc');
     await expect.element(page.getByTitle('Listing video')).toHaveAttribute('src', expect.stringContaining('/embed/abc?'));
     expect(wizard.youtubePlayerController.videoId).toBe('abc');

@@ -48,23 +48,19 @@ export default function AddListingScreen({ args }: ScreenProps<AddListingArgs>) 
   useTabSwipe(pages, selected, tabs.length, choose);
   const tabRow = useRef<HTMLDivElement>(null);
   useSelectedTabInView(tabRow, selected);
-  // The system back always resets the wizard; the bar's back only when adding.
-  const backKey = useCallback(() => {
-    wizard.refreshAllValue();
+  // Either back closes the wizard, and its form goes with it: the next opening starts from nothing.
+  const leave = useCallback(() => {
     Navigation.back();
+    wizard.closeWizard();
     return true;
   }, [wizard]);
-  useBackHandler(backKey);
-  const barBack = () => {
-    Navigation.back();
-    if (!isEdit) wizard.refreshAllValue();
-  };
+  useBackHandler(leave);
   const padding = Dimensions.kDefaultPadding;
   const tab = tabs[selected] ?? 'Basic Info';
   const TabPage = tabPages[tab];
   return (
     <IonPage>
-      <CustomAppBar title={isEdit ? label('Edit Listing') : label('Add Listing')} onBackPressed={barBack} />
+      <CustomAppBar title={isEdit ? label('Edit Listing') : label('Add Listing')} onBackPressed={leave} />
       <div ref={tabRow} role="tablist" aria-label="Listing" className="wizard-tabs" style={{ paddingLeft: padding.left, paddingRight: padding.right }}>
         {tabs.map((name, index) => (
           <button

@@ -1,6 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { expandOutline } from 'ionicons/icons';
+import { Dimensions } from '../../../../config/dimensions.ts';
 import { h, r } from '../../../../config/scale.ts';
+import { requiredText } from '../../../../controllers/listing_basic_info_form.ts';
 import { ManageListingController } from '../../../../controllers/manage_listing_controller.ts';
 import { ProfileController } from '../../../../controllers/profile_controller.ts';
 import { isRegistered } from '../../../../controllers/registry.ts';
@@ -14,6 +16,7 @@ import { useLabels } from '../../../hooks/use_labels.ts';
 import { AppCustomDropDown } from '../../../widgets/app_custom_drop_down.tsx';
 import { CustomTextField } from '../../../widgets/custom_text_field.tsx';
 import { DropDownMultiSelect } from '../../../widgets/drop_down_multi_select.tsx';
+import { FormScope } from '../../../widgets/form_scope.tsx';
 import { InputBorders } from '../../../widgets/input_border.ts';
 import { InputFormatters } from '../../../widgets/input_formatters.ts';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh.tsx';
@@ -33,10 +36,16 @@ function isLeafletMap(): boolean {
   return isRegistered(ProfileController) && ProfileController.to.isLeafletMap;
 }
 
-/** A text field of the tab, outlined red while the submit's check marks it. */
+const missingBorder = InputBorders.outline({ color: missing, radius: Dimensions.kBorderRadius });
+
+/**
+ * A text field of the tab, outlined red while the submit's check marks it. A field with an outline
+ * is a required one: the submit's validation says "This field cannot be empty" under it while it is empty.
+ */
 function Field({ hint, controller, outline, ...rest }: { hint: string; controller: TextController; outline?: string } & Partial<Parameters<typeof CustomTextField>[0]>) {
   const marked = outline !== undefined && outline !== 'transparent';
-  return <CustomTextField hintText={hint} ariaLabel={hint} controller={controller} hasBorder={marked} borderColor={marked ? outline : undefined} {...rest} />;
+  const required = outline !== undefined ? { validator: requiredText, errorBorder: missingBorder } : {};
+  return <CustomTextField hintText={hint} ariaLabel={hint} controller={controller} hasBorder={marked} borderColor={marked ? outline : undefined} {...required} {...rest} />;
 }
 
 /** A picker box, outlined red once a submit was tried while it is unset. */
@@ -68,7 +77,7 @@ function LocationCard({ isEdit }: { isEdit: boolean }) {
       )}
       {leaflet && wizard.selectedCityId !== null && (
         <>
-          <Field hint={label('Search Place')} controller={wizard.leafletAddressController} onChanged={(text) => void wizard.handleSearch(text)} />
+          <Field hint={label('Search Place')} controller={wizard.leafletAddressController} outline={wizard.addressBorderColor} onChanged={(text) => void wizard.handleSearch(text)} />
           {wizard.placeSuggestions.length > 0 && (
             <ul className="wizard-suggestions" aria-label={label('Search Place')}>
               {wizard.placeSuggestions.map((place, index) => (
@@ -119,35 +128,37 @@ export function BasicInfoTab({ isEdit }: { isEdit: boolean }) {
   };
   return (
     <form aria-label={label('Basic Info')} noValidate onSubmit={(event) => event.preventDefault()}>
-      <PullToRefresh onRefresh={refresh} />
-      <WizardCard title={label('Basic Info')}>
-        <Field hint={label('Title')} controller={wizard.titleController} outline={wizard.titleBorderColor} onChanged={() => wizard.onTitleChanged()} />
-        <Field hint={label('Slug')} controller={wizard.slugController} outline={wizard.titleBorderColor} />
-        <DropDownMultiSelect
-          options={wizard.categoryList.map((category) => asText(category.name))}
-          selectedValues={wizard.selectedCategories}
-          onChanged={(values) => wizard.onChangedCategories(values)}
-          decoration={{ border: pickerBorder(wizard.selectedCategories.length === 0, wizard.isSubmitted) }}
-          hintText={label('Select Categories')}
-        />
-        <Field hint={label('Email')} controller={wizard.emailController} keyboardType="text" />
-        <Field hint={label('Phone')} controller={wizard.phoneController} keyboardType="number" inputFormatters={[InputFormatters.digitsOnly]} />
-        <Field hint={label('Details')} controller={wizard.descriptionController} outline={wizard.descriptionBorderColor} height={132} minLines={6} maxLines={10} />
-      </WizardCard>
-      <LocationCard isEdit={isEdit} />
-      {wizard.selectedPackage.isBusinessHour === 1 && (
-        <WizardCard title={label('Business Hours')}>
-          {wizard.businessHours.map((row, index) => (
-            <BusinessHourCard key={index} businessHour={row} onAdd={() => wizard.addBusinessHour()} onRemove={() => wizard.removeBusinessHour(index)} />
+      <FormScope formKey={wizard.formKey}>
+        <PullToRefresh onRefresh={refresh} />
+        <WizardCard title={label('Basic Info')}>
+          <Field hint={label('Title')} controller={wizard.titleController} outline={wizard.titleBorderColor} onChanged={() => wizard.onTitleChanged()} />
+          <Field hint={label('Slug')} controller={wizard.slugController} outline={wizard.titleBorderColor} />
+          <DropDownMultiSelect
+            options={wizard.categoryList.map((category) => asText(category.name))}
+            selectedValues={wizard.selectedCategories}
+            onChanged={(values) => wizard.onChangedCategories(values)}
+            decoration={{ border: pickerBorder(wizard.selectedCategories.length === 0, wizard.isSubmitted) }}
+            hintText={label('Select Categories')}
+          />
+          <Field hint={label('Email')} controller={wizard.emailController} keyboardType="text" />
+          <Field hint={label('Phone')} controller={wizard.phoneController} keyboardType="number" inputFormatters={[InputFormatters.digitsOnly]} />
+          <Field hint={label('Details')} controller={wizard.descriptionController} outline={wizard.descriptionBorderColor} height={132} minLines={6} maxLines={10} />
+        </WizardCard>
+        <LocationCard isEdit={isEdit} />
+        {wizard.selectedPackage.isBusinessHour === 1 && (
+          <WizardCard title={label('Business Hours')}>
+            {wizard.businessHours.map((row, index) => (
+              <BusinessHourCard key={index} businessHour={row} onAdd={() => wizard.addBusinessHour()} onRemove={() => wizard.removeBusinessHour(index)} />
+            ))}
+          </WizardCard>
+        )}
+        <WizardCard title={label('Websites And Social Links')}>
+          {wizard.socialLinks.map((row, index) => (
+            <WebAndSocialCard key={index} social={row} urlController={wizard.socialUrlControllers[index]!} onAdd={() => wizard.addSocial()} onRemove={() => wizard.removeSocial(index)} />
           ))}
         </WizardCard>
-      )}
-      <WizardCard title={label('Websites And Social Links')}>
-        {wizard.socialLinks.map((row, index) => (
-          <WebAndSocialCard key={index} social={row} urlController={wizard.socialUrlControllers[index]!} onAdd={() => wizard.addSocial()} onRemove={() => wizard.removeSocial(index)} />
-        ))}
-      </WizardCard>
-      <WizardSubmitButton isEdit={isEdit} />
+        <WizardSubmitButton isEdit={isEdit} />
+      </FormScope>
     </form>
   );
 }

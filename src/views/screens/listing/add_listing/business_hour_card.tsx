@@ -2,7 +2,7 @@ import { IonIcon, IonModal } from '@ionic/react';
 import { add, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { ManageListingController } from '../../../../controllers/manage_listing_controller.ts';
-import { clockText, type BusinessHourModel, type TimeOfDay } from '../../../../data/models/listing_wizard_rows.ts';
+import { clockText, type BusinessHourModel, type TimeOfDay } from '../../../../controllers/listing_wizard_rows.ts';
 import { useController } from '../../../hooks/use_controller.ts';
 import { useLabels } from '../../../hooks/use_labels.ts';
 import { AppCustomDropDown } from '../../../widgets/app_custom_drop_down.tsx';

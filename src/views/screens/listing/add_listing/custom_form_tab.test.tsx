@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { ManageListingController } from '../../../../controllers/manage_listing_controller.ts';
 import { put } from '../../../../controllers/registry.ts';
-import { CustomForm } from '../../../../data/models/listing_wizard_rows.ts';
+import { CustomForm } from '../../../../controllers/listing_wizard_rows.ts';
 import { arrange, envelope, http, renderView, serviceUrl } from '../../../../test/screen_harness.tsx';
 import { CustomFormTab } from './custom_form_tab.tsx';
 

@@ -1,6 +1,6 @@
 import { h, r } from '../../../../config/scale.ts';
 import { ManageListingController } from '../../../../controllers/manage_listing_controller.ts';
-import type { CustomForm, OptionsModel } from '../../../../data/models/listing_wizard_rows.ts';
+import type { CustomForm, OptionsModel } from '../../../../controllers/listing_wizard_rows.ts';
 import type { TextController } from '../../../../utils/services/text_controller.ts';
 import { useController } from '../../../hooks/use_controller.ts';
 import { useLabels } from '../../../hooks/use_labels.ts';

@@ -5,7 +5,7 @@ import { FrontendListingController } from '../../../../controllers/frontend_list
 import { WishlistController } from '../../../../controllers/wishlist_controller.ts';
 import { ProfileController } from '../../../../controllers/profile_controller.ts';
 import { put } from '../../../../controllers/registry.ts';
-import { ProductModel } from '../../../../data/models/listing_wizard_rows.ts';
+import { ProductModel } from '../../../../controllers/listing_wizard_rows.ts';
 import { pickPictures, type PickedFile } from '../../../../platform/file_picker.ts';
 import { Navigation } from '../../../../routes/navigation.ts';
 import { Screens } from '../../../../routes/screens.ts';

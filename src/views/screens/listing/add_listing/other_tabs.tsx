@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { logoYoutube, videocamOutline } from 'ionicons/icons';
+import { logoYoutube } from 'ionicons/icons';
 import { AppColors } from '../../../../config/app_colors.ts';
 import { h, r, w } from '../../../../config/scale.ts';
 import { Styles } from '../../../../config/styles.ts';
@@ -10,6 +10,7 @@ import type { TextController } from '../../../../utils/services/text_controller.
 import { useController } from '../../../hooks/use_controller.ts';
 import { useLabels } from '../../../hooks/use_labels.ts';
 import { appDialog } from '../../../widgets/app_dialog.tsx';
+import { AssetIcon } from '../../../widgets/asset_icon.tsx';
 import { CustomTextField } from '../../../widgets/custom_text_field.tsx';
 import { DialogTitleRow } from '../../../widgets/dialog_title_row.tsx';
 import { DropDownMultiSelect } from '../../../widgets/drop_down_multi_select.tsx';
@@ -35,9 +36,9 @@ export function VideosTab({ isEdit }: { isEdit: boolean }) {
         <span style={{ ...Styles.bodySmall, color: 'var(--app-grey)' }}> (Youtube Video ID)</span>
       </h2>
       <PlainField hint="ID" controller={wizard.youtubeVideoIdController} fillColor="var(--app-fill)" onChanged={(text) => wizard.updateYoutubeController(text)} />
-      <div className="wizard-video" style={{ height: h(210), borderRadius: r(12), margin: `${h(16)}px 0`, padding: videoId === '' ? 0 : 12 }}>
+      <div className="wizard-video" style={{ height: h(210), borderRadius: r(12), margin: `${h(16)}px 0`, padding: videoId === '' ? 70 : 12 }}>
         {videoId === '' ? (
-          <IonIcon icon={videocamOutline} aria-hidden="true" style={{ fontSize: 70, color: AppColors.mainColor }} />
+          <AssetIcon name="video" size={h(210) - 140} color={AppColors.mainColor} />
         ) : (
           <iframe src={playerAddress(wizard.youtubePlayerController.videoId)} title="Listing video" allow="encrypted-media; fullscreen; picture-in-picture" allowFullScreen />
         )}

@@ -3,7 +3,7 @@ import { add } from 'ionicons/icons';
 import { r, sp, w } from '../../../../config/scale.ts';
 import { Styles } from '../../../../config/styles.ts';
 import { ManageListingController } from '../../../../controllers/manage_listing_controller.ts';
-import type { ProductModel } from '../../../../data/models/listing_wizard_rows.ts';
+import type { ProductModel } from '../../../../controllers/listing_wizard_rows.ts';
 import { useTextTheme } from '../../../../themes/text_theme.ts';
 import { useController } from '../../../hooks/use_controller.ts';
 import { useLabels } from '../../../hooks/use_labels.ts';

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { ManageListingController } from '../../../../controllers/manage_listing_controller.ts';
-import type { SocialModel } from '../../../../data/models/listing_wizard_rows.ts';
+import type { SocialModel } from '../../../../controllers/listing_wizard_rows.ts';
 import { closeTopDialog } from '../../../../utils/services/dialogs.ts';
 import { label as lookUp } from '../../../../utils/services/labels.ts';
 import type { TextController } from '../../../../utils/services/text_controller.ts';

@@ -68,7 +68,7 @@ function editListing(id: string): void {
   void loading.finally(() => dialog.close());
 }
 
-/** Leaving the page drops the wizard's state, the category filter with it. */
+/** Leaving the page drops the wizard's state. */
 export function leaveMyListings(): boolean {
   ManageListingController.to.refreshAllValue();
   Navigation.back();
@@ -78,10 +78,7 @@ export function leaveMyListings(): boolean {
 /** The pull: page 1 with no title and no categories. */
 export function refreshMyListings(): Promise<void> {
   const listings = MyListingController.to;
-  const wizard = ManageListingController.to;
-  listings.searchController.clear();
-  wizard.selectedCategories = [];
-  wizard.selectedCategoryIds = [];
+  listings.clearFilter();
   listings.resetDataAfterSearching();
   return listings.getMyListings('', 1);
 }
@@ -95,13 +92,13 @@ export function searchMyListings(): void {
 }
 
 /**
- * "Create": the chosen purchase must allow another listing. A purchase without an allowance shows
+ * "Create": a purchase must be chosen in the dialog, and it must allow another listing. A purchase without an allowance shows
  * "Unlimited" and allows any number; "null" or a number below 1 allows none.
  */
 export function createListing(): void {
   const wizard = ManageListingController.to;
   const allowance = wizard.availableListingController.text;
-  if (allowance === '') {
+  if (wizard.selectedPackageValue === null || allowance === '') {
     Helpers.showSnackBar('Please select package to continue');
   } else if (allowance !== unlimitedAllowance && (allowance === 'null' || (wholeNumberOf(allowance) ?? 0) < 1)) {
     Helpers.showSnackBar('You are not eligible for creating listing');

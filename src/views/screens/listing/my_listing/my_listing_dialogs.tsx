@@ -18,18 +18,19 @@ import { createListing, searchMyListings } from './my_listing_actions.tsx';
 const dialogWidth = { width: w(330), maxWidth: '100%' } as const;
 const boxBorder = () => InputBorders.outline({ color: 'var(--app-outline)', radius: r(8) });
 
-/** The title field, the category choice (the wizard's) and "Search Now". */
+/** The title field, the category choice (the list's own) and "Search Now". */
 function FilterFields() {
   const wizard = useController(ManageListingController);
+  const listings = useController(MyListingController);
   const titleHint = label('Listing title');
   return (
     <div style={{ display: 'flex', flexDirection: 'column', ...dialogWidth }}>
-      <CustomTextField hintText={titleHint} ariaLabel={titleHint} controller={MyListingController.to.searchController} keyboardType="text" />
+      <CustomTextField hintText={titleHint} ariaLabel={titleHint} controller={listings.searchController} keyboardType="text" />
       <VSpace size={h(16)} />
       <DropDownMultiSelect
         options={wizard.categoryList.map((category) => asText(category.name))}
-        selectedValues={wizard.selectedCategories}
-        onChanged={(values) => wizard.onChangedCategories(values)}
+        selectedValues={listings.selectedCategories}
+        onChanged={(values) => listings.onChangedCategories(values)}
         decoration={{ filled: false, border: boxBorder() }}
         hintText={label('Select Categories')}
       />

@@ -1,4 +1,4 @@
-import { TextController } from '../../utils/services/text_controller.ts';
+import { TextController } from '../utils/services/text_controller.ts';
 
 /**
  * The wizard's repeatable rows. Each is a plain record that the tabs edit in place; made with no
