@@ -50,6 +50,19 @@ export class AnalyticController extends PagedListController<AnalyticsFilter, Dat
     return this.listingId === '' ? null : this.listingId;
   }
 
+  /** Leaving the page empties the rows and drops its loader; the filter texts and the scope stay. */
+  leaveList(): void {
+    this.isLoading = false;
+    this.resetDataAfterSearching();
+  }
+
+  /** Empties the filter dialog's date range. */
+  clearDates(): void {
+    this.dateController.clear();
+    this.fromDateController.clear();
+    this.toDateController.clear();
+  }
+
   /** Loads one page and appends it; without `listingId` the statistics of every listing. */
   getAnalyticList(
     fromDate: string,

@@ -169,6 +169,32 @@ export class FrontendListingController extends PagedListController<ListingFilter
     showRefusedData(envelope);
   }
 
+  /** The layout switch of the listing page; the loaded listings and the paging stay as they are. */
+  setListLayout(list: boolean): void {
+    this.isListView = list;
+    this.isGridView = !list;
+    this.update();
+  }
+
+  /** A new search of one category's listings (none: '') from page 1, whatever the pickers and the search text hold. */
+  searchCategory(categoryId: string): Promise<void> {
+    this.resetDataAfterSearching();
+    this.categoryId = categoryId;
+    return this.getFrontendListngList('', '', 1, '', { categoryId });
+  }
+
+  /** Empties the title search field; the home page's title filter follows it. */
+  clearTitleSearch(): void {
+    this.searchController.clear();
+    this.onListingSearch('');
+  }
+
+  /** The product carousel moved: its dots follow the picture now shown. */
+  showPicture(index: number): void {
+    this.currentImageIndex = index;
+    this.update();
+  }
+
   /** The home search field's local title filter; no request. */
   onListingSearch(value: string): void {
     const text = value.toLowerCase();

@@ -19,6 +19,12 @@ export abstract class ListingRecordsController<T> extends PagedListController<st
     this.startPaging();
   }
 
+  /** Chooses the listing and loads its page 1. */
+  loadListing(listingId: string): Promise<void> {
+    this.listingId = listingId;
+    return this.loadChosenListing();
+  }
+
   /** Page 1 of the chosen listing, the list emptied first, so no other listing's records show. */
   loadChosenListing(): Promise<void> {
     this.resetDataAfterSearching();

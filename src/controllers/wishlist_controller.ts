@@ -1,4 +1,5 @@
 import { asList, asMap, asText, at } from '../data/models/json.ts';
+import { wholeNumberOf } from '../data/models/json_numbers.ts';
 import { WishlistModel, type Datum } from '../data/models/wishlist_model.ts';
 import { WishlistRepo } from '../data/repositories/wishlist_repo.ts';
 import type { ApiResult } from '../data/source/network/api_result.ts';
@@ -66,7 +67,7 @@ export class WishlistController extends PagedListController<WishlistFilter, Datu
     return this.loadPage({ fromDate, listingName, toDate }, page, isLoadMoreRunning);
   }
 
-  /** The member's own wishlist after a sign-in: the unfiltered first page. */
+  /** The unfiltered first page: the member's own wishlist after a sign-in, and the list's pull. */
   loadMemberWishlist(): Promise<void> {
     this.resetDataAfterSearching();
     return this.getwishlist('', '', 1, '');
@@ -92,6 +93,15 @@ export class WishlistController extends PagedListController<WishlistFilter, Datu
     this.fromDateController.text = fromDate;
     this.toDateController.text = toDate;
     this.dateController.text = fromDate === '' && toDate === '' ? '' : `${fromDate} to ${toDate}`;
+  }
+
+  /** An entry's remove control: the service takes its listing off the wishlist, and the list comes again from page 1. */
+  async removeEntry(entry: Datum): Promise<void> {
+    const listingId = wholeNumberOf(entry.listingId);
+    // An entry without a whole-number listing id cannot be named to the service.
+    if (listingId === null) return;
+    await this.addToWishlist({ listing_id: String(listingId) }, listingId);
+    this.update();
   }
 
   /**

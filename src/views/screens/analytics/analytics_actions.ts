@@ -15,17 +15,12 @@ export function openAnalyticsList(): Promise<void> {
 
 /** Leaving the page empties the rows; the filter texts and the scope stay. */
 export function leaveAnalyticsList(): void {
-  const analytics = AnalyticController.to;
-  analytics.isLoading = false;
-  analytics.resetDataAfterSearching();
+  AnalyticController.to.leaveList();
 }
 
 /** The pull: page 1 without filters; the dates empty with it, so the dialog never shows a range not in effect. */
 export function refreshAnalytics(): Promise<void> {
-  const analytics = AnalyticController.to;
-  analytics.dateController.clear();
-  analytics.fromDateController.clear();
-  analytics.toDateController.clear();
+  AnalyticController.to.clearDates();
   return openAnalyticsList();
 }
 
@@ -41,9 +36,7 @@ export function searchAnalytics(): Promise<void> {
 
 /** The eye of a row: the listing's visits load from page 1 while their page opens. */
 export function openVisits(row: Datum): void {
-  const details = AnalyticDetailsController.to;
-  details.listingId = textOrEmpty(row.listingId);
-  void details.loadChosenListing();
+  void AnalyticDetailsController.to.loadListing(textOrEmpty(row.listingId));
   void Navigation.toNamed(RouteNames.myAnalyticsDetailsScreen);
 }
 

@@ -2,16 +2,13 @@ import { FrontendListingController } from '../../../controllers/frontend_listing
 import { WishlistController } from '../../../controllers/wishlist_controller.ts';
 import type { Datum } from '../../../data/models/wishlist_model.ts';
 import { textOrEmpty } from '../../../data/models/json.ts';
-import { wholeNumberOf } from '../../../data/models/json_numbers.ts';
 import { Navigation } from '../../../routes/navigation.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
 import { closeTopDialog } from '../../../utils/services/dialogs.ts';
 
 /** The pull on the wishlist: the unfiltered first page; the filter dialog empties with it. */
 export function refreshWishlist(): Promise<void> {
-  const wishlist = WishlistController.to;
-  wishlist.resetDataAfterSearching();
-  return wishlist.getwishlist('', '', 1, '');
+  return WishlistController.to.loadMemberWishlist();
 }
 
 /** "Search Now": the first page for the typed name and the chosen dates, which stay in the dialog while they are in effect. */
@@ -29,11 +26,6 @@ export function openWishlistEntry(entry: Datum): void {
 }
 
 /** The remove control: the service takes the listing off the wishlist, and the list comes again from page 1. */
-export async function removeWishlistEntry(entry: Datum): Promise<void> {
-  const listingId = wholeNumberOf(entry.listingId);
-  // An entry without a whole-number listing id cannot be named to the service.
-  if (listingId === null) return;
-  const wishlist = WishlistController.to;
-  await wishlist.addToWishlist({ listing_id: String(listingId) }, listingId);
-  wishlist.update();
+export function removeWishlistEntry(entry: Datum): Promise<void> {
+  return WishlistController.to.removeEntry(entry);
 }

@@ -7,10 +7,7 @@ import { HiveHelp } from '../../../../utils/services/localstorage/hive_help.ts';
 
 /** The layout switch of the listing page; the loaded listings and the paging stay as they are. */
 export function showListLayout(list: boolean): void {
-  const listings = FrontendListingController.to;
-  listings.isListView = list;
-  listings.isGridView = !list;
-  listings.update();
+  FrontendListingController.to.setListLayout(list);
 }
 
 /**
@@ -19,27 +16,18 @@ export function showListLayout(list: boolean): void {
  */
 export function refreshAllListings(isFromCategory: boolean): Promise<void> {
   const listings = FrontendListingController.to;
-  listings.searchController.clear();
-  // The home page's title filter follows its field, which is now empty.
-  listings.onListingSearch('');
-  if (!isFromCategory) listings.categoryId = '';
+  listings.clearTitleSearch();
   const lookUps = ManageListingController.to;
   lookUps.selectedCountry = null;
   lookUps.selectedCountryId = null;
   lookUps.selectedCity = null;
   lookUps.selectedCityId = null;
-  listings.resetDataAfterSearching();
-  return listings.getFrontendListngList('', '', 1, '', { categoryId: listings.categoryId });
+  return listings.searchCategory(isFromCategory ? listings.categoryId : '');
 }
 
 /** Back from the listing page: a category page first drops its category and reloads the unfiltered first page. */
 export function allListingBack(isFromCategory: boolean): void {
-  if (isFromCategory) {
-    const listings = FrontendListingController.to;
-    listings.resetDataAfterSearching();
-    listings.categoryId = '';
-    void listings.getFrontendListngList('', '', 1, '');
-  }
+  if (isFromCategory) void FrontendListingController.to.searchCategory('');
   Navigation.back();
 }
 

@@ -11,10 +11,7 @@ export function openLogin(): void {
 
 /** The listing page that the public search and its categories open: a grid, with the map button. */
 function openPublicGrid(): void {
-  const listings = FrontendListingController.to;
-  listings.isGridView = true;
-  listings.isListView = false;
-  listings.update();
+  FrontendListingController.to.setListLayout(false);
   void Navigation.push(Screens.allListingScreen, { isFromCategory: false, showBack: false, isPublic: true });
 }
 
@@ -30,10 +27,7 @@ export function slideSearch(): void {
 /** A top category: its listings from page 1, whatever the pickers and the search text hold. */
 export function openTopCategory(category: Category): void {
   openPublicGrid();
-  const listings = FrontendListingController.to;
-  listings.resetDataAfterSearching();
-  listings.categoryId = categoryIdOf(category);
-  void listings.getFrontendListngList('', '', 1, '', { categoryId: listings.categoryId });
+  void FrontendListingController.to.searchCategory(categoryIdOf(category));
 }
 
 /** "See All" of the popular listings. */

@@ -10,11 +10,6 @@ import { Screens } from '../../../../routes/screens.ts';
 export function openCategoryListings(category: Category): void {
   void Navigation.push(Screens.allListingScreen, { isFromCategory: true, showBack: false, isPublic: false });
   const listings = FrontendListingController.to;
-  listings.searchController.clear();
-  // The home page's title filter follows its field, which is now empty.
-  listings.onListingSearch('');
-  listings.resetDataAfterSearching();
-  listings.categoryId = categoryIdOf(category);
-  void listings.getFrontendListngList('', '', 1, '', { categoryId: listings.categoryId });
-  listings.update();
+  listings.clearTitleSearch();
+  void listings.searchCategory(categoryIdOf(category));
 }

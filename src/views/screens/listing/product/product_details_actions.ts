@@ -7,9 +7,7 @@ import { Helpers } from '../../../../utils/services/helpers.ts';
 
 /** The carousel moved: the dots follow the page now shown. */
 export function showProductPicture(index: number): void {
-  const listings = FrontendListingController.to;
-  listings.currentImageIndex = index;
-  listings.update();
+  FrontendListingController.to.showPicture(index);
 }
 
 /** A tapped picture, full screen and zoomable; back returns to the product. */
