@@ -67,7 +67,7 @@ export class WishlistController extends PagedListController<WishlistFilter, Datu
     return this.loadPage({ fromDate, listingName, toDate }, page, isLoadMoreRunning);
   }
 
-  /** The member's own wishlist after a sign-in: the unfiltered first page. */
+  /** The unfiltered first page: the member's own wishlist after a sign-in, and the list's pull. */
   loadMemberWishlist(): Promise<void> {
     this.resetDataAfterSearching();
     return this.getwishlist('', '', 1, '');
