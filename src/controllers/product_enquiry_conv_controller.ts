@@ -9,7 +9,7 @@ import { Controller } from './controller.ts';
 import { memberAction } from './member_action.ts';
 import { ProductEnquiryController } from './product_enquiry_controller.ts';
 import { find } from './registry.ts';
-import { envelopeOf, whileBusy } from './request_steps.ts';
+import { envelopeOf } from './request_steps.ts';
 
 /** One message of an enquiry chat as the chat draws it. */
 export interface ConvMessage {
@@ -41,6 +41,8 @@ export class ProductEnquiryConvController extends Controller {
   isSending = false;
   /** The enquiry the unsent text and picture were written for. */
   private draftOwner = '';
+  /** Counts conversation loads: only the latest one's reply is taken. */
+  private loads = 0;
 
   /** Opens an enquiry's chat: another enquiry than the draft's starts with an empty composer. */
   openEnquiry(id: string): void {
@@ -51,18 +53,22 @@ export class ProductEnquiryConvController extends Controller {
     this.clearPicture();
   }
 
+  /**
+   * Loads an enquiry's replies. A reply is taken only when it is the latest load's and its enquiry is
+   * still the open one: an earlier enquiry's late reply never replaces the conversation.
+   */
   async getProductEnquiryConvList(id: string, { isFromReplyConv = false }: { isFromReplyConv?: boolean } = {}): Promise<void> {
-    const response = await whileBusy(
-      this,
-      (busy) => {
-        if (!isFromReplyConv) this.isLoading = busy;
-        if (!busy) {
-          this.conversations = [];
-          this.messages = [];
-        }
-      },
-      () => ProductEnquiryRepo.getProductEnquiryConvList(id),
-    );
+    const own = ++this.loads;
+    if (!isFromReplyConv) {
+      this.isLoading = true;
+      this.update();
+    }
+    const response = await ProductEnquiryRepo.getProductEnquiryConvList(id);
+    if (own !== this.loads || id !== this.enquiryId) return;
+    this.isLoading = false;
+    this.conversations = [];
+    this.messages = [];
+    this.update();
     const envelope = envelopeOf(response);
     if (!envelope) return;
     if (envelope.status !== 'success') {

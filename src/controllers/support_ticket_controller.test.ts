@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { downloadFileName } from '../platform/file_download.ts';
 import { pickFiles } from '../platform/file_picker.ts';
+import { Navigation } from '../routes/navigation.ts';
+import { defineScreen } from '../routes/screen.ts';
 import { envelope, http, HttpResponse, serviceUrl, useFakeService } from '../test/fake_service.ts';
 import { heldReply } from '../test/service_replies.ts';
 import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
@@ -124,6 +126,64 @@ describe('creating, replying and closing', () => {
     expect(controller.replyController.text).toBe('draft');
     controller.openTicket('2');
     expect([controller.replyController.text, controller.filePaths]).toEqual(['', []]);
+  });
+});
+
+describe('the ticket on screen', () => {
+  const view = (number: number) => envelope({ ticket: [{ ticket: number, subject: `S${number}`, status: 1, messages: [] }] });
+
+  it('drops the late view reply of a ticket left meanwhile, and of an earlier load of the same ticket', async () => {
+    const slow = heldReply(() => view(482913));
+    server.use(http.get(`${serviceUrl}/api/support-ticket/view/:ticket`, ({ params }) => (params.ticket === '482913' ? slow.answer() : view(Number(params.ticket)))));
+    const controller = new SupportTicketController();
+    controller.openTicket('482913');
+    const late = controller.getTicketView('482913');
+    controller.openTicket('260417');
+    await controller.getTicketView('260417');
+    slow.release();
+    await late;
+    expect([controller.ticketView.map((t) => t.ticket), controller.isViewLoading]).toEqual([[260417], false]);
+    // A reload of a ticket no longer shown is not even asked for.
+    await controller.getTicketView('482913', { isFromCreatingTicket: true });
+    expect(controller.ticketView.map((t) => t.ticket)).toEqual([260417]);
+  });
+
+  it('a quiet reload started after a loud one is the one shown, and takes the loader down', async () => {
+    const first = heldReply(() => view(1));
+    let calls = 0;
+    server.use(http.get(`${serviceUrl}/api/support-ticket/view/:ticket`, () => (++calls === 1 ? first.answer() : view(2))));
+    const controller = new SupportTicketController();
+    controller.openTicket('7');
+    const loud = controller.getTicketView('7');
+    await controller.getTicketView('7', { isFromCreatingTicket: true });
+    first.release();
+    await loud;
+    expect([controller.ticketView.map((t) => t.ticket), controller.isViewLoading]).toEqual([[2], false]);
+  });
+
+  it('a create that succeeds after the form was left closes nothing else', async () => {
+    recordTickets();
+    const held = heldReply(() => envelope('Created'));
+    server.use(http.post(`${serviceUrl}/api/support-ticket/create`, () => held.answer()));
+    const screen = (name: string) => defineScreen(name, async () => ({ default: () => null }));
+    Navigation.reset();
+    void Navigation.push(screen('ShellScreen'), undefined);
+    void Navigation.push(screen('TicketListScreen'), undefined);
+    const names = () => Navigation.pages().map((page) => page.screen.name);
+    for (const [leave, left] of [
+      [false, ['ShellScreen', 'TicketListScreen']],
+      [true, ['ShellScreen', 'TicketListScreen']],
+    ] as const) {
+      void Navigation.push(screen('CreateTicketScreen'), undefined);
+      const controller = new SupportTicketController();
+      controller.subjectController.text = 'S';
+      controller.messageController.text = 'M';
+      const created = controller.createTicket();
+      if (leave) Navigation.back();
+      held.release();
+      await created;
+      expect(names()).toEqual(left);
+    }
   });
 });
 

@@ -13,7 +13,7 @@ import { TextController } from '../utils/services/text_controller.ts';
 import { memberAction } from './member_action.ts';
 import { PagedListController, type ListPage } from './paged_list_controller.ts';
 import { find } from './registry.ts';
-import { envelopeOf, whileBusy, type Envelope } from './request_steps.ts';
+import { envelopeOf, type Envelope } from './request_steps.ts';
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -42,6 +42,10 @@ export class SupportTicketController extends PagedListController<null, Datum> {
   downloadProgress = '';
   /** The ticket the unsent reply and files were written for; "" for the new-ticket form. */
   private draftOwner = '';
+  /** The ticket whose chat is open: only its view replies are taken. */
+  private shownTicket = '';
+  /** Counts view loads: only the latest one's reply is taken. */
+  private viewLoads = 0;
 
   constructor() {
     super(null);
@@ -100,8 +104,10 @@ export class SupportTicketController extends PagedListController<null, Datum> {
     this.attachments = [];
   }
 
+  /** Sends the new ticket; a success closes the new-ticket page, if it is still open. */
   async createTicket(): Promise<void> {
     if (this.isCreating) return;
+    const form = Navigation.pages().at(-1);
     const fields = { subject: this.subjectController.text.trim(), message: this.messageController.text.trim() };
     await memberAction(
       this,
@@ -114,7 +120,7 @@ export class SupportTicketController extends PagedListController<null, Datum> {
           this.resetDataAfterSearching();
           void this.getTicketList(1);
           this.refreshCreateTicketData();
-          Navigation.back();
+          if (form) Navigation.close(form);
         },
       },
     );
@@ -130,6 +136,7 @@ export class SupportTicketController extends PagedListController<null, Datum> {
 
   /** Opening a ticket other than the one the draft was written for starts with an empty composer. */
   openTicket(ticket: string): void {
+    this.shownTicket = ticket;
     if (ticket === this.draftOwner) return;
     this.draftOwner = ticket;
     this.filePaths = [];
@@ -138,15 +145,22 @@ export class SupportTicketController extends PagedListController<null, Datum> {
     this.isReplyEmpty = true;
   }
 
+  /**
+   * Loads the open chat's ticket. A reply is taken only when it is the latest load's and its ticket is
+   * still the one on screen: an earlier ticket's late reply never replaces it.
+   */
   async getTicketView(ticket: string, { isFromCreatingTicket = false }: { isFromCreatingTicket?: boolean } = {}): Promise<void> {
-    const response = await whileBusy(
-      this,
-      (busy) => {
-        if (!isFromCreatingTicket) this.isViewLoading = busy;
-        if (!busy) this.ticketView = [];
-      },
-      () => SupportTicketRepo.getSupportTicketView(ticket),
-    );
+    if (ticket !== this.shownTicket) return;
+    const own = ++this.viewLoads;
+    if (!isFromCreatingTicket) {
+      this.isViewLoading = true;
+      this.update();
+    }
+    const response = await SupportTicketRepo.getSupportTicketView(ticket);
+    if (own !== this.viewLoads || ticket !== this.shownTicket) return;
+    this.isViewLoading = false;
+    this.ticketView = [];
+    this.update();
     const envelope = envelopeOf(response);
     if (!envelope) return;
     if (envelope.status !== 'success') {

@@ -16,6 +16,7 @@ describe('the enquiry chat', () => {
     });
     lazyPut(ProductEnquiryConvController, () => new ProductEnquiryConvController(), { recreate: true });
     const conversation = ProductEnquiryConvController.to;
+    conversation.openEnquiry('5');
     void conversation.getProductEnquiryConvList('5');
     await renderScreen(Screens.productEnquiryInboxScreen, { clientId: '31', enquiryId: '5' });
     const bubbles = page.getByRole('list', { name: 'Messages' }).getByRole('listitem');
