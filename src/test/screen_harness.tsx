@@ -104,6 +104,15 @@ export async function scrollToEnd(): Promise<void> {
   scroller.dispatchEvent(new Event('scroll'));
 }
 
+/** Whether the chat message reading `text` stands whole inside the chat's visible message area. */
+export function isShownInChat(text: string): boolean {
+  const area = [...document.querySelectorAll('.chat-messages__area')].at(-1);
+  const item = [...(area?.querySelectorAll('li') ?? [])].find((li) => li.textContent === text);
+  if (!area || !item) return false;
+  const [box, shown] = [area.getBoundingClientRect(), item.getBoundingClientRect()];
+  return shown.top >= box.top - 1 && shown.bottom <= box.bottom + 1;
+}
+
 /**
  * A pull on the top page, made once its handle is set up (after the page's first paint). `closed`
  * settles when the indicator is told to close.

@@ -110,7 +110,7 @@ export default function SupportTicketViewScreen({ args }: ScreenProps<SupportTic
   return (
     <IonPage>
       <CustomAppBar title={title} fontSize={sp(20)} actions={<TicketMenu ticket={ticket} canClose={canClose} />} />
-      <ChatMessageList messages={loaded?.messages ?? []} isLoading={controller.isViewLoading} view={view} />
+      <ChatMessageList messages={loaded?.messages ?? []} newestFirst isLoading={controller.isViewLoading} view={view} />
       <ChatComposer
         {...emoji.composerProps}
         controller={controller.replyController}
