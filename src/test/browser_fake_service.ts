@@ -40,6 +40,8 @@ export const service = {
     // The build settings do not reach the browser project's modules; the client reads them as globals.
     vi.stubGlobal('__SERVICE_BASE_URL__', serviceUrl);
     vi.stubGlobal('__REQUEST_TIMEOUT_MS__', 30_000);
+    // Uploads go through `fetch` too, as on a platform without upload progress, so the fake sees them.
+    vi.stubGlobal('XMLHttpRequest', undefined);
     vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
       const request = new Request(input, init);
       const url = new URL(request.url);
