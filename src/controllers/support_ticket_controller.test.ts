@@ -195,6 +195,14 @@ describe('downloads', () => {
     ['https://files.test/..', 'download'],
     ['https://files.test/', 'download'],
     ['https://files.test/%2E%2E', 'download'],
+    ['https://files.test/evil%E2%80%AEtxt.sh', 'eviltxt.sh'],
+    ['https://files.test/%E2%81%A6a%E2%80%8Fb%E2%81%A9.pdf', 'ab.pdf'],
+    ['https://files.test/a%00b%0A%1Bc%7F.pdf', 'abc.pdf'],
+    ['https://files.test/%E2%80%AE', 'download'],
+    ['https://files.test/invoice%20%2312.pdf', 'invoice #12.pdf'],
+    [`https://files.test/${'a'.repeat(300)}.pdf`, `${'a'.repeat(251)}.pdf`],
+    [`https://files.test/${'é'.repeat(200)}.txt`, `${'é'.repeat(125)}.txt`],
+    [`https://files.test/${'b'.repeat(300)}.${'x'.repeat(40)}`, 'b'.repeat(255)],
   ])('saves %s as %s', (address, name) => {
     expect(downloadFileName(address)).toBe(name);
   });
