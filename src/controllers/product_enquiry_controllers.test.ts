@@ -82,7 +82,7 @@ describe('the enquiry conversation', () => {
     );
     const conversation = new ProductEnquiryConvController();
     conversation.openEnquiry('9');
-    vi.mocked(pickPicture).mockResolvedValueOnce({ path: '/p/a.jpg', file: new File(['x'], 'a.jpg') });
+    vi.mocked(pickPicture).mockResolvedValueOnce({ path: '/p/a.jpg', name: 'a.jpg', read: async () => new File(['x'], 'a.jpg') });
     await conversation.pickFiles();
     const fields = { product_query_id: '9', client_id: '4', message: ' hi ' };
     await Promise.all([conversation.productEnquiryConvConversationReply(fields), conversation.productEnquiryConvConversationReply(fields)]);

@@ -13,7 +13,7 @@ vi.mock('../platform/file_picker.ts', () => ({ pickFiles: vi.fn() }));
 vi.mock('../platform/file_download.ts', async (original) => ({ ...(await original<typeof import('../platform/file_download.ts')>()), openDownloadedFile: vi.fn() }));
 
 const server = useFakeService();
-const files = (...names: string[]) => names.map((name) => ({ path: `/sdcard/${name}`, file: new File([name], name) }));
+const files = (...names: string[]) => names.map((name) => ({ path: `/sdcard/${name}`, name, read: async () => new File([name], name) }));
 
 beforeEach(() => {
   HiveHelp.write('token', 't');
@@ -84,6 +84,24 @@ describe('creating, replying and closing', () => {
     // Success: the list from page 1, an empty form.
     await vi.waitFor(() => expect(sent.at(-1)?.path).toBe('GET /api/support-tickets?page=1'));
     expect([controller.filePaths, controller.attachments, controller.subjectController.text, controller.isCreating]).toEqual([[], [], '', false]);
+  });
+
+  it('reads the chosen files only when they are sent; one that can no longer be read sends nothing and keeps the choice', async () => {
+    const sent = recordTickets();
+    const read = vi.fn(async () => new File(['x'], 'a.pdf'));
+    vi.mocked(pickFiles).mockResolvedValueOnce([
+      { path: '/sdcard/a.pdf', name: 'a.pdf', read },
+      { path: '/sdcard/gone.pdf', name: 'gone.pdf', read: () => Promise.reject(new Error('ENOENT')) },
+    ]);
+    const controller = new SupportTicketController();
+    await controller.pickFiles();
+    expect(read).not.toHaveBeenCalled();
+    controller.replyController.text = 'hi';
+    await controller.replyTicket('42');
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(sent).toEqual([]);
+    expect(messageStore.get().snack?.message).toBe('The file gone.pdf can no longer be read. Please choose it again.');
+    expect([controller.replyController.text, controller.filePaths, controller.isReplying]).toEqual(['hi', ['/sdcard/a.pdf', '/sdcard/gone.pdf'], false]);
   });
 
   it('keeps the form on a refusal and shows the service message', async () => {

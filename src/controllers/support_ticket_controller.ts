@@ -3,8 +3,8 @@ import { asList, at } from '../data/models/json.ts';
 import { ViewTicketModel, type Ticket } from '../data/models/view_ticket_model.ts';
 import { SupportTicketRepo } from '../data/repositories/support_ticket_repo.ts';
 import { ApiStatus } from '../data/source/errors/api_status.ts';
-import type { FilePart } from '../data/source/network/api_client.ts';
 import type { ApiResult } from '../data/source/network/api_result.ts';
+import type { FilePart } from '../data/source/network/api_client.ts';
 import { downloadFile, openDownloadedFile } from '../platform/file_download.ts';
 import { pickFiles } from '../platform/file_picker.ts';
 import { Navigation } from '../routes/navigation.ts';
@@ -12,6 +12,7 @@ import { Helpers } from '../utils/services/helpers.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { memberAction } from './member_action.ts';
 import { PagedListController, type ListPage } from './paged_list_controller.ts';
+import { readPickedParts, type PickedPart } from './picked_parts.ts';
 import { find } from './registry.ts';
 import { envelopeOf, type Envelope } from './request_steps.ts';
 
@@ -27,7 +28,8 @@ export class SupportTicketController extends PagedListController<null, Datum> {
   }
 
   filePaths: string[] = [];
-  attachments: FilePart[] = [];
+  /** One part per entry of `filePaths`, read only when sent. */
+  attachments: PickedPart[] = [];
   readonly subjectController = new TextController();
   readonly messageController = new TextController();
   isCreating = false;
@@ -81,9 +83,9 @@ export class SupportTicketController extends PagedListController<null, Datum> {
   async pickFiles(): Promise<void> {
     try {
       const picked = await pickFiles();
-      for (const { path, file } of picked) {
-        this.attachments.push({ field: `attachments[${this.filePaths.length}]`, filename: file.name, content: file });
-        this.filePaths.push(path);
+      for (const file of picked) {
+        this.attachments.push({ field: `attachments[${this.filePaths.length}]`, picked: file });
+        this.filePaths.push(file.path);
       }
     } catch (error) {
       Helpers.showSnackBar(errorText(error));
@@ -109,12 +111,15 @@ export class SupportTicketController extends PagedListController<null, Datum> {
     if (this.isCreating) return;
     const form = Navigation.pages().at(-1);
     const fields = { subject: this.subjectController.text.trim(), message: this.messageController.text.trim() };
+    const setBusy = (busy: boolean) => {
+      this.isCreating = busy;
+    };
+    const parts = await this.readAttachments(setBusy);
+    if (!parts) return;
     await memberAction(
       this,
-      (busy) => {
-        this.isCreating = busy;
-      },
-      () => SupportTicketRepo.createSupportTicket(fields, this.attachments),
+      setBusy,
+      () => SupportTicketRepo.createSupportTicket(fields, parts),
       {
         onSuccess: () => {
           this.resetDataAfterSearching();
@@ -180,12 +185,15 @@ export class SupportTicketController extends PagedListController<null, Datum> {
   async replyTicket(ticket: string): Promise<void> {
     if (this.isReplying) return;
     const fields = { message: this.replyController.text.trim() };
+    const setBusy = (busy: boolean) => {
+      this.isReplying = busy;
+    };
+    const parts = await this.readAttachments(setBusy);
+    if (!parts) return;
     await memberAction(
       this,
-      (busy) => {
-        this.isReplying = busy;
-      },
-      () => SupportTicketRepo.replySupportTicket(fields, this.attachments, ticket),
+      setBusy,
+      () => SupportTicketRepo.replySupportTicket(fields, parts, ticket),
       {
         statusCheck: 'refusals',
         onSuccess: () => this.afterTicketChange(),
@@ -229,6 +237,17 @@ export class SupportTicketController extends PagedListController<null, Datum> {
       Helpers.showSnackBar(`The file could not be downloaded: ${errorText(error)}`);
     }
     this.update();
+  }
+
+  /** The chosen files read for sending, under the busy flag; none when one could not be read. */
+  private async readAttachments(setBusy: (busy: boolean) => void): Promise<FilePart[] | undefined> {
+    setBusy(true);
+    this.update();
+    const parts = await readPickedParts(this.attachments);
+    // The request raises the flag again at once; a failed read leaves it down.
+    setBusy(false);
+    if (!parts) this.update();
+    return parts;
   }
 
   /** A successful reply or close: the list from page 1 again and an empty composer. */
