@@ -1,5 +1,6 @@
 import { getResponse, HttpResponse, type RequestHandler } from 'msw';
 import { vi } from 'vitest';
+import { uploadRoute } from '../data/source/network/upload_exchange.ts';
 import { serviceUrl } from './service_replies.ts';
 
 /** A request the app sent, as the service would see it. */
@@ -41,7 +42,7 @@ export const service = {
     vi.stubGlobal('__SERVICE_BASE_URL__', serviceUrl);
     vi.stubGlobal('__REQUEST_TIMEOUT_MS__', 30_000);
     // Uploads go through `fetch` too, as on a platform without upload progress, so the fake sees them.
-    vi.stubGlobal('XMLHttpRequest', undefined);
+    uploadRoute.withProgress = false;
     vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
       const request = new Request(input, init);
       const url = new URL(request.url);

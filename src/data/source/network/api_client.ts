@@ -2,7 +2,7 @@ import { storedToken } from '../../../utils/services/localstorage/hive_help.ts';
 import { ApiResponse } from '../errors/api_response.ts';
 import { FormatException, SocketException, TimeoutException } from '../errors/http_errors.ts';
 import { noReplyStatus, type ApiResult } from './api_result.ts';
-import { uploadExchange } from './upload_exchange.ts';
+import { uploadExchange, uploadRoute } from './upload_exchange.ts';
 
 /** One file of a multipart request, named by the caller. */
 export interface FilePart {
@@ -127,7 +127,7 @@ export const ApiClient = {
     // The multipart content type, with its boundary, is set by the platform.
     const { 'Content-Type': _json, ...multipartHeaders } = requestHeaders();
     // Where the platform reports upload progress, a moving upload is not cut off by the time limit.
-    const upload = typeof XMLHttpRequest === 'undefined' ? withinTimeLimit : (at: string) => uploadExchange(baseUrl() + at, multipartHeaders, form, timeLimitMs());
+    const upload = uploadRoute.withProgress ? (at: string) => uploadExchange(baseUrl() + at, multipartHeaders, form, timeLimitMs()) : withinTimeLimit;
     return send(path, { method: 'POST', headers: multipartHeaders, body: form }, upload);
   },
 };

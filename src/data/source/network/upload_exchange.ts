@@ -7,6 +7,12 @@ export type UploadRequest = Pick<
   'open' | 'setRequestHeader' | 'send' | 'abort' | 'upload' | 'onload' | 'onerror' | 'status' | 'responseText' | 'getAllResponseHeaders'
 >;
 
+/**
+ * Whether uploads go through XMLHttpRequest, whose progress keeps them alive. Without it (Node) they
+ * go through `fetch` under the whole time limit, as do the screen tests, whose fake answers `fetch`.
+ */
+export const uploadRoute = { withProgress: typeof XMLHttpRequest !== 'undefined' };
+
 function headersOf(raw: string): Record<string, string> {
   const headers: Record<string, string> = {};
   for (const line of raw.trim().split(/[\r\n]+/)) {
