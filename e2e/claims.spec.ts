@@ -50,3 +50,24 @@ test("a member pages the claims, opens a claim's chat, sends a message and sees 
   await list.getByRole('listitem').first().getByRole('button', { name: /Blue Harbor Grill/ }).click();
   await expect(page.getByRole('heading', { name: 'Blue Harbor Grill' }).first()).toBeVisible();
 });
+
+test('a long claim chat opens at its newest message and a message pushed on its channel shows in view', async ({ page, request }) => {
+  await startSignedIn(page);
+  await page.goto('/');
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Claim Business' }).click({ timeout: 8000 });
+  await page.getByRole('tab', { name: 'My Claim' }).click();
+  await expectChannelSubscribers(request, 1);
+  await page.getByRole('list', { name: 'My Claim' }).getByRole('listitem').first().getByRole('button', { name: 'Reply' }).click();
+  const messages = page.getByRole('list', { name: 'Messages' }).getByRole('listitem');
+  await expect(messages).toHaveCount(23);
+  await expect(messages.last()).toHaveText('Follow-up 20 on the ownership papers.');
+  await expect(messages.last()).toBeInViewport({ ratio: 1 });
+  await expect(messages.first()).not.toBeInViewport();
+  await expectChannelSubscribers(request, 0);
+
+  await page.getByRole('textbox', { name: 'Type any text here' }).fill('The papers are in the post');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(messages).toHaveCount(24);
+  await expect(messages.last()).toHaveText('The papers are in the post');
+  await expect(messages.last()).toBeInViewport({ ratio: 1 });
+});

@@ -24,11 +24,12 @@ describe('support tickets', () => {
     };
     const [ticket] = view.data.ticket;
     expect(ticket?.status).toBe('Closed');
+    // Newest first.
     expect(ticket?.messages.map((m) => [m.message, m.admin_id])).toEqual([
-      ['Where is it?', null],
       ['Any news?', null],
+      ['Where is it?', null],
     ]);
-    const file = new URL(ticket!.messages[0]!.attachments[0]!.file);
+    const file = new URL(ticket!.messages[1]!.attachments[0]!.file);
     const download = await app.request(file.pathname);
     expect([download.status, download.headers.get('content-length') !== null]).toEqual([200, true]);
   });

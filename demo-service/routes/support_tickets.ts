@@ -14,10 +14,11 @@ function listRow(ticket: DemoTicket) {
   return { id: ticket.id, user_id: ticket.userId, ticket: ticket.ticket, subject: ticket.subject, status: ticket.status, last_reply: ticket.last_reply };
 }
 
+/** One ticket with its messages, newest first, as the service sends them. */
 function viewRow(c: Context, ticket: DemoTicket) {
   return {
     ...listRow(ticket),
-    messages: ticket.messages.map((message) => ({
+    messages: ticket.messages.toReversed().map((message) => ({
       id: message.id,
       support_ticket_id: ticket.id,
       admin_id: message.admin_id,

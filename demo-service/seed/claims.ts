@@ -61,6 +61,19 @@ function conversation(first: DemoClaimPerson, second: DemoClaimPerson, at: strin
   ];
 }
 
+/** A conversation that runs on well past one screen. */
+function longConversation(first: DemoClaimPerson, second: DemoClaimPerson, at: string): DemoClaimMessage[] {
+  const opening = conversation(first, second, at);
+  const base = Date.parse(at);
+  const followUps = Array.from({ length: 20 }, (_, index): DemoClaimMessage => ({
+    id: opening.length + index + 1,
+    userable_id: (index % 2 === 0 ? second : first).id,
+    description: `Follow-up ${index + 1} on the ownership papers.`,
+    created_at: new Date(base + (180 + index * 60) * 60_000).toISOString().replace('.000Z', '.000000Z'),
+  }));
+  return [...opening, ...followUps];
+}
+
 /** Claims of the demo member: fourteen on Ava's listings (two pages), four of her own. */
 export function seedClaims(): DemoClaim[] {
   const claims: DemoClaim[] = [];
@@ -96,7 +109,7 @@ export function seedClaims(): DemoClaim[] {
       is_chat_enable: 1,
       status: index % 3,
       created_at: day(index + 2),
-      messages: index === 3 ? [] : conversation(ava, owner, day(index + 2)),
+      messages: index === 3 ? [] : (index === 0 ? longConversation : conversation)(ava, owner, day(index + 2)),
     });
   }
   return claims;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pickPicture } from '../platform/file_picker.ts';
 import { envelope, http, serviceUrl, useFakeService } from '../test/fake_service.ts';
+import { heldReply } from '../test/service_replies.ts';
 import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
 import { ProductEnquiryController } from './product_enquiry_controller.ts';
 import { ProductEnquiryConvController } from './product_enquiry_conv_controller.ts';
@@ -57,6 +58,7 @@ describe('the enquiry conversation', () => {
   it('puts the last reply first, each with the client picture, and survives a malformed reply', async () => {
     server.use(http.get(`${serviceUrl}/api/product-enquiry/replies/:id`, () => envelope({ client: { imgPath: 'c.png' }, replies: [reply(1), reply(2, 'p.png'), reply(3)] })));
     const conversation = new ProductEnquiryConvController();
+    conversation.openEnquiry('5');
     await conversation.getProductEnquiryConvList('5');
     expect(conversation.messages.map((m) => [m.reply, m.imgPath, m.file])).toEqual([
       ['R3', 'c.png', null],
@@ -80,7 +82,7 @@ describe('the enquiry conversation', () => {
     );
     const conversation = new ProductEnquiryConvController();
     conversation.openEnquiry('9');
-    vi.mocked(pickPicture).mockResolvedValueOnce({ path: '/p/a.jpg', file: new File(['x'], 'a.jpg') });
+    vi.mocked(pickPicture).mockResolvedValueOnce({ path: '/p/a.jpg', name: 'a.jpg', read: async () => new File(['x'], 'a.jpg') });
     await conversation.pickFiles();
     const fields = { product_query_id: '9', client_id: '4', message: ' hi ' };
     await Promise.all([conversation.productEnquiryConvConversationReply(fields), conversation.productEnquiryConvConversationReply(fields)]);
@@ -94,6 +96,33 @@ describe('the enquiry conversation', () => {
     ]);
     await vi.waitFor(() => expect(loads).toEqual(['9']));
     expect([conversation.filePath, conversation.isLoading]).toEqual(['', false]);
+  });
+
+  it('drops the late reply of an enquiry left meanwhile, and of an earlier load of the same one', async () => {
+    const slow = heldReply(() => envelope({ client: { imgPath: 'old.png' }, replies: [reply(700, 'p700.png')] }));
+    const slowSame = heldReply(() => envelope({ replies: [reply(3)] }));
+    let calls = 0;
+    server.use(
+      http.get(`${serviceUrl}/api/product-enquiry/replies/:id`, () => {
+        calls += 1;
+        if (calls === 1) return slow.answer();
+        if (calls === 3) return slowSame.answer();
+        return envelope({ client: { imgPath: 'c.png' }, replies: [reply(calls)] });
+      }),
+    );
+    const conversation = new ProductEnquiryConvController();
+    conversation.openEnquiry('700');
+    const late = conversation.getProductEnquiryConvList('700');
+    conversation.openEnquiry('701');
+    await conversation.getProductEnquiryConvList('701');
+    slow.release();
+    await late;
+    expect([conversation.messages.map((m) => [m.reply, m.file]), conversation.isLoading]).toEqual([[['R2', null]], false]);
+    const slowLoud = conversation.getProductEnquiryConvList('701');
+    await conversation.getProductEnquiryConvList('701', { isFromReplyConv: true });
+    slowSame.release();
+    await slowLoud;
+    expect([conversation.messages.map((m) => m.reply), conversation.isLoading]).toEqual([['R4'], false]);
   });
 
   it('keeps the draft of the same enquiry and starts another one empty', () => {

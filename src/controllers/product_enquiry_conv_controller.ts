@@ -2,14 +2,15 @@ import { textOrEmpty } from '../data/models/json.ts';
 import { ProductEnquiryConvModel, type Data } from '../data/models/product_enquiry_conv_model.ts';
 import { ProductEnquiryRepo } from '../data/repositories/product_enquiry_repo.ts';
 import { ApiStatus } from '../data/source/errors/api_status.ts';
-import { pickPicture } from '../platform/file_picker.ts';
+import { pickPicture, type PickedHandle } from '../platform/file_picker.ts';
 import { Helpers } from '../utils/services/helpers.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { Controller } from './controller.ts';
 import { memberAction } from './member_action.ts';
 import { ProductEnquiryController } from './product_enquiry_controller.ts';
+import { readPickedParts } from './picked_parts.ts';
 import { find } from './registry.ts';
-import { envelopeOf, whileBusy } from './request_steps.ts';
+import { envelopeOf } from './request_steps.ts';
 
 /** One message of an enquiry chat as the chat draws it. */
 export interface ConvMessage {
@@ -35,12 +36,14 @@ export class ProductEnquiryConvController extends Controller {
   messages: ConvMessage[] = [];
   /** The picked picture's path; empty: none. */
   filePath = '';
-  /** The picked picture itself, sent as the "file" part. */
-  pickedFile: File | null = null;
+  /** The picked picture, read and sent as the "file" part only when the reply goes. */
+  pickedFile: PickedHandle | null = null;
   readonly messageController = new TextController();
   isSending = false;
   /** The enquiry the unsent text and picture were written for. */
   private draftOwner = '';
+  /** Counts conversation loads: only the latest one's reply is taken. */
+  private loads = 0;
 
   /** Opens an enquiry's chat: another enquiry than the draft's starts with an empty composer. */
   openEnquiry(id: string): void {
@@ -51,18 +54,22 @@ export class ProductEnquiryConvController extends Controller {
     this.clearPicture();
   }
 
+  /**
+   * Loads an enquiry's replies. A reply is taken only when it is the latest load's and its enquiry is
+   * still the open one: an earlier enquiry's late reply never replaces the conversation.
+   */
   async getProductEnquiryConvList(id: string, { isFromReplyConv = false }: { isFromReplyConv?: boolean } = {}): Promise<void> {
-    const response = await whileBusy(
-      this,
-      (busy) => {
-        if (!isFromReplyConv) this.isLoading = busy;
-        if (!busy) {
-          this.conversations = [];
-          this.messages = [];
-        }
-      },
-      () => ProductEnquiryRepo.getProductEnquiryConvList(id),
-    );
+    const own = ++this.loads;
+    if (!isFromReplyConv) {
+      this.isLoading = true;
+      this.update();
+    }
+    const response = await ProductEnquiryRepo.getProductEnquiryConvList(id);
+    if (own !== this.loads || id !== this.enquiryId) return;
+    this.isLoading = false;
+    this.conversations = [];
+    this.messages = [];
+    this.update();
     const envelope = envelopeOf(response);
     if (!envelope) return;
     if (envelope.status !== 'success') {
@@ -83,13 +90,21 @@ export class ProductEnquiryConvController extends Controller {
   /** Sends one reply; a tap while one is on its way sends nothing. */
   async productEnquiryConvConversationReply(fields: Record<string, string>): Promise<void> {
     if (this.isSending) return;
-    const picture = this.pickedFile;
+    this.isSending = true;
+    this.update();
+    const parts = await readPickedParts(this.pickedFile ? [{ field: 'file', picked: this.pickedFile }] : []);
+    // The request raises the flag again at once; a picture that cannot be read sends nothing and stays picked.
+    this.isSending = false;
+    if (!parts) {
+      this.update();
+      return;
+    }
     await memberAction(
       this,
       (busy) => {
         this.isSending = busy;
       },
-      () => ProductEnquiryRepo.productEnquiryConvConversationReply(fields, picture ? { field: 'file', filename: picture.name, content: picture } : null),
+      () => ProductEnquiryRepo.productEnquiryConvConversationReply(fields, parts[0] ?? null),
       {
         statusCheck: 'refusals',
         onSuccess: () => {
@@ -108,7 +123,7 @@ export class ProductEnquiryConvController extends Controller {
       const picked = await pickPicture();
       if (!picked) return;
       this.filePath = picked.path;
-      this.pickedFile = picked.file;
+      this.pickedFile = picked;
     } catch (error) {
       Helpers.showSnackBar(error instanceof Error ? error.message : String(error));
     }

@@ -7,7 +7,7 @@ import { pickPhoto, type PhotoSource } from '../platform/camera.ts';
 import { Navigation } from '../routes/navigation.ts';
 import { RouteNames } from '../routes/route_names.ts';
 import { Helpers } from '../utils/services/helpers.ts';
-import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
+import { forgetMember, HiveHelp } from '../utils/services/localstorage/hive_help.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { AccountDeletionForm } from './account_deletion_form.ts';
 import { AppController } from './app_controller.ts';
@@ -314,9 +314,9 @@ export class ProfileController extends Controller {
 
   // Log-out and account deletion.
 
-  /** Only the token goes; typed passwords do not outlive the session either. */
+  /** The member's sign-in goes (the rest of the store stays); typed passwords do not outlive the session either. */
   logOut(): void {
-    void HiveHelp.remove('token');
+    forgetMember();
     this.clearChangePasswordVal();
     // The two-factor dialog keeps its text across "Cancel"; with two-factor on, that is the password.
     if (isRegistered(VerificationController)) VerificationController.to.twoFaController.clear();

@@ -117,13 +117,13 @@ describe('show-or-hide toggles', () => {
 });
 
 describe('logOut', () => {
-  it('removes only the token, forgets typed passwords and leaves sign-in alone on the stack', () => {
+  it('removes the token and the channel name only, forgets typed passwords and leaves sign-in alone on the stack', () => {
     const controller = typed('old-pass', 'new-pass', 'new-pass');
     const verification = put(VerificationController, new VerificationController(), { permanent: true });
     verification.twoFaController.text = 'account-pass';
-    for (const [key, value] of [['token', 't'], ['userId', '7'], ['isDark', true], ['languageData', { Home: 'Inicio' }]] as const) HiveHelp.write(key, value);
+    for (const [key, value] of [['token', 't'], ['channelName', 'notifications.7'], ['userId', '7'], ['isDark', true], ['languageData', { Home: 'Inicio' }]] as const) HiveHelp.write(key, value);
     controller.logOut();
-    expect(HiveHelp.read('token')).toBeUndefined();
+    expect([HiveHelp.read('token'), HiveHelp.read('channelName')]).toEqual([undefined, undefined]);
     expect([HiveHelp.read('userId'), HiveHelp.read('isDark'), HiveHelp.read('languageData')]).toEqual(['7', true, { Home: 'Inicio' }]);
     expect(texts(controller)).toEqual(['', '', '', '', '', '']);
     expect(verification.twoFaController.text).toBe('');

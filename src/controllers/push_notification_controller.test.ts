@@ -3,10 +3,10 @@ import type { ChannelCallbacks, ChannelClient } from '../platform/realtime_chann
 import { Navigation } from '../routes/navigation.ts';
 import { envelope, http, HttpResponse, serviceUrl, useFakeService } from '../test/fake_service.ts';
 import { LocalNotificationService } from '../utils/services/local_notification_service.ts';
-import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
+import { forgetMember, HiveHelp } from '../utils/services/localstorage/hive_help.ts';
 import { ClaimBusinessInboxController } from './claim_business_inbox_controller.ts';
 import { lazyPut, put } from './registry.ts';
-import { notificationStamp, PushNotificationController } from './push_notification_controller.ts';
+import { notificationListKey, notificationStamp, PushNotificationController } from './push_notification_controller.ts';
 
 const server = useFakeService();
 
@@ -57,8 +57,12 @@ function started() {
 const notification = (text: unknown) => ({ message: { description: { text } } });
 const chat = (id: number, description: string) => ({ message: { id: 1, userable_id: id, userable_type: 'U', description, created_at: '2024-03-01T10:15:00.000000Z', userable: { imgPath: 'p.svg' } } });
 
+/** The stored list of member 7 on the general channel. */
+const list7 = notificationListKey('notifications.7', '7');
+
 beforeEach(() => {
   HiveHelp.write('token', 't');
+  HiveHelp.write('userId', '7');
   vi.spyOn(LocalNotificationService, 'showNotification').mockResolvedValue(undefined);
 });
 
@@ -140,13 +144,13 @@ describe('events', () => {
 
   it('turns a notification into a local notification, a first list entry and the unseen mark', async () => {
     const { controller, emit } = await subscribed();
-    HiveHelp.write('notifications.7', [{ text: 'old', date: 'd' }]);
+    HiveHelp.write(list7, [{ text: 'old', date: 'd' }]);
     emit('notifications.7', notification(' Hi\nthere\rnow '));
     const [body, id, title] = vi.mocked(LocalNotificationService.showNotification).mock.calls[0]!;
     expect(title).toBe(' Hithere now ');
     expect(id).toBeGreaterThanOrEqual(0);
     expect(id).toBeLessThan(99);
-    expect(HiveHelp.read('notifications.7')).toEqual([{ text: 'Hithere now', date: body }, { text: 'old', date: 'd' }]);
+    expect(HiveHelp.read(list7)).toEqual([{ text: 'Hithere now', date: body }, { text: 'old', date: 'd' }]);
     expect(controller.isNotificationSeen).toBe(false);
     expect(HiveHelp.read('isNotificationSeen')).toBe(false);
   });
@@ -154,7 +158,7 @@ describe('events', () => {
   it('handles a notification on a claim channel too', async () => {
     const { emit } = await subscribed({ channelType: 'claim_business', uuid: 'u-1' });
     emit('claim-chat.u-1', notification('Hello'));
-    expect(HiveHelp.read('notifications.7')).toEqual([expect.objectContaining({ text: 'Hello' })]);
+    expect(HiveHelp.read(list7)).toEqual([expect.objectContaining({ text: 'Hello' })]);
   });
 
   it('puts a chat message of the open claim first, and ignores one of another channel', async () => {
@@ -174,7 +178,7 @@ describe('events', () => {
     async (data) => {
       const { controller, emit } = await subscribed({ channelType: 'claim_business', uuid: 'u-1' });
       expect(() => emit('claim-chat.u-1', data)).not.toThrow();
-      expect(HiveHelp.read('notifications.7')).toBeUndefined();
+      expect(HiveHelp.read(list7)).toBeUndefined();
       expect(ClaimBusinessInboxController.to.messages).toEqual([]);
       expect(controller.isNotificationSeen).toBe(true);
     },
@@ -186,22 +190,44 @@ describe('the list and the mark', () => {
     const { controller } = started();
     const opened = vi.spyOn(Navigation, 'toNamed').mockResolvedValue(undefined);
     HiveHelp.write('channelName', 'notifications.7');
-    HiveHelp.write('notifications.7', [{ text: 'a', date: 'd' }]);
+    HiveHelp.write(list7, [{ text: 'a', date: 'd' }]);
     controller.isNotiSeen();
     expect([controller.isNotificationSeen, HiveHelp.read('isNotificationSeen')]).toEqual([true, true]);
     expect(opened).toHaveBeenCalledWith('/notificationScreen');
     controller.clearList();
-    expect(HiveHelp.read('notifications.7')).toBeUndefined();
+    expect(HiveHelp.read(list7)).toBeUndefined();
   });
 
   it('removes exactly the swiped entry, also after another one arrived', async () => {
     const { controller } = started();
     HiveHelp.write('channelName', 'notifications.7');
-    HiveHelp.write('notifications.7', [{ text: 'a', date: 'd' }, { text: 'a', date: 'd' }]);
+    HiveHelp.write(list7, [{ text: 'a', date: 'd' }, { text: 'a', date: 'd' }]);
     const [, swiped] = controller.notifications;
-    HiveHelp.write('notifications.7', [{ text: 'new', date: 'n' }, ...(HiveHelp.read('notifications.7') as never[])]);
+    HiveHelp.write(list7, [{ text: 'new', date: 'n' }, ...(HiveHelp.read(list7) as never[])]);
     controller.removeNotification(swiped!);
-    expect(HiveHelp.read('notifications.7')).toEqual([{ text: 'new', date: 'n' }, { text: 'a', date: 'd' }]);
+    expect(HiveHelp.read(list7)).toEqual([{ text: 'new', date: 'n' }, { text: 'a', date: 'd' }]);
+  });
+
+  it("keeps each member's list apart on a shared phone, and a sign-out leaves no channel to open a list by", async () => {
+    const { controller, emit } = await (async () => {
+      const setup = started();
+      serveConfig({ ...config, channel: 'notifications' });
+      await setup.controller.getPushNotificationConfig();
+      return setup;
+    })();
+    emit('notifications', notification('For member 7'));
+    expect(controller.notifications.map((entry) => entry.text)).toEqual(['For member 7']);
+    forgetMember();
+    expect([HiveHelp.read('channelName'), controller.notifications]).toEqual([undefined, []]);
+    // Member 8 signs in on the same phone, and the service names the same channel.
+    HiveHelp.write('token', 't8');
+    HiveHelp.write('userId', '8');
+    await controller.getPushNotificationConfig();
+    expect(controller.notifications).toEqual([]);
+    emit('notifications', notification('For member 8'));
+    controller.clearList();
+    HiveHelp.write('userId', '7');
+    expect(controller.notifications.map((entry) => entry.text)).toEqual(['For member 7']);
   });
 
   it('writes the time stamp as "March 1, 2024 3:05 PM" in local time', () => {

@@ -35,6 +35,25 @@ function requireText(value: unknown): string {
   return value;
 }
 
+/**
+ * The store key of one member's notification list: the general channel's name with the member's id,
+ * so that on a shared phone each member keeps a list of their own even where the service names one
+ * channel for all.
+ */
+export function notificationListKey(channel: string, memberId: string): string {
+  return `${channel}@${memberId}`;
+}
+
+/** The list key of the stored member on `channel`: none without a channel or a member. */
+function memberListKey(channel: unknown): string | undefined {
+  const memberId = HiveHelp.read('userId');
+  if (typeof channel !== 'string' || typeof memberId !== 'string' || memberId === '') return undefined;
+  return notificationListKey(channel, memberId);
+}
+
+/** The signed-in member's list key, on the stored channel. */
+const storedListKey = () => memberListKey(HiveHelp.read('channelName'));
+
 /** The stored "isNotificationSeen" read back. */
 function storedSeen(): boolean {
   return HiveHelp.read('isNotificationSeen') === true;
@@ -157,26 +176,26 @@ export class PushNotificationController extends Controller implements ChannelCal
     this.update();
   }
 
-  /** The stored notifications of the general channel, newest first; entries that are no {text, date} are skipped. */
+  /** The signed-in member's stored notifications, newest first; entries that are no {text, date} are skipped. */
   get notifications(): StoredNotification[] {
-    const channelName = HiveHelp.read('channelName');
-    if (typeof channelName !== 'string') return [];
-    return asList(HiveHelp.read(channelName)).filter((entry): entry is StoredNotification => asMap(entry) !== undefined) as StoredNotification[];
+    const key = storedListKey();
+    if (key === undefined) return [];
+    return asList(HiveHelp.read(key)).filter((entry): entry is StoredNotification => asMap(entry) !== undefined) as StoredNotification[];
   }
 
   /** A swiped entry leaves the list as the store holds it now; entries that came meanwhile stay. */
   removeNotification(entry: StoredNotification): void {
-    const channelName = HiveHelp.read('channelName');
-    if (typeof channelName !== 'string') return;
-    const list = asList(HiveHelp.read(channelName)) as StoredValue[];
+    const key = storedListKey();
+    if (key === undefined) return;
+    const list = asList(HiveHelp.read(key)) as StoredValue[];
     const index = list.indexOf(entry);
-    if (index >= 0) HiveHelp.write(channelName, list.filter((_, at) => at !== index));
+    if (index >= 0) HiveHelp.write(key, list.filter((_, at) => at !== index));
     this.update();
   }
 
   clearList(): void {
-    const channelName = HiveHelp.read('channelName');
-    if (typeof channelName === 'string') void HiveHelp.remove(channelName);
+    const key = storedListKey();
+    if (key !== undefined) void HiveHelp.remove(key);
     this.update();
   }
 
@@ -214,8 +233,9 @@ export class PushNotificationController extends Controller implements ChannelCal
     const title = textOrEmpty(text).replaceAll('\n', '').replaceAll('\r', ' ');
     const stamp = notificationStamp(new Date());
     void LocalNotificationService.showNotification(stamp, Math.floor(Math.random() * 99), title);
-    const key = at(this.pusherConfig, 'data', 'channel');
-    if (typeof key === 'string') {
+    // Without a known member the entry has no list to go to; the device's notification still shows.
+    const key = memberListKey(at(this.pusherConfig, 'data', 'channel'));
+    if (key !== undefined) {
       const list = asList(HiveHelp.read(key)) as StoredValue[];
       HiveHelp.write(key, [{ text: title.trim(), date: stamp }, ...list]);
     }

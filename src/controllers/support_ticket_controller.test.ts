@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { downloadFileName } from '../platform/file_download.ts';
 import { pickFiles } from '../platform/file_picker.ts';
+import { Navigation } from '../routes/navigation.ts';
+import { defineScreen } from '../routes/screen.ts';
 import { envelope, http, HttpResponse, serviceUrl, useFakeService } from '../test/fake_service.ts';
 import { heldReply } from '../test/service_replies.ts';
 import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
@@ -11,7 +13,7 @@ vi.mock('../platform/file_picker.ts', () => ({ pickFiles: vi.fn() }));
 vi.mock('../platform/file_download.ts', async (original) => ({ ...(await original<typeof import('../platform/file_download.ts')>()), openDownloadedFile: vi.fn() }));
 
 const server = useFakeService();
-const files = (...names: string[]) => names.map((name) => ({ path: `/sdcard/${name}`, file: new File([name], name) }));
+const files = (...names: string[]) => names.map((name) => ({ path: `/sdcard/${name}`, name, read: async () => new File([name], name) }));
 
 beforeEach(() => {
   HiveHelp.write('token', 't');
@@ -84,6 +86,24 @@ describe('creating, replying and closing', () => {
     expect([controller.filePaths, controller.attachments, controller.subjectController.text, controller.isCreating]).toEqual([[], [], '', false]);
   });
 
+  it('reads the chosen files only when they are sent; one that can no longer be read sends nothing and keeps the choice', async () => {
+    const sent = recordTickets();
+    const read = vi.fn(async () => new File(['x'], 'a.pdf'));
+    vi.mocked(pickFiles).mockResolvedValueOnce([
+      { path: '/sdcard/a.pdf', name: 'a.pdf', read },
+      { path: '/sdcard/gone.pdf', name: 'gone.pdf', read: () => Promise.reject(new Error('ENOENT')) },
+    ]);
+    const controller = new SupportTicketController();
+    await controller.pickFiles();
+    expect(read).not.toHaveBeenCalled();
+    controller.replyController.text = 'hi';
+    await controller.replyTicket('42');
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(sent).toEqual([]);
+    expect(messageStore.get().snack?.message).toBe('The file gone.pdf can no longer be read. Please choose it again.');
+    expect([controller.replyController.text, controller.filePaths, controller.isReplying]).toEqual(['hi', ['/sdcard/a.pdf', '/sdcard/gone.pdf'], false]);
+  });
+
   it('keeps the form on a refusal and shows the service message', async () => {
     recordTickets(() => envelope(['The subject field is required.'], 'error'));
     const controller = new SupportTicketController();
@@ -127,6 +147,64 @@ describe('creating, replying and closing', () => {
   });
 });
 
+describe('the ticket on screen', () => {
+  const view = (number: number) => envelope({ ticket: [{ ticket: number, subject: `S${number}`, status: 1, messages: [] }] });
+
+  it('drops the late view reply of a ticket left meanwhile, and of an earlier load of the same ticket', async () => {
+    const slow = heldReply(() => view(482913));
+    server.use(http.get(`${serviceUrl}/api/support-ticket/view/:ticket`, ({ params }) => (params.ticket === '482913' ? slow.answer() : view(Number(params.ticket)))));
+    const controller = new SupportTicketController();
+    controller.openTicket('482913');
+    const late = controller.getTicketView('482913');
+    controller.openTicket('260417');
+    await controller.getTicketView('260417');
+    slow.release();
+    await late;
+    expect([controller.ticketView.map((t) => t.ticket), controller.isViewLoading]).toEqual([[260417], false]);
+    // A reload of a ticket no longer shown is not even asked for.
+    await controller.getTicketView('482913', { isFromCreatingTicket: true });
+    expect(controller.ticketView.map((t) => t.ticket)).toEqual([260417]);
+  });
+
+  it('a quiet reload started after a loud one is the one shown, and takes the loader down', async () => {
+    const first = heldReply(() => view(1));
+    let calls = 0;
+    server.use(http.get(`${serviceUrl}/api/support-ticket/view/:ticket`, () => (++calls === 1 ? first.answer() : view(2))));
+    const controller = new SupportTicketController();
+    controller.openTicket('7');
+    const loud = controller.getTicketView('7');
+    await controller.getTicketView('7', { isFromCreatingTicket: true });
+    first.release();
+    await loud;
+    expect([controller.ticketView.map((t) => t.ticket), controller.isViewLoading]).toEqual([[2], false]);
+  });
+
+  it('a create that succeeds after the form was left closes nothing else', async () => {
+    recordTickets();
+    const held = heldReply(() => envelope('Created'));
+    server.use(http.post(`${serviceUrl}/api/support-ticket/create`, () => held.answer()));
+    const screen = (name: string) => defineScreen(name, async () => ({ default: () => null }));
+    Navigation.reset();
+    void Navigation.push(screen('ShellScreen'), undefined);
+    void Navigation.push(screen('TicketListScreen'), undefined);
+    const names = () => Navigation.pages().map((page) => page.screen.name);
+    for (const [leave, left] of [
+      [false, ['ShellScreen', 'TicketListScreen']],
+      [true, ['ShellScreen', 'TicketListScreen']],
+    ] as const) {
+      void Navigation.push(screen('CreateTicketScreen'), undefined);
+      const controller = new SupportTicketController();
+      controller.subjectController.text = 'S';
+      controller.messageController.text = 'M';
+      const created = controller.createTicket();
+      if (leave) Navigation.back();
+      held.release();
+      await created;
+      expect(names()).toEqual(left);
+    }
+  });
+});
+
 describe('downloads', () => {
   it.each([
     ['https://files.test/a/report.pdf', 'report.pdf'],
@@ -135,6 +213,14 @@ describe('downloads', () => {
     ['https://files.test/..', 'download'],
     ['https://files.test/', 'download'],
     ['https://files.test/%2E%2E', 'download'],
+    ['https://files.test/evil%E2%80%AEtxt.sh', 'eviltxt.sh'],
+    ['https://files.test/%E2%81%A6a%E2%80%8Fb%E2%81%A9.pdf', 'ab.pdf'],
+    ['https://files.test/a%00b%0A%1Bc%7F.pdf', 'abc.pdf'],
+    ['https://files.test/%E2%80%AE', 'download'],
+    ['https://files.test/invoice%20%2312.pdf', 'invoice #12.pdf'],
+    [`https://files.test/${'a'.repeat(300)}.pdf`, `${'a'.repeat(251)}.pdf`],
+    [`https://files.test/${'é'.repeat(200)}.txt`, `${'é'.repeat(125)}.txt`],
+    [`https://files.test/${'b'.repeat(300)}.${'x'.repeat(40)}`, 'b'.repeat(255)],
   ])('saves %s as %s', (address, name) => {
     expect(downloadFileName(address)).toBe(name);
   });

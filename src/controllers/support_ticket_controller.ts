@@ -3,8 +3,8 @@ import { asList, at } from '../data/models/json.ts';
 import { ViewTicketModel, type Ticket } from '../data/models/view_ticket_model.ts';
 import { SupportTicketRepo } from '../data/repositories/support_ticket_repo.ts';
 import { ApiStatus } from '../data/source/errors/api_status.ts';
-import type { FilePart } from '../data/source/network/api_client.ts';
 import type { ApiResult } from '../data/source/network/api_result.ts';
+import type { FilePart } from '../data/source/network/api_client.ts';
 import { downloadFile, openDownloadedFile } from '../platform/file_download.ts';
 import { pickFiles } from '../platform/file_picker.ts';
 import { Navigation } from '../routes/navigation.ts';
@@ -12,8 +12,9 @@ import { Helpers } from '../utils/services/helpers.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { memberAction } from './member_action.ts';
 import { PagedListController, type ListPage } from './paged_list_controller.ts';
+import { readPickedParts, type PickedPart } from './picked_parts.ts';
 import { find } from './registry.ts';
-import { envelopeOf, whileBusy, type Envelope } from './request_steps.ts';
+import { envelopeOf, type Envelope } from './request_steps.ts';
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -27,7 +28,8 @@ export class SupportTicketController extends PagedListController<null, Datum> {
   }
 
   filePaths: string[] = [];
-  attachments: FilePart[] = [];
+  /** One part per entry of `filePaths`, read only when sent. */
+  attachments: PickedPart[] = [];
   readonly subjectController = new TextController();
   readonly messageController = new TextController();
   isCreating = false;
@@ -42,6 +44,10 @@ export class SupportTicketController extends PagedListController<null, Datum> {
   downloadProgress = '';
   /** The ticket the unsent reply and files were written for; "" for the new-ticket form. */
   private draftOwner = '';
+  /** The ticket whose chat is open: only its view replies are taken. */
+  private shownTicket = '';
+  /** Counts view loads: only the latest one's reply is taken. */
+  private viewLoads = 0;
 
   constructor() {
     super(null);
@@ -77,9 +83,9 @@ export class SupportTicketController extends PagedListController<null, Datum> {
   async pickFiles(): Promise<void> {
     try {
       const picked = await pickFiles();
-      for (const { path, file } of picked) {
-        this.attachments.push({ field: `attachments[${this.filePaths.length}]`, filename: file.name, content: file });
-        this.filePaths.push(path);
+      for (const file of picked) {
+        this.attachments.push({ field: `attachments[${this.filePaths.length}]`, picked: file });
+        this.filePaths.push(file.path);
       }
     } catch (error) {
       Helpers.showSnackBar(errorText(error));
@@ -100,21 +106,26 @@ export class SupportTicketController extends PagedListController<null, Datum> {
     this.attachments = [];
   }
 
+  /** Sends the new ticket; a success closes the new-ticket page, if it is still open. */
   async createTicket(): Promise<void> {
     if (this.isCreating) return;
+    const form = Navigation.pages().at(-1);
     const fields = { subject: this.subjectController.text.trim(), message: this.messageController.text.trim() };
+    const setBusy = (busy: boolean) => {
+      this.isCreating = busy;
+    };
+    const parts = await this.readAttachments(setBusy);
+    if (!parts) return;
     await memberAction(
       this,
-      (busy) => {
-        this.isCreating = busy;
-      },
-      () => SupportTicketRepo.createSupportTicket(fields, this.attachments),
+      setBusy,
+      () => SupportTicketRepo.createSupportTicket(fields, parts),
       {
         onSuccess: () => {
           this.resetDataAfterSearching();
           void this.getTicketList(1);
           this.refreshCreateTicketData();
-          Navigation.back();
+          if (form) Navigation.close(form);
         },
       },
     );
@@ -130,6 +141,7 @@ export class SupportTicketController extends PagedListController<null, Datum> {
 
   /** Opening a ticket other than the one the draft was written for starts with an empty composer. */
   openTicket(ticket: string): void {
+    this.shownTicket = ticket;
     if (ticket === this.draftOwner) return;
     this.draftOwner = ticket;
     this.filePaths = [];
@@ -138,15 +150,22 @@ export class SupportTicketController extends PagedListController<null, Datum> {
     this.isReplyEmpty = true;
   }
 
+  /**
+   * Loads the open chat's ticket. A reply is taken only when it is the latest load's and its ticket is
+   * still the one on screen: an earlier ticket's late reply never replaces it.
+   */
   async getTicketView(ticket: string, { isFromCreatingTicket = false }: { isFromCreatingTicket?: boolean } = {}): Promise<void> {
-    const response = await whileBusy(
-      this,
-      (busy) => {
-        if (!isFromCreatingTicket) this.isViewLoading = busy;
-        if (!busy) this.ticketView = [];
-      },
-      () => SupportTicketRepo.getSupportTicketView(ticket),
-    );
+    if (ticket !== this.shownTicket) return;
+    const own = ++this.viewLoads;
+    if (!isFromCreatingTicket) {
+      this.isViewLoading = true;
+      this.update();
+    }
+    const response = await SupportTicketRepo.getSupportTicketView(ticket);
+    if (own !== this.viewLoads || ticket !== this.shownTicket) return;
+    this.isViewLoading = false;
+    this.ticketView = [];
+    this.update();
     const envelope = envelopeOf(response);
     if (!envelope) return;
     if (envelope.status !== 'success') {
@@ -166,12 +185,15 @@ export class SupportTicketController extends PagedListController<null, Datum> {
   async replyTicket(ticket: string): Promise<void> {
     if (this.isReplying) return;
     const fields = { message: this.replyController.text.trim() };
+    const setBusy = (busy: boolean) => {
+      this.isReplying = busy;
+    };
+    const parts = await this.readAttachments(setBusy);
+    if (!parts) return;
     await memberAction(
       this,
-      (busy) => {
-        this.isReplying = busy;
-      },
-      () => SupportTicketRepo.replySupportTicket(fields, this.attachments, ticket),
+      setBusy,
+      () => SupportTicketRepo.replySupportTicket(fields, parts, ticket),
       {
         statusCheck: 'refusals',
         onSuccess: () => this.afterTicketChange(),
@@ -215,6 +237,17 @@ export class SupportTicketController extends PagedListController<null, Datum> {
       Helpers.showSnackBar(`The file could not be downloaded: ${errorText(error)}`);
     }
     this.update();
+  }
+
+  /** The chosen files read for sending, under the busy flag; none when one could not be read. */
+  private async readAttachments(setBusy: (busy: boolean) => void): Promise<FilePart[] | undefined> {
+    setBusy(true);
+    this.update();
+    const parts = await readPickedParts(this.attachments);
+    // The request raises the flag again at once; a failed read leaves it down.
+    setBusy(false);
+    if (!parts) this.update();
+    return parts;
   }
 
   /** A successful reply or close: the list from page 1 again and an empty composer. */

@@ -13,10 +13,37 @@ export interface DownloadedFile {
   uri: string;
 }
 
-/** A plain base name: no folders, no "." or ".."; "download" when nothing usable is left. */
+// Control characters (NUL among them) and the marks that reorder text, with which "evil<RLO>txt.sh"
+// shows as if it ended in ".txt".
+const unsafeCharacters = /[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/gu;
+/** The longest name a file system takes, in bytes. */
+const maxNameBytes = 255;
+/** A longer tail after the last dot is no extension worth keeping. */
+const maxExtensionLength = 16;
+
+const byteLength = (text: string) => new TextEncoder().encode(text).length;
+
+/** Cut to `maxNameBytes` bytes of UTF-8, keeping the extension and whole characters. */
+function withinNameLength(name: string): string {
+  if (byteLength(name) <= maxNameBytes) return name;
+  const dot = name.lastIndexOf('.');
+  const extension = dot > 0 && name.length - dot <= maxExtensionLength ? name.slice(dot) : '';
+  const room = maxNameBytes - byteLength(extension);
+  let stem = '';
+  for (const char of name.slice(0, name.length - extension.length)) {
+    if (byteLength(stem + char) > room) break;
+    stem += char;
+  }
+  return stem + extension;
+}
+
+/**
+ * A plain base name: no folders, no "." or "..", no control or reordering characters, at most 255
+ * bytes with its extension kept; "download" when nothing usable is left.
+ */
 export function plainBaseName(text: string): string {
-  const base = text.split(/[\\/]/).pop()?.trim() ?? '';
-  return base === '' || base === '.' || base === '..' ? 'download' : base;
+  const base = (text.split(/[\\/]/).pop() ?? '').replace(unsafeCharacters, '').trim();
+  return base === '' || base === '.' || base === '..' ? 'download' : withinNameLength(base);
 }
 
 /** The name an attachment is saved under: its address's last path segment, decoded, as a plain base name. */
@@ -80,7 +107,9 @@ export async function openDownloadedFile(file: DownloadedFile): Promise<void> {
     await FileOpener.openFile({ path: file.uri });
     return;
   }
-  const [url = '', name = 'download'] = file.uri.split('#');
+  // The name follows the first "#" whole: a blob address has none of its own, a name may.
+  const mark = file.uri.indexOf('#');
+  const [url, name] = mark < 0 ? [file.uri, 'download'] : [file.uri.slice(0, mark), file.uri.slice(mark + 1)];
   const link = document.createElement('a');
   link.href = url;
   link.download = name;

@@ -114,6 +114,12 @@ export const Navigation = {
     set(stack.slice(0, -1));
   },
 
+  /** Closes the given page if it is still open, wherever it stands; the pages above it stay. */
+  close(page: Page): void {
+    if (!stack.includes(page) || stack.length < 2) return;
+    set(stack.filter((open) => open !== page));
+  },
+
   /** Lets a page answer the back key itself (the shell's press-back-twice rule). */
   setBackHandler(pageId: number, handler: BackHandler | undefined): void {
     if (handler) backHandlers.set(pageId, handler);

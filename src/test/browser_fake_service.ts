@@ -1,5 +1,6 @@
 import { getResponse, HttpResponse, type RequestHandler } from 'msw';
 import { vi } from 'vitest';
+import { uploadRoute } from '../data/source/network/upload_exchange.ts';
 import { serviceUrl } from './service_replies.ts';
 
 /** A request the app sent, as the service would see it. */
@@ -40,6 +41,8 @@ export const service = {
     // The build settings do not reach the browser project's modules; the client reads them as globals.
     vi.stubGlobal('__SERVICE_BASE_URL__', serviceUrl);
     vi.stubGlobal('__REQUEST_TIMEOUT_MS__', 30_000);
+    // Uploads go through `fetch` too, as on a platform without upload progress, so the fake sees them.
+    uploadRoute.withProgress = false;
     vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
       const request = new Request(input, init);
       const url = new URL(request.url);

@@ -15,7 +15,7 @@ export interface Message {
   attachments: Attachment[];
 }
 
-/** One ticket with its conversation, first message first. */
+/** One ticket with its conversation, in the order of the reply (the service sends the newest first). */
 export interface Ticket {
   ticket: unknown;
   subject: unknown;

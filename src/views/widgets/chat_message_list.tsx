@@ -1,7 +1,7 @@
-import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { Dimensions } from '../../config/dimensions.ts';
 import { useLabels } from '../hooks/use_labels.ts';
+import { useStickToBottom } from '../hooks/use_stick_to_bottom.ts';
 import { ChatBubble, type ChatBubbleProps } from './chat_bubble.tsx';
 import { AppLoader } from './helper_views.tsx';
 import './chat_message_list.css';
@@ -19,11 +19,12 @@ export interface ChatMessageListProps<Message> {
 
 /**
  * A chat's scrolling body: its messages oldest first, so the newest stands at the bottom and is read
- * last; a tap on a message shows or hides its time. The loader while loading, "No data found" when
- * there is nothing.
+ * last. It opens at the newest and follows new ones while the reader is at the bottom. A tap on a
+ * message shows or hides its time. The loader while loading, "No data found" when there is nothing.
  */
 export function ChatMessageList<Message>({ messages, newestFirst = false, isLoading, view }: ChatMessageListProps<Message>) {
   const label = useLabels();
+  const { area, content } = useStickToBottom();
   const [isTimeVisible, setTimeVisible] = useState(false);
   // The tapped message's place in `messages` as given.
   const [selectedIndex, setSelectedIndex] = useState(-1);
@@ -46,10 +47,10 @@ export function ChatMessageList<Message>({ messages, newestFirst = false, isLoad
     );
 
   return (
-    <IonContent>
-      <div className="chat-messages" style={{ paddingLeft: Dimensions.kDefaultPadding.left, paddingRight: Dimensions.kDefaultPadding.right }}>
+    <div className="chat-messages__area" ref={area}>
+      <div className="chat-messages" ref={content} style={{ paddingLeft: Dimensions.kDefaultPadding.left, paddingRight: Dimensions.kDefaultPadding.right }}>
         {body}
       </div>
-    </IonContent>
+    </div>
   );
 }

@@ -12,18 +12,54 @@ const categories: readonly { name: string; icon: string; emoji: string }[] = [
   { name: 'Objects', icon: '💡', emoji: '⌚📱💻⌨🖥🖨🖱📷📹🎥📞☎📺📻⏰⌛💡🔦🕯💸💵💳💎🔧🔨🛠🔩⚙🔑🗝🚪🛋🛏🎁🎈🎉🎊✉📦📝📁📅📌📎✂🔒🔓❤🧡💛💚💙💜🖤💔❣💕💯✅❌❓❗' },
 ];
 const recentLimit = 28;
-// Ten to a row keeps each emoji a 40 px target on a phone's width.
-const perRow = 10;
-/** The emoji picked this run, newest first. */
+const perRow = 11;
+/** The skin tones offered: none (the emoji's own yellow), then the five modifiers from light to dark. */
+const skinTones: readonly { name: string; modifier: string }[] = [
+  { name: 'Default skin tone', modifier: '' },
+  { name: 'Light skin tone', modifier: '\u{1F3FB}' },
+  { name: 'Medium-light skin tone', modifier: '\u{1F3FC}' },
+  { name: 'Medium skin tone', modifier: '\u{1F3FD}' },
+  { name: 'Medium-dark skin tone', modifier: '\u{1F3FE}' },
+  { name: 'Dark skin tone', modifier: '\u{1F3FF}' },
+];
+const takesSkinTone = /^\p{Emoji_Modifier_Base}/u;
+/** The emoji picked this run, newest first, and the skin tone chosen this run. */
 let recents: string[] = [];
+let toneChosen = 0;
 
-/** The chat's emoji panel: the recently used ones first, then the categories, and a backspace key. */
+/** An emoji in a skin tone: people and hands take the modifier in place of their presentation mark. */
+export function inSkinTone(emoji: string, modifier: string): string {
+  return modifier === '' || !takesSkinTone.test(emoji) ? emoji : emoji.replace('\uFE0F', '') + modifier;
+}
+
+/** The row of skin tones; a choice closes it. */
+function SkinTonePicker({ chosen, onChoose }: { chosen: number; onChoose: (tone: number) => void }) {
+  return (
+    <div className="emoji-panel__tones" role="group" aria-label="Skin tone">
+      {skinTones.map((tone, index) => (
+        <button key={tone.name} type="button" className="emoji-panel__emoji" aria-label={tone.name} aria-pressed={chosen === index} style={{ fontSize: sp(24) }} onClick={() => onChoose(index)}>
+          {inSkinTone('✋', tone.modifier)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The chat's emoji panel: the recently used ones first, then the categories, a skin tone for people and hands, and a backspace key. */
 export function EmojiPanel({ onPick, onBackspace }: { onPick: (emoji: string) => void; onBackspace: () => void }) {
   const [tab, setTab] = useState(-1);
-  const shown = tab < 0 ? recents : Array.from(categories[tab]!.emoji);
+  const [tone, setTone] = useState(toneChosen);
+  const [isToneOpen, setToneOpen] = useState(false);
+  const modifier = skinTones[tone]!.modifier;
+  const shown = tab < 0 ? recents : Array.from(categories[tab]!.emoji, (emoji) => inSkinTone(emoji, modifier));
   const pick = (emoji: string) => {
     recents = [emoji, ...recents.filter((e) => e !== emoji)].slice(0, recentLimit);
     onPick(emoji);
+  };
+  const chooseTone = (index: number) => {
+    toneChosen = index;
+    setTone(index);
+    setToneOpen(false);
   };
   const tabs = [{ name: 'Recents', icon: '🕘' }, ...categories];
   return (
@@ -37,11 +73,16 @@ export function EmojiPanel({ onPick, onBackspace }: { onPick: (emoji: string) =>
             </button>
           );
         })}
+        <button type="button" className="emoji-panel__tab" aria-label="Skin tone" aria-expanded={isToneOpen} onClick={() => setToneOpen((open) => !open)}>
+          {inSkinTone('✋', modifier)}
+        </button>
         <button type="button" className="emoji-panel__tab" aria-label="Backspace" style={{ color: AppColors.mainColor }} onClick={onBackspace}>
           ⌫
         </button>
       </div>
-      {shown.length === 0 ? (
+      {isToneOpen ? (
+        <SkinTonePicker chosen={tone} onChoose={chooseTone} />
+      ) : shown.length === 0 ? (
         <p className="emoji-panel__none">No Recents</p>
       ) : (
         <div className="emoji-panel__grid" style={{ gridTemplateColumns: `repeat(${perRow}, 1fr)` }}>

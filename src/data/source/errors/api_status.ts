@@ -1,5 +1,5 @@
 import { Helpers } from '../../../utils/services/helpers.ts';
-import { HiveHelp } from '../../../utils/services/localstorage/hive_help.ts';
+import { forgetMember } from '../../../utils/services/localstorage/hive_help.ts';
 import { toCapital } from './string_extension.ts';
 
 /** What the service can demand of the app instead of an answer. */
@@ -41,7 +41,7 @@ export const ApiStatus = {
       } else if (typeof data === 'string') {
         Helpers.showSnackBar(data, { title });
         const redirect = redirects.get(data);
-        if (redirect === 'suspended') void HiveHelp.remove('token');
+        if (redirect === 'suspended') forgetMember();
         if (redirect) followRedirect(redirect);
       }
     } catch (error) {

@@ -2,6 +2,7 @@ import { storedToken } from '../../../utils/services/localstorage/hive_help.ts';
 import { ApiResponse } from '../errors/api_response.ts';
 import { FormatException, SocketException, TimeoutException } from '../errors/http_errors.ts';
 import { noReplyStatus, type ApiResult } from './api_result.ts';
+import { uploadExchange, uploadRoute } from './upload_exchange.ts';
 
 /** One file of a multipart request, named by the caller. */
 export interface FilePart {
@@ -81,10 +82,10 @@ async function withinTimeLimit(path: string, init: RequestInit): Promise<ApiResu
   }
 }
 
-async function send(path: string, init: RequestInit): Promise<ApiResult> {
+async function send(path: string, init: RequestInit, exchangeOf: (path: string, init: RequestInit) => Promise<ApiResult> = withinTimeLimit): Promise<ApiResult> {
   let status = noReplyStatus;
   try {
-    const response = await withinTimeLimit(path, init);
+    const response = await exchangeOf(path, init);
     status = response.statusCode;
     const accepted = await ApiResponse.processResponse(response);
     // A reply that says it is JSON but is not would break every caller that reads it.
@@ -125,6 +126,8 @@ export const ApiClient = {
     for (const part of parts) form.append(part.field, part.content, part.filename);
     // The multipart content type, with its boundary, is set by the platform.
     const { 'Content-Type': _json, ...multipartHeaders } = requestHeaders();
-    return send(path, { method: 'POST', headers: multipartHeaders, body: form });
+    // Where the platform reports upload progress, a moving upload is not cut off by the time limit.
+    const upload = uploadRoute.withProgress ? (at: string) => uploadExchange(baseUrl() + at, multipartHeaders, form, timeLimitMs()) : withinTimeLimit;
+    return send(path, { method: 'POST', headers: multipartHeaders, body: form }, upload);
   },
 };

@@ -69,6 +69,14 @@ export const HiveHelp = {
   },
 };
 
+/**
+ * Sign-out: the token goes, and with it the name of the member's notification channel, so that
+ * nothing opens their notifications after they left.
+ */
+export function forgetMember(): void {
+  for (const key of ['token', 'channelName']) void HiveHelp.remove(key);
+}
+
 /** The stored bearer token, or undefined for a guest. */
 export function storedToken(): string | undefined {
   const token = HiveHelp.read('token');

@@ -5,7 +5,7 @@ import { PushNotificationController } from '../../../controllers/push_notificati
 import { lazyPut } from '../../../controllers/registry.ts';
 import { Navigation } from '../../../routes/navigation.ts';
 import { Screens } from '../../../routes/screens.ts';
-import { arrange, envelope, http, renderScreen, service, serviceUrl } from '../../../test/screen_harness.tsx';
+import { arrange, envelope, http, isShownInChat, renderScreen, service, serviceUrl } from '../../../test/screen_harness.tsx';
 
 const persons = [
   { id: 12, username: 'me', imgPath: '' },
@@ -39,6 +39,21 @@ describe('the claim chat', () => {
     await bubbles().nth(2).getByRole('button', { name: 'A2' }).click();
     await expect.element(bubbles().nth(2)).toHaveTextContent('A21 Mar 24, 12:07 AM');
     expect(service.sentPaths()).toContain('/api/claim-business/conversation/u-9');
+  });
+
+  it('opens at the newest of a long conversation and follows a live message, but not a reader who scrolled up', async () => {
+    await showChat({ messages: Array.from({ length: 40 }, (_, i) => message(i + 1, i % 2 === 0 ? 12 : 30, `Message ${i + 1}`)) });
+    await expect.poll(() => isShownInChat('Message 40')).toBe(true);
+    expect(isShownInChat('Message 1')).toBe(false);
+    const live = (description: string) => ClaimBusinessInboxController.to.insertLive({ imgPath: '', userableId: 30, description, createdAt: null });
+    live('Live one');
+    await expect.poll(() => isShownInChat('Live one')).toBe(true);
+    const area = document.querySelector('.chat-messages__area')!;
+    area.scrollTop = 0;
+    area.dispatchEvent(new Event('scroll'));
+    live('Live two');
+    await expect.poll(() => bubbles().elements().length).toBe(42);
+    expect([isShownInChat('Live two'), area.scrollTop]).toEqual([false, 0]);
   });
 
   it('shows the notice and no composer when chatting is off', async () => {

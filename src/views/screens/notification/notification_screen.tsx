@@ -3,7 +3,7 @@ import { AppColors } from '../../../config/app_colors.ts';
 import { imageAsset } from '../../../config/assets.ts';
 import { Dimensions } from '../../../config/dimensions.ts';
 import { h, sp } from '../../../config/scale.ts';
-import { PushNotificationController } from '../../../controllers/push_notification_controller.ts';
+import { PushNotificationController, type StoredNotification } from '../../../controllers/push_notification_controller.ts';
 import { textOrEmpty } from '../../../data/models/json.ts';
 import { AppThemes } from '../../../themes/app_themes.ts';
 import { useTextTheme, useThemeMode } from '../../../themes/text_theme.ts';
@@ -13,6 +13,22 @@ import { AssetIcon } from '../../widgets/asset_icon.tsx';
 import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
 import { SwipeToDelete } from '../../widgets/swipe_to_delete.tsx';
 import './notification_screen.css';
+
+const rowKeys = new WeakMap<StoredNotification, number>();
+let nextRowKey = 0;
+
+/**
+ * A row's key is its entry itself (the store keeps each entry's object while the app runs): an
+ * arrival at the top leaves the other rows, and a swipe under way on one of them, as they are.
+ */
+function rowKey(entry: StoredNotification): number {
+  let key = rowKeys.get(entry);
+  if (key === undefined) {
+    key = nextRowKey++;
+    rowKeys.set(entry, key);
+  }
+  return key;
+}
 
 function EmptyState() {
   const dark = useThemeMode() === 'dark';
@@ -49,8 +65,8 @@ export default function NotificationScreen() {
             <EmptyState />
           ) : (
             <ul className="notification-screen__list" aria-label={label('Notifications')}>
-              {entries.map((entry, index) => (
-                <li key={`${index}-${textOrEmpty(entry.date)}-${textOrEmpty(entry.text)}`}>
+              {entries.map((entry) => (
+                <li key={rowKey(entry)}>
                   <SwipeToDelete label={label('Delete')} onDelete={() => controller.removeNotification(entry)}>
                     <div className="notification-screen__entry" style={{ background: AppThemes.getFillColor() }}>
                       <span className="notification-screen__picture" style={{ background: AppColors.mainColor, width: h(44), height: h(44) }}>

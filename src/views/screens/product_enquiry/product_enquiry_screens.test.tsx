@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { ProductEnquiryConvController } from '../../../controllers/product_enquiry_conv_controller.ts';
 import { lazyPut } from '../../../controllers/registry.ts';
 import { Screens } from '../../../routes/screens.ts';
-import { arrange, envelope, http, renderScreen, serviceUrl } from '../../../test/screen_harness.tsx';
+import { arrange, envelope, http, isShownInChat, renderScreen, serviceUrl } from '../../../test/screen_harness.tsx';
 
 const reply = (id: number, user_id: number, text: string, file: string | null = null) => ({ id, user_id, reply: text, file, sent_at: `${id}:00 PM` });
 
@@ -16,6 +16,7 @@ describe('the enquiry chat', () => {
     });
     lazyPut(ProductEnquiryConvController, () => new ProductEnquiryConvController(), { recreate: true });
     const conversation = ProductEnquiryConvController.to;
+    conversation.openEnquiry('5');
     void conversation.getProductEnquiryConvList('5');
     await renderScreen(Screens.productEnquiryInboxScreen, { clientId: '31', enquiryId: '5' });
     const bubbles = page.getByRole('list', { name: 'Messages' }).getByRole('listitem');
@@ -28,5 +29,24 @@ describe('the enquiry chat', () => {
     await expect.element(page.getByText('1 File selected')).toBeVisible();
     await page.getByRole('button', { name: 'Open the picture' }).click();
     await expect.element(page.getByRole('heading', { name: 'PhotoView' })).toBeVisible();
+  });
+
+  it('opens at the newest of a long conversation and follows the one that comes with the next load', async () => {
+    let count = 30;
+    arrange({
+      member: true,
+      store: { userId: '1' },
+      replies: [http.get(`${serviceUrl}/api/product-enquiry/replies/:id`, () => envelope({ client: { imgPath: '' }, replies: Array.from({ length: count }, (_, i) => reply(i + 1, i % 2 === 0 ? 1 : 31, `Reply ${i + 1}`)) }))],
+    });
+    lazyPut(ProductEnquiryConvController, () => new ProductEnquiryConvController(), { recreate: true });
+    const conversation = ProductEnquiryConvController.to;
+    conversation.openEnquiry('5');
+    void conversation.getProductEnquiryConvList('5');
+    await renderScreen(Screens.productEnquiryInboxScreen, { clientId: '31', enquiryId: '5' });
+    await expect.poll(() => isShownInChat('Reply 30')).toBe(true);
+    expect(isShownInChat('Reply 1')).toBe(false);
+    count = 31;
+    await conversation.getProductEnquiryConvList('5', { isFromReplyConv: true });
+    await expect.poll(() => isShownInChat('Reply 31')).toBe(true);
   });
 });

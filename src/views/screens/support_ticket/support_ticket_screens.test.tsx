@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { lazyPut } from '../../../controllers/registry.ts';
 import { SupportTicketController } from '../../../controllers/support_ticket_controller.ts';
 import { Screens } from '../../../routes/screens.ts';
-import { arrange, envelope, http, pagedReply, renderScreen, serviceUrl } from '../../../test/screen_harness.tsx';
+import { arrange, envelope, http, isShownInChat, pagedReply, renderScreen, serviceUrl } from '../../../test/screen_harness.tsx';
 
 const ticket = (number: number, status: unknown, subject = `Ticket ${number}`) => ({ ticket: number, subject, status, last_reply: new Date(Date.now() - 3 * 60_000).toISOString() });
 const file = (name: string) => ({ file: `https://files.test/${name}` });
@@ -63,14 +63,29 @@ describe('the ticket chat', () => {
     await expect.element(page.getByRole('heading', { name: '#77 Refund' })).toBeVisible();
     const bubbles = page.getByRole('list', { name: 'Messages' }).getByRole('listitem');
     await expect.poll(() => bubbles.elements().length).toBe(3);
-    const tops = bubbles.elements().map((b) => b.getBoundingClientRect().top);
-    expect(tops[0]).toBeLessThan(tops[2]!);
-    const [own, other] = [0, 1].map((i) => bubbles.nth(i).getByRole('button').element().getBoundingClientRect());
-    expect(own!.right).toBeGreaterThan(other!.right);
-    const padding = (i: number) => parseFloat(getComputedStyle(bubbles.nth(i).getByRole('button').element()).paddingTop);
-    expect(padding(1)).toBeGreaterThan(padding(0));
-    await expect.element(bubbles.nth(2).getByRole('button', { name: 'File2' })).toBeVisible();
+    // From the top: the reply's last message, then the one before, the first lowest.
+    const byText = (text: string) => bubbles.elements().find((b) => b.textContent?.startsWith(text))!;
+    const top = (text: string) => byText(text).getBoundingClientRect().top;
+    expect(top('files')).toBeLessThan(top(long));
+    expect(top(long)).toBeLessThan(top(short));
+    const bubble = (text: string) => byText(text).querySelector('button')!;
+    expect(bubble(short).getBoundingClientRect().right).toBeGreaterThan(bubble(long).getBoundingClientRect().right);
+    const padding = (text: string) => parseFloat(getComputedStyle(bubble(text)).paddingTop);
+    expect(padding(long)).toBeGreaterThan(padding(short));
+    await expect.element(page.getByRole('button', { name: 'File2' })).toBeVisible();
     await page.getByRole('button', { name: 'More options' }).click();
     expect(page.getByRole('menuitem').elements().map((item) => item.textContent)).toEqual(['Refresh']);
+  });
+
+  it('opens at the newest of a long ticket and follows the reply that comes with the next load', async () => {
+    const messages = Array.from({ length: 30 }, (_, i) => message(`Message ${30 - i}`, i % 2 === 0 ? null : 5));
+    arrangeTickets({ ticket: [{ ticket: 77, subject: 'Refund', status: 1, messages }] });
+    await renderScreen(Screens.supportTicketViewScreen, { ticket: '77' });
+    await expect.poll(() => isShownInChat('Message 30')).toBe(true);
+    expect(isShownInChat('Message 1')).toBe(false);
+    const controller = SupportTicketController.to;
+    controller.ticketView[0]!.messages.unshift({ ...controller.ticketView[0]!.messages[0]!, message: 'Message 31' });
+    controller.update();
+    await expect.poll(() => isShownInChat('Message 31')).toBe(true);
   });
 });

@@ -76,12 +76,10 @@ export default function SupportTicketViewScreen({ args }: ScreenProps<SupportTic
 
   const loaded = controller.isViewLoading ? undefined : controller.ticketView[0];
   const title = loaded ? `#${asText(loaded.ticket)} ${textOrEmpty(loaded.subject)}` : '';
-  const canClose = loaded && asText(loaded.status) !== 'Closed' ? () => openDialg(asText(loaded.ticket)) : undefined;
+  const canClose = loaded && asText(loaded.status) !== 'Closed' ? () => openDialg(ticket) : undefined;
 
-  const send = () => {
-    const number = loaded ? asText(loaded.ticket) : ticket;
-    void controller.replyTicket(number).then(() => controller.getTicketView(ticket, { isFromCreatingTicket: true }));
-  };
+  // Every request of the page goes to its own ticket number.
+  const send = () => void controller.replyTicket(ticket).then(() => controller.getTicketView(ticket, { isFromCreatingTicket: true }));
   const view = (message: Message): ChatMessageView => {
     const isOwn = message.adminId === null;
     const hasFiles = message.attachments.length > 0;
@@ -112,7 +110,7 @@ export default function SupportTicketViewScreen({ args }: ScreenProps<SupportTic
   return (
     <IonPage>
       <CustomAppBar title={title} fontSize={sp(20)} actions={<TicketMenu ticket={ticket} canClose={canClose} />} />
-      <ChatMessageList messages={loaded?.messages ?? []} isLoading={controller.isViewLoading} view={view} />
+      <ChatMessageList messages={loaded?.messages ?? []} newestFirst isLoading={controller.isViewLoading} view={view} />
       <ChatComposer
         {...emoji.composerProps}
         controller={controller.replyController}
