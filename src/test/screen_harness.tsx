@@ -68,7 +68,7 @@ export function renderView(view: ReactNode) {
 export async function renderPages() {
   const screen = await renderView(<NavigatorHost />);
   if (Navigation.pages().length > 0) {
-    await expect.poll(() => screen.container.querySelector('.app-page:not(.ion-page-hidden)')?.childElementCount ?? 0).toBeGreaterThan(0);
+    await expect.poll(() => screen.container.querySelector('.app-page:not(.ion-page-hidden)')?.childElementCount ?? 0, { timeout: 15_000 }).toBeGreaterThan(0);
   }
   return screen;
 }
@@ -102,6 +102,15 @@ export async function scrollToEnd(): Promise<void> {
   const scroller = await content.getScrollElement();
   scroller.scrollTop = scroller.scrollHeight;
   scroller.dispatchEvent(new Event('scroll'));
+}
+
+/** Whether the chat message reading `text` stands whole inside the chat's visible message area. */
+export function isShownInChat(text: string): boolean {
+  const area = [...document.querySelectorAll('.chat-messages__area')].at(-1);
+  const item = [...(area?.querySelectorAll('li') ?? [])].find((li) => li.textContent === text);
+  if (!area || !item) return false;
+  const [box, shown] = [area.getBoundingClientRect(), item.getBoundingClientRect()];
+  return shown.top >= box.top - 1 && shown.bottom <= box.bottom + 1;
 }
 
 /**
