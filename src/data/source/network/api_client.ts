@@ -62,10 +62,11 @@ async function exchange(path: string, init: RequestInit, signal: AbortSignal): P
 }
 
 /**
- * The exchange, given up when the time limit passes first: a reply that never comes must not keep
- * a page busy for ever. The native HTTP layer may ignore the signal, so the limit does not rely on it.
+ * Work on a request, given up when the time limit passes first: a reply that never comes must not
+ * keep a page busy for ever. The native HTTP layer may ignore the signal, so the limit does not rely
+ * on it. Past the limit the work's promise rejects with a TimeoutException.
  */
-async function withinTimeLimit(path: string, init: RequestInit): Promise<ApiResult> {
+export async function withinTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_resolve, reject) => {
@@ -75,7 +76,7 @@ async function withinTimeLimit(path: string, init: RequestInit): Promise<ApiResu
     }, timeLimitMs());
   });
   try {
-    return await Promise.race([exchange(path, init, abort.signal), expired]);
+    return await Promise.race([work(abort.signal), expired]);
   } finally {
     clearTimeout(timer);
   }
@@ -84,7 +85,7 @@ async function withinTimeLimit(path: string, init: RequestInit): Promise<ApiResu
 async function send(path: string, init: RequestInit): Promise<ApiResult> {
   let status = noReplyStatus;
   try {
-    const response = await withinTimeLimit(path, init);
+    const response = await withinTimeLimit((signal) => exchange(path, init, signal));
     status = response.statusCode;
     const accepted = await ApiResponse.processResponse(response);
     // A reply that says it is JSON but is not would break every caller that reads it.
