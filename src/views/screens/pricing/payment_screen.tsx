@@ -23,7 +23,7 @@ function tapGateway(index: number): void {
   void pricing.getGatewayData(index);
   void pricing.getSelectedGatewayData(index);
   pricing.update();
-  void openGatewaySheet();
+  void openGatewaySheet(pricing);
 }
 
 function GatewayRow({ gateway, index, selected }: { gateway: Gateways; index: number; selected: boolean }) {
