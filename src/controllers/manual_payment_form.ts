@@ -36,9 +36,9 @@ export class ManualPaymentForm {
     }
   }
 
-  /** Takes a proof photo for a photo field; a refused or too large one leaves the field as it was. */
+  /** Takes a proof photo for a photo field; a refused, failed or too large one leaves the field as it was, saying why. */
   async pickFile(fieldName: string): Promise<void> {
-    const photo = await takeFormPicture(photoLimitMegabytes);
+    const photo = await takeFormPicture(photoLimitMegabytes, { sayFailure: true });
     if (!photo) return;
     this.pickedPhotos.set(fieldName, photo);
     this.fileParts.set(fieldName, { field: fieldName, filename: photo.name, content: photo });
