@@ -14,6 +14,7 @@ describe('payment figures', () => {
 
   it.each([
     ['a text that is no number', '100', 'abc', '2', 'Invalid number for conversion rate: "abc"'],
+    ['a 1 MB text, quoted cut', '100', '7'.repeat(1_000_000), '2', `Invalid number for conversion rate: "${'7'.repeat(40)}…"`],
     ['a rate of 0', '100', '0', '2', 'The conversion rate must be above 0: "0"'],
     ['a negative rate', '100', '-1.5', '2', 'The conversion rate must be above 0: "-1.5"'],
     ['a negative charge', '100', '1', '-2', 'The fixed charge must not be negative: "-2"'],

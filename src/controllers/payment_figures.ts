@@ -1,4 +1,5 @@
 import { decimalOf } from '../data/models/json_numbers.ts';
+import { shownText } from '../utils/services/shown_text.ts';
 
 /** The figures of one gateway currency, all as decimal texts. */
 export interface PaymentFigures {
@@ -9,18 +10,23 @@ export interface PaymentFigures {
   amountInBaseCurrency: string;
 }
 
+/** How much of a refused text a message quotes. */
+const quotedLimit = 40;
+
+const quoted = (text: string) => `"${shownText(text, quotedLimit)}"`;
+
 /** Figures from this size on print in exponent form, which no provider reads as an amount. */
 const largestFigure = 1e21;
 
 function numberOf(name: string, text: string): number {
   const value = decimalOf(text);
-  if (value === null) throw new Error(`Invalid number for ${name}: "${text}"`);
+  if (value === null) throw new Error(`Invalid number for ${name}: ${quoted(text)}`);
   return value;
 }
 
 function notNegative(name: string, text: string): number {
   const value = numberOf(name, text);
-  if (value < 0) throw new Error(`The ${name} must not be negative: "${text}"`);
+  if (value < 0) throw new Error(`The ${name} must not be negative: ${quoted(text)}`);
   return value;
 }
 
@@ -39,7 +45,7 @@ function inRange(value: number): number {
 export function paymentFigures(amount: string, rate: string, charge: string): PaymentFigures {
   const a = notNegative('amount', amount);
   const r = numberOf('conversion rate', rate);
-  if (r <= 0) throw new Error(`The conversion rate must be above 0: "${rate}"`);
+  if (r <= 0) throw new Error(`The conversion rate must be above 0: ${quoted(rate)}`);
   const f = notNegative('fixed charge', charge);
   const converted = inRange(a * r);
   const convertedAmount = converted.toFixed(2);

@@ -9,6 +9,7 @@ import { openDialog, type DialogHandle } from '../../../utils/services/dialogs.t
 import { Helpers, snackbarGreen, snackbarRed } from '../../../utils/services/helpers.ts';
 import { label } from '../../../utils/services/labels.ts';
 import { HiveHelp } from '../../../utils/services/localstorage/hive_help.ts';
+import { shownText } from '../../../utils/services/shown_text.ts';
 import { AppButton } from '../../widgets/app_button.tsx';
 import { AppCustomDropDown } from '../../widgets/app_custom_drop_down.tsx';
 import { CustomTextField } from '../../widgets/custom_text_field.tsx';
@@ -51,14 +52,16 @@ function GatewaySheet({ pricing, close }: { pricing: PricingController; close: (
   if (pricing.gatewayName === '') return <div className="gateway-sheet" style={{ height: '80vh' }} />;
   const refusal = pricing.figuresRefusal;
   const chosen = pricing.selectedCurrency !== null && refusal === null;
-  const unit = pricing.isCurrencyTypeZero ? 'USD' : (pricing.selectedCurrency ?? '');
+  // The reply's texts are cut to what a line shows: a huge one must not hold the sheet up.
+  const currency = shownText(pricing.selectedCurrency ?? '');
+  const unit = pricing.isCurrencyTypeZero ? 'USD' : currency;
   const converted = pricing.isCurrencyTypeZero ? pricing.preciseConvertedAmount : pricing.convertedAmount;
   const amountLabel = label('Amount');
   return (
-    <div className="gateway-sheet" role="dialog" aria-modal="true" aria-label={pricing.gatewayName} style={{ height: '80vh', padding: `${h(20)}px ${w(24)}px` }}>
+    <div className="gateway-sheet" role="dialog" aria-modal="true" aria-label={shownText(pricing.gatewayName)} style={{ height: '80vh', padding: `${h(20)}px ${w(24)}px` }}>
       <div className="gateway-sheet__head" style={{ gap: w(12) }}>
         <span className="gateway-sheet__limit" style={{ ...Styles.bodySmall, color: AppThemes.getStateTextColor(snackbarRed) }}>
-          {chosen && `${label('Transaction Limit:')} ${pricing.minLimit}-${pricing.maxLimit} ${pricing.selectedCurrency}`}
+          {chosen && `${label('Transaction Limit:')} ${shownText(pricing.minLimit)}-${shownText(pricing.maxLimit)} ${currency}`}
         </span>
         <button type="button" className="icon-button gateway-sheet__close" aria-label="Close" onClick={close}>
           <IonIcon icon={closeIcon} aria-hidden="true" />
@@ -67,10 +70,10 @@ function GatewaySheet({ pricing, close }: { pricing: PricingController; close: (
       <VSpace size={h(16)} />
       <div style={{ ...Styles.bodyMedium, color: 'var(--app-text)' }}>{label('Select Gateway Currency')}</div>
       <VSpace size={h(8)} />
-      <AppCustomDropDown height={h(50)} width={Infinity} hintText={label('Select currency')} items={pricing.supportedCurrencies} selectedValue={pricing.selectedCurrency} onChanged={(currency) => chooseCurrency(pricing, currency)} />
+      <AppCustomDropDown height={h(50)} width={Infinity} hintText={label('Select currency')} items={pricing.supportedCurrencies.map((code) => shownText(code))} selectedValue={pricing.selectedCurrency && currency} onChanged={(currency) => chooseCurrency(pricing, currency)} />
       {refusal !== null && (
         <p className="gateway-sheet__refusal" role="alert" style={{ ...Styles.bodySmall, color: AppThemes.getStateTextColor(snackbarRed), marginTop: h(16) }}>
-          {refusal}
+          {shownText(refusal)}
         </p>
       )}
       {chosen && (
@@ -95,7 +98,7 @@ function GatewaySheet({ pricing, close }: { pricing: PricingController; close: (
           <FigureRow name={`Amount In ${unit}`} value={`${converted} ${unit}`} />
           <FigureRow name={label('Charge')} value={`${Helpers.numberFormatWithAsFixed2(pricing.fixedCharge)} ${unit}`} colour={snackbarRed} />
           <FigureRow name={label('Payable Amount')} value={`${pricing.shownPayableAmount} ${unit}`} colour={snackbarGreen} />
-          <FigureRow name={label('In Base Currency')} value={`${pricing.amountInBaseCurrency}  ${String(HiveHelp.read('baseCurrency') ?? 'null')}`} colour={snackbarGreen} />
+          <FigureRow name={label('In Base Currency')} value={`${pricing.amountInBaseCurrency}  ${shownText(String(HiveHelp.read('baseCurrency') ?? 'null'))}`} colour={snackbarGreen} />
         </div>
       )}
       <VSpace size={h(24)} />

@@ -30,13 +30,13 @@ const gateways = [
 ];
 
 /** The gateway page of a $49 plan over the plan list, with the service confirming as `confirm` says. */
-async function atGatewayPage(confirm: () => Response = () => envelope('Payment has been completed')) {
+async function atGatewayPage(confirm: () => Response = () => envelope('Payment has been completed'), list: unknown[] = gateways) {
   arrange({
     member: true,
     store: { currencySymbol: '$', baseCurrency: 'USD' },
     replies: [
       http.get(`${serviceUrl}/api/packages`, () => envelope([{ id: 3, title: 'Gold', price: 49 }])),
-      http.get(`${serviceUrl}/api/gateways`, () => envelope(gateways)),
+      http.get(`${serviceUrl}/api/gateways`, () => envelope(list)),
       http.get(`${serviceUrl}/api/package/payment/:plan`, () => envelope({ plan_id: '3', purchase_id: '9001', type: 'purchase' })),
       http.post(`${serviceUrl}/api/payment-request`, () => envelope({ trx_id: 1207 })),
       http.get(`${serviceUrl}/api/payment-webview/:trx`, () => envelope({ url: 'about:blank' })),
@@ -118,5 +118,30 @@ describe('the gateway sheet', () => {
     expect(sheet.element().textContent).not.toContain('Payable Amount');
     await sheet.getByRole('button', { name: 'Confirm & Next' }).click();
     expect([sent('/api/payment-request'), sent('/v1/payment_intents')]).toEqual([[], []]);
+  });
+});
+
+describe('hostile gateway replies', () => {
+  const huge = 'x'.repeat(1_000_000);
+
+  it('draws only the rows of 10,000 gateways that show, and each row works on its own gateway', async () => {
+    await atGatewayPage(undefined, Array.from({ length: 10_000 }, (_, index) => gateway(index + 1, 'paypal', `Gateway ${index}`)));
+    await expect.element(page.getByRole('button', { name: /^Gateway 0 / })).toBeVisible();
+    expect(page.getByRole('listitem').elements().length).toBeLessThan(50);
+    await page.getByRole('textbox', { name: 'Search Gateway' }).fill('Gateway 9999');
+    const sheet = await openSheet('Gateway 9999');
+    await expect.element(sheet.getByText('Transaction Limit: 1-1000 USD')).toBeVisible();
+  });
+
+  it('cuts 1 MB texts where they are drawn, in the rows and in the sheet', async () => {
+    const receivable = [{ ...usd, min_limit: huge, max_limit: huge }];
+    await atGatewayPage(undefined, [gateway(1, 'paypal', huge, { description: huge, supported_currency: ['USD', huge], receivable_currencies: receivable })]);
+    const row = page.getByRole('listitem').first();
+    await expect.element(row).toBeVisible();
+    expect(row.element().textContent!.length).toBeLessThan(700);
+    await row.getByRole('button').click();
+    await expect.element(page.getByRole('button', { name: 'Confirm & Next' })).toBeVisible();
+    const sheet = page.getByRole('dialog', { name: /^x+…$/ });
+    expect(sheet.element().textContent!.length).toBeLessThan(2000);
   });
 });
