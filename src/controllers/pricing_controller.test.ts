@@ -347,6 +347,21 @@ describe('leaving during the payment request', () => {
     const after = servicePaths(asked).slice(servicePaths(asked).indexOf('POST /api/payment-request'));
     expect([after, asked.some((entry) => entry.path.startsWith('provider:')), topScreen(), pricing.isPaymentLoading]).toEqual([['POST /api/payment-request'], false, 'PricingScreen', false]);
   });
+
+  it('Stripe: back to the plan list while the intent is asked for shows no sheet and confirms nothing', async () => {
+    const held = heldReply(() => HttpResponse.json({ id: 'pi_1', client_secret: 'pi_1_secret' }));
+    const asked = purchaseService({ intent: held.answer });
+    void Navigation.push(Screens.pricingScreen, undefined);
+    const pricing = await atGatewayPage();
+    await tapGateway(pricing, 'Stripe');
+    const request = pricing.addPaymentRequest(pricing.paymentRequestFields());
+    await vi.waitFor(() => expect(asked.some((entry) => entry.path === 'provider:/v1/payment_intents')).toBe(true));
+    Navigation.back();
+    held.release();
+    await request;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([servicePaths(asked).includes('POST /api/payment-done'), topScreen(), pricing.isPaymentLoading]).toEqual([false, 'PricingScreen', false]);
+  });
 });
 
 describe('malformed replies', () => {
