@@ -527,9 +527,13 @@ export class PricingController extends Controller {
   private async submitPayment(request: () => Promise<ApiResult>): Promise<void> {
     const envelope = envelopeIf200(await whileBusy(this, this.setLoading, request));
     if (!envelope) return;
-    if (envelope.status === 'success') this.showSuccessPage();
-    else void ApiStatus.checkStatus(envelope.status, envelope.data);
+    if (envelope.status === 'success') {
+      // The purchase's pages are gone with this controller: an announcement would have the form
+      // that is leaving look the controller up again, and make a new one over the success page.
+      this.showSuccessPage();
+      return;
+    }
+    void ApiStatus.checkStatus(envelope.status, envelope.data);
     this.update();
   }
-
 }
