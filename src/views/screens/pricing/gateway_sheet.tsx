@@ -70,7 +70,7 @@ function GatewaySheet({ pricing, close }: { pricing: PricingController; close: (
       <VSpace size={h(16)} />
       <div style={{ ...Styles.bodyMedium, color: 'var(--app-text)' }}>{label('Select Gateway Currency')}</div>
       <VSpace size={h(8)} />
-      <AppCustomDropDown height={h(50)} width={Infinity} hintText={label('Select currency')} items={pricing.supportedCurrencies.map((code) => shownText(code))} selectedValue={pricing.selectedCurrency && currency} onChanged={(currency) => chooseCurrency(pricing, currency)} />
+      <AppCustomDropDown height={h(50)} width={Infinity} hintText={label('Select currency')} items={pricing.supportedCurrencies.map((code) => shownText(code))} selectedValue={pricing.selectedCurrency && currency} onChanged={(code) => chooseCurrency(pricing, code)} />
       {refusal !== null && (
         <p className="gateway-sheet__refusal" role="alert" style={{ ...Styles.bodySmall, color: AppThemes.getStateTextColor(snackbarRed), marginTop: h(16) }}>
           {shownText(refusal)}
