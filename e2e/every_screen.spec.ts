@@ -282,6 +282,9 @@ for (const dark of [false, true]) {
         await expectScreenSound(page, `payment: ${gateway}`);
         await pressBack(page);
         await expect(topPage(page).getByRole('heading', { name: 'Pricing Payment' })).toBeVisible();
+        // Back from a payment page shows the gateway sheet again.
+        await sheet.getByRole('button', { name: 'Close' }).click();
+        await expect(sheet).toHaveCount(0);
       }
       await page.getByRole('button', { name: /^Stripe/ }).click();
       await page.getByRole('dialog', { name: 'Stripe' }).getByRole('button', { name: 'Confirm & Next' }).click();

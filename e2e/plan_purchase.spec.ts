@@ -1,5 +1,5 @@
 import { expect, test } from './support/guard.ts';
-import { demoRequests, demoReset, startSignedIn } from './support/demo.ts';
+import { demoFault, demoRequests, demoReset, startSignedIn } from './support/demo.ts';
 import type { Page } from '@playwright/test';
 
 test.beforeEach(async ({ request }) => {
@@ -101,4 +101,54 @@ test('a member pays a plan by a manual gateway with a photo of the transfer slip
   await expect(page.locator('.payment-success')).toContainText('GatewayBank Transfer');
   const sent = (await demoRequests(request)).filter((entry) => entry.path.startsWith('/api/addFundConfirm/'));
   expect(sent).toHaveLength(1);
+});
+
+/** Counts the payment intents the app asks the provider for. */
+function countIntents(page: Page): () => number {
+  let count = 0;
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname === '/v1/payment_intents') count += 1;
+  });
+  return () => count;
+}
+
+test('a payment the service failed to confirm is never charged again: dismissed, it is only confirmed again', async ({ page, request }) => {
+  const intents = countIntents(page);
+  const sheet = await gatewaySheetFor(page, 'Stripe');
+  await demoFault(request, '500', { path: '/api/payment-done' });
+  await sheet.getByRole('button', { name: 'Confirm & Next' }).click();
+  const notConfirmed = page.getByRole('alertdialog', { name: 'Payment not confirmed' });
+  await expect(notConfirmed).toBeVisible();
+
+  await notConfirmed.getByRole('button', { name: 'Close' }).click();
+  await expect(notConfirmed).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Confirm & Next' }).click();
+  await expect(notConfirmed).toBeVisible();
+  const paymentRequests = (await demoRequests(request)).filter((entry) => entry.path === '/api/payment-request');
+  expect([paymentRequests.length, intents()]).toEqual([1, 1]);
+
+  await notConfirmed.getByRole('button', { name: 'Confirm Again' }).click();
+  await expect(page.getByRole('heading', { name: 'Success' })).toBeVisible();
+  await expect(page.locator('.payment-success')).toContainText('Payable Amount51 USD');
+  const sent = await demoRequests(request);
+  expect(sent.filter((entry) => entry.path === '/api/payment-done')).toHaveLength(2);
+  expect(sent.at(-1)?.path).toBe('/api/payment-done');
+});
+
+test('a Stripe gateway without figures for US dollars is refused with its message and asks for no intent', async ({ page, request }) => {
+  const intents = countIntents(page);
+  await page.route('**/api/gateways', async (route) => {
+    const reply = (await (await route.fetch()).json()) as { status: string; data: { code: string; receivable_currencies: { name: string }[] }[] };
+    for (const gateway of reply.data) {
+      if (gateway.code.trim().toLowerCase() === 'stripe') gateway.receivable_currencies = gateway.receivable_currencies.filter((entry) => entry.name !== 'USD');
+    }
+    await route.fulfill({ json: reply });
+  });
+  const sheet = await gatewaySheetFor(page, 'Stripe');
+  await expect(sheet.getByRole('alert')).toHaveText('No supported currency found!');
+  await expect(sheet).not.toContainText('Payable Amount');
+  await sheet.getByRole('button', { name: 'Confirm & Next' }).click();
+  await expect(page.getByText('No supported currency found!').first()).toBeVisible();
+  const sent = (await demoRequests(request)).filter((entry) => entry.path === '/api/payment-request');
+  expect([sent.length, intents()]).toEqual([0, 0]);
 });

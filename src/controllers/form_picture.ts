@@ -1,20 +1,22 @@
-import { pickPhoto, requestCameraPermission } from '../platform/camera.ts';
+import { pickPhoto, requestCameraPermission, type PhotoSource } from '../platform/camera.ts';
 import { Helpers } from '../utils/services/helpers.ts';
 import type { FormInputState } from './form_input_state.ts';
 
 /**
  * One camera picture for a form's file field, or null: a refused permission and a picture of
- * `limitMegabytes` MiB or more say why; a cancel or a failure of the camera passes silently.
+ * `limitMegabytes` MiB or more say why; a cancel passes silently, and so does a failure of the
+ * camera unless `take` hands it on: then the failure's own text is shown.
  */
-export async function takeFormPicture(limitMegabytes = 4): Promise<File | null> {
+export async function takeFormPicture(limitMegabytes = 4, take: (source: PhotoSource) => Promise<File | null> = pickPhoto): Promise<File | null> {
   if (!(await requestCameraPermission())) {
     Helpers.showSnackBar('Please grant camera permission in app settings to use this feature.');
     return null;
   }
   let picture: File | null;
   try {
-    picture = await pickPhoto('camera');
-  } catch {
+    picture = await take('camera');
+  } catch (error) {
+    Helpers.showSnackBar(error instanceof Error ? error.message : String(error));
     return null;
   }
   if (picture && picture.size >= limitMegabytes * 1048576) {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors } from '../config/app_colors.ts';
 import { ManualPaymentDynamicFormModel } from '../data/models/gateway_model.ts';
-import { pickPhoto, requestCameraPermission } from '../platform/camera.ts';
+import { requestCameraPermission, takePhoto } from '../platform/camera.ts';
 import { Navigation } from '../routes/navigation.ts';
 import { envelope, http, serviceUrl, useFakeService } from '../test/fake_service.ts';
 import { Helpers } from '../utils/services/helpers.ts';
@@ -9,7 +9,7 @@ import { fileErrorBorder } from './form_picture.ts';
 import { ManualPaymentForm } from './manual_payment_form.ts';
 import { PricingController } from './pricing_controller.ts';
 
-vi.mock('../platform/camera.ts', () => ({ pickPhoto: vi.fn(), requestCameraPermission: vi.fn(async () => true) }));
+vi.mock('../platform/camera.ts', () => ({ takePhoto: vi.fn(), requestCameraPermission: vi.fn(async () => true) }));
 
 const server = useFakeService();
 
@@ -43,7 +43,7 @@ describe('the manual payment form', () => {
     const { form } = formFor(definition('bank', 'text'), definition('remarks', 'textarea', 'nullable'), definition('slip', 'file'), definition('extra', 'file', 'nullable'), definition('odd', 'colour', 'nullable'));
     form.textControllers.get('bank')!.text = 'Demo Bank';
     for (const [field, name] of [['extra', 'first.png'], ['slip', 'slip.png'], ['extra', 'second.png']]) {
-      vi.mocked(pickPhoto).mockResolvedValueOnce(photo(name!, 10));
+      vi.mocked(takePhoto).mockResolvedValueOnce(photo(name!, 10));
       await form.pickFile(field!);
     }
     await form.submit();
@@ -56,19 +56,24 @@ describe('the manual payment form', () => {
     [2_097_152, false, 'Image size exceeds 2 MB. Please choose a smaller image.'],
   ])('takes a photo of %i bytes: %s', async (bytes, kept, message) => {
     const { form } = formFor(definition('slip', 'file'));
-    vi.mocked(pickPhoto).mockResolvedValueOnce(photo('slip.png', bytes));
+    vi.mocked(takePhoto).mockResolvedValueOnce(photo('slip.png', bytes));
     await form.pickFile('slip');
     expect([form.pickedPhotos.has('slip'), form.pendingFileFields]).toEqual([kept, kept ? [] : ['slip']]);
     if (message) expect(Helpers.showSnackBar).toHaveBeenCalledWith(message);
   });
 
-  it('says when the camera is refused, and keeps the earlier photo', async () => {
+  it.each([
+    ['the camera is refused', () => vi.mocked(requestCameraPermission).mockResolvedValueOnce(false), 'Please grant camera permission in app settings to use this feature.'],
+    ['the camera fails', () => vi.mocked(takePhoto).mockRejectedValueOnce(new Error('Unable to access camera, camera may be in use')), 'Unable to access camera, camera may be in use'],
+    ['the user cancels', () => vi.mocked(takePhoto).mockResolvedValueOnce(null), undefined],
+  ])('when %s it says so (a cancel says nothing), and keeps the earlier photo', async (_case, arrange, message) => {
     const { form } = formFor(definition('slip', 'file'));
-    vi.mocked(pickPhoto).mockResolvedValueOnce(photo('slip.png', 10));
+    vi.mocked(takePhoto).mockResolvedValueOnce(photo('slip.png', 10));
     await form.pickFile('slip');
-    vi.mocked(requestCameraPermission).mockResolvedValueOnce(false);
+    vi.mocked(Helpers.showSnackBar).mockClear();
+    arrange();
     await form.pickFile('slip');
-    expect(Helpers.showSnackBar).toHaveBeenCalledWith('Please grant camera permission in app settings to use this feature.');
+    expect(vi.mocked(Helpers.showSnackBar).mock.calls.map(([shown]) => shown)).toEqual(message ? [message] : []);
     expect(form.pickedPhotos.get('slip')?.name).toBe('slip.png');
   });
 
@@ -79,7 +84,7 @@ describe('the manual payment form', () => {
     await form.submit();
     expect([pricing.fileBorderColor, sent.mock.calls.length]).toEqual([fileErrorBorder, 0]);
     expect(Helpers.showSnackBar).toHaveBeenCalledWith('Please fill in all required fields.');
-    vi.mocked(pickPhoto).mockResolvedValueOnce(photo('slip.png', 10));
+    vi.mocked(takePhoto).mockResolvedValueOnce(photo('slip.png', 10));
     await form.pickFile('slip');
     await Promise.all([form.submit(), form.submit()]);
     expect([pricing.fileBorderColor, sent.mock.calls.length, form.pickedPhotos.size, pricing.isLoading]).toEqual([AppColors.mainColor, 1, 1, false]);

@@ -1,6 +1,7 @@
 import { AppColors } from '../config/app_colors.ts';
 import type { ManualPaymentDynamicFormModel } from '../data/models/gateway_model.ts';
 import type { FilePart } from '../data/source/network/api_client.ts';
+import { takePhoto } from '../platform/camera.ts';
 import { FormKey } from '../utils/services/form_key.ts';
 import { Helpers } from '../utils/services/helpers.ts';
 import { TextController } from '../utils/services/text_controller.ts';
@@ -36,9 +37,9 @@ export class ManualPaymentForm {
     }
   }
 
-  /** Takes a proof photo for a photo field; a refused or too large one leaves the field as it was. */
+  /** Takes a proof photo for a photo field; a refused, failed or too large one leaves the field as it was, saying why. */
   async pickFile(fieldName: string): Promise<void> {
-    const photo = await takeFormPicture(photoLimitMegabytes);
+    const photo = await takeFormPicture(photoLimitMegabytes, takePhoto);
     if (!photo) return;
     this.pickedPhotos.set(fieldName, photo);
     this.fileParts.set(fieldName, { field: fieldName, filename: photo.name, content: photo });

@@ -12,17 +12,28 @@ describe('payment figures', () => {
     expect(paymentFigures(amount, rate, charge)).toMatchObject(expected);
   });
 
-  it('names the text that is no number', () => {
-    expect(() => paymentFigures('100', 'abc', '2')).toThrow('conversion rate');
+  it.each([
+    ['a text that is no number', '100', 'abc', '2', 'Invalid number for conversion rate: "abc"'],
+    ['a 1 MB text, quoted cut', '100', '7'.repeat(1_000_000), '2', `Invalid number for conversion rate: "${'7'.repeat(40)}…"`],
+    ['a rate of 0', '100', '0', '2', 'The conversion rate must be above 0: "0"'],
+    ['a negative rate', '100', '-1.5', '2', 'The conversion rate must be above 0: "-1.5"'],
+    ['a negative charge', '100', '1', '-2', 'The fixed charge must not be negative: "-2"'],
+    ['a negative price', '-49', '1', '2', 'The amount must not be negative: "-49"'],
+    ['a converted amount of 1e21', '1e21', '1', '0', 'The amount is too large to be paid.'],
+    ['a charge that makes it 1e21', '1', '1', '1e21', 'The amount is too large to be paid.'],
+    ['a rate so small the charge overflows in base currency', '1', '1e-300', '1e10', 'The amount is too large to be paid.'],
+  ])('refuses %s, naming what is wrong', (_case, amount, rate, charge, message) => {
+    expect(() => paymentFigures(amount, rate, charge)).toThrow(message);
   });
 
   it.each([
     ['97.50', '9750'],
     ['0.99', '99'],
-    ['87.00000', '8700'],
-    ['12.345', '1235'],
-    ['12.344', '1234'],
     ['7', '700'],
+    ['7.5', '750'],
+    ['999999999999999999999.99', '99999999999999999999999'],
+    // Figures are rounded once, when they are worked out: more digits are no charge figure.
+    ['76.98500', undefined],
     ['', undefined],
     ['-1.00', undefined],
     ['1e3', undefined],

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPaymentDoubleOutcomes } from '../platform/payment_doubles.ts';
 import { Navigation } from '../routes/navigation.ts';
+import { Screens } from '../routes/screens.ts';
 import { showPaymentCancelled, showPaymentFail, showUnconfirmedPayment } from '../routes/payment_dialogs.ts';
-import { envelope, http, HttpResponse, serviceUrl, useFakeService } from '../test/fake_service.ts';
+import { envelope, http, HttpResponse, neverReplied, serviceUrl, useFakeService, useTimeLimit } from '../test/fake_service.ts';
+import { heldReply } from '../test/service_replies.ts';
 import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
 import { messageStore } from '../utils/services/message_store.ts';
 import { gatewayKindOf, PricingController } from './pricing_controller.ts';
@@ -25,7 +27,13 @@ const gateways = [
   { id: 3, code: 'razorpay', name: 'Razorpay', supported_currency: ['INR'], receivable_currencies: [{ ...usd, name: 'INR', currency: 'INR', conversion_rate: 3.5, fixed_charge: 10 }], currency_type: 1, parameters: { key_id: 'rzp_key' } },
   { id: 2, code: 'paypal', name: 'PayPal', supported_currency: ['EUR'], receivable_currencies: [eur], currency_type: 1, parameters: null },
   { id: 6, code: 'coin', name: 'Coins', supported_currency: ['BTC', 'ETH'], receivable_currencies: [{ ...usd, name: 'BTC', conversion_rate: 1.5 }], currency_type: '0', parameters: null },
+  { id: 4, code: 'securionpay', name: 'SecurionPay', supported_currency: ['USD'], receivable_currencies: [usd], currency_type: 1, parameters: null },
   { id: 7, code: 'none', name: 'Nothing', supported_currency: [], currency_type: 1, parameters: null },
+  { id: 8, code: 'stripe', name: 'Stripe in euros', supported_currency: ['EUR', 'USD'], receivable_currencies: [eur], currency_type: 1, parameters: null },
+  { id: 9, code: 'razorpay', name: 'Rzp coins', supported_currency: ['USD'], receivable_currencies: [{ ...usd, conversion_rate: 1.5 }], currency_type: '0', parameters: null },
+  { id: 10, code: 'wire', name: 'Rate zero', supported_currency: ['USD'], receivable_currencies: [{ ...usd, conversion_rate: 0 }], currency_type: 1, parameters: null },
+  { id: 11, code: 'wire', name: 'Charge below zero', supported_currency: ['USD'], receivable_currencies: [{ ...usd, fixed_charge: -2 }], currency_type: 1, parameters: null },
+  { id: 12, code: 'wire', name: 'Listed only', supported_currency: ['GBP'], receivable_currencies: [eur], currency_type: 1, parameters: null },
   { id: 1000, code: 'bank', name: 'Bank', supported_currency: ['USD'], receivable_currencies: [usd], parameters: { a: { field_name: 'bank', field_label: 'Bank', type: 'text', validation: 'required' } }, note: 'Pay in' },
   { id: 1001, code: 'cash', name: 'Cash', supported_currency: ['USD'], receivable_currencies: [usd], parameters: { r: { field_name: 'receipt', field_label: 'Receipt', type: 'file', validation: 'required' } }, note: null },
 ];
@@ -39,7 +47,7 @@ interface Asked {
 }
 
 /** The service and the provider's API with every request recorded as sent. */
-function purchaseService(replies: { paymentDone?: () => Response; planPayment?: () => Response; intent?: () => Response } = {}) {
+function purchaseService(replies: { paymentDone?: () => Response; planPayment?: () => Response; intent?: () => Response | Promise<Response>; paymentRequest?: () => Response | Promise<Response> } = {}) {
   const asked: Asked[] = [];
   const record = async (request: Request) => {
     const url = new URL(request.url);
@@ -51,7 +59,7 @@ function purchaseService(replies: { paymentDone?: () => Response; planPayment?: 
     http.get(`${serviceUrl}/api/packages`, () => envelope([{ id: 3, title: 'Gold', price: 100 }])),
     http.get(`${serviceUrl}/api/gateways`, () => envelope(gateways)),
     http.get(`${serviceUrl}/api/package/payment/:plan`, replies.planPayment ?? (() => envelope({ plan_id: '3', purchase_id: '9001', type: 'purchase' }))),
-    http.post(`${serviceUrl}/api/payment-request`, () => envelope({ trx_id: 1207 })),
+    http.post(`${serviceUrl}/api/payment-request`, replies.paymentRequest ?? (() => envelope({ trx_id: 1207 }))),
     http.get(`${serviceUrl}/api/payment-webview/:trx`, () => envelope({ url: `${serviceUrl}/demo-checkout/1207` })),
     http.post(`${serviceUrl}/api/payment-done`, replies.paymentDone ?? (() => envelope('Payment has been completed'))),
     http.post(`${providerUrl}/v1/payment_intents`, replies.intent ?? (() => HttpResponse.json({ id: 'pi_1', client_secret: 'pi_1_secret' }))),
@@ -128,16 +136,43 @@ describe('gateways, currencies and figures', () => {
     expect([pricing.convertedAmount, pricing.payableAmount, pricing.amountInBaseCurrency]).toEqual(['100.00', '102.00', '102.00']);
   });
 
-  it('works the figures of the first currency out, five decimals for type "0", and keeps them for a gateway without currencies', async () => {
+  it('works the figures of the first currency out, and five decimals for type "0"', async () => {
     purchaseService();
     const pricing = await atGatewayPage('100');
     await tapGateway(pricing, 'PayPal');
     expect([pricing.convertedAmount, pricing.payableAmount, pricing.amountInBaseCurrency]).toEqual(['85.00', '87.00', '102.35']);
     await tapGateway(pricing, 'Coins');
     expect([pricing.isCurrencyTypeZero, pricing.selectedCurrency, pricing.shownPayableAmount]).toEqual([true, 'BTC', '152.00000']);
-    await tapGateway(pricing, 'Nothing');
-    expect(messageStore.get().snack?.message).toBe('No supported currency found!');
-    expect([pricing.selectedCurrency, pricing.payableAmount]).toEqual(['BTC', '152.00']);
+  });
+
+  // Each gateway is tapped after Razorpay's 360.00 INR: none may show or charge those figures.
+  it.each([
+    ['100', 'Stripe', null, '102.00', '10200'],
+    ['100', 'Razorpay', null, '360.00', '36000'],
+    // Type "0" charged by the app: the two-decimal figure it charges, also on the success page.
+    ['49.99', 'Rzp coins', null, '76.98', '7698'],
+    // Type "0" paid on the checkout page: five decimals shown; the app charges nothing itself.
+    ['49.99', 'Coins', null, '76.98500', '7698'],
+    ['100', 'Stripe in euros', 'No supported currency found!', '0.00', null],
+    ['100', 'Nothing', 'No supported currency found!', '0.00', null],
+    ['100', 'Listed only', 'No supported currency found!', '0.00', null],
+    ['100', 'Rate zero', 'The conversion rate must be above 0: "0"', '0.00', null],
+    ['100', 'Charge below zero', 'The fixed charge must not be negative: "-2"', '0.00', null],
+    ['1e21', 'Stripe', 'The amount is too large to be paid.', '0.00', null],
+  ])('at %s, %s is refused with %j; it shows %j and charges %j', async (price, name, refusal, shown, charged) => {
+    const asked = purchaseService();
+    const pricing = await atGatewayPage(price);
+    await tapGateway(pricing, 'Razorpay');
+    await tapGateway(pricing, name);
+    expect([pricing.figuresRefusal, pricing.shownPayableAmount]).toEqual([refusal, shown]);
+    if (charged !== null) {
+      expect([pricing.razorpayOptions().amount, pricing.calculateAmount(pricing.payableAmount)]).toEqual([charged, charged]);
+      return;
+    }
+    expect(messageStore.get().snack?.message).toBe(refusal);
+    await pricing.addPaymentRequest(pricing.paymentRequestFields());
+    expect(servicePaths(asked).filter((path) => path.startsWith('POST'))).toEqual([]);
+    expect(asked.some((entry) => entry.path.startsWith('provider:'))).toBe(false);
   });
 
   it('searches by name in any case; each search drops the selection and an empty one shows all', async () => {
@@ -145,7 +180,7 @@ describe('gateways, currencies and figures', () => {
     const pricing = await atGatewayPage();
     pricing.selectedGatewayIndex = 2;
     pricing.queryPaymentGateway('PAY');
-    expect([pricing.shownGateways.map((gateway) => gateway.name), pricing.selectedGatewayIndex]).toEqual([['Razorpay', 'PayPal'], -1]);
+    expect([pricing.shownGateways.map((gateway) => gateway.name), pricing.selectedGatewayIndex]).toEqual([['Razorpay', 'PayPal', 'SecurionPay'], -1]);
     pricing.queryPaymentGateway('');
     expect(pricing.shownGateways).toHaveLength(gateways.length);
   });
@@ -211,18 +246,41 @@ describe('provider flows', () => {
 
   it.each([
     ['a refusal', () => envelope('The payment could not be verified', 'error'), 'The payment could not be verified'],
-    ['no reply', () => HttpResponse.error(), undefined],
-  ])('after %s the paid payment shows as not confirmed, and confirming again can succeed', async (_case, refusal, message) => {
+    ['no reply', () => HttpResponse.error(), 'No internet connection. Please check your network.'],
+  ])('after %s the paid payment stays unconfirmed: every "Confirm & Next" only offers to confirm it again', async (_case, refusal, message) => {
     let refuse = true;
-    purchaseService({ paymentDone: () => (refuse ? refusal() : envelope('Payment has been completed')) });
+    const asked = purchaseService({ paymentDone: () => (refuse ? refusal() : envelope('Payment has been completed')) });
     const pricing = await atGatewayPage();
     await tapGateway(pricing, 'Stripe');
     await pricing.addPaymentRequest(pricing.paymentRequestFields());
-    await vi.waitFor(() => expect(showUnconfirmedPayment).toHaveBeenCalled());
-    expect(topScreen()).toBe('PaymentScreen');
-    if (message) expect(pricing.unconfirmedMessage).toBe(message);
+    await vi.waitFor(() => expect(showUnconfirmedPayment).toHaveBeenCalledTimes(1));
+    expect([topScreen(), pricing.unconfirmedMessage]).toEqual(['PaymentScreen', message]);
+
+    // The dialog was dismissed; the sheet's button, on this gateway or another, charges nothing new.
+    await pricing.addPaymentRequest(pricing.paymentRequestFields());
+    await tapGateway(pricing, 'Razorpay');
+    await pricing.addPaymentRequest(pricing.paymentRequestFields());
+    expect(vi.mocked(showUnconfirmedPayment).mock.calls.map(([shown]) => shown)).toEqual([message, message, message]);
+    expect(asked.filter((entry) => entry.path === '/api/payment-request' || entry.path === 'provider:/v1/payment_intents')).toHaveLength(2);
+
     refuse = false;
-    vi.mocked(showUnconfirmedPayment).mock.calls[0]![1]();
+    vi.mocked(showUnconfirmedPayment).mock.calls[2]![1]();
+    await vi.waitFor(() => expect(topScreen()).toBe('PaymentSuccessScreen'));
+    expect(asked.filter((entry) => entry.path === '/api/payment-done').map((entry) => entry.body)).toEqual(['{"trx_id":"1207"}', '{"trx_id":"1207"}']);
+  });
+
+  it('confirms a Razorpay payment that stays unconfirmed with its own trx id, never a new request', async () => {
+    let refuse = true;
+    const asked = purchaseService({ paymentDone: () => (refuse ? envelope('Not yet', 'error') : envelope('Payment has been completed')) });
+    const pricing = await atGatewayPage();
+    await tapGateway(pricing, 'Razorpay');
+    await pricing.addPaymentRequest(pricing.paymentRequestFields());
+    await vi.waitFor(() => expect(showUnconfirmedPayment).toHaveBeenCalledTimes(1));
+    await tapGateway(pricing, 'PayPal');
+    await pricing.addPaymentRequest(pricing.paymentRequestFields());
+    expect(servicePaths(asked).filter((path) => path.startsWith('POST') || path.includes('webview'))).toEqual(['POST /api/payment-request', 'POST /api/payment-done']);
+    refuse = false;
+    vi.mocked(showUnconfirmedPayment).mock.calls[1]![1]();
     await vi.waitFor(() => expect(topScreen()).toBe('PaymentSuccessScreen'));
   });
 
@@ -257,6 +315,52 @@ describe('provider flows', () => {
     const written = [stored, ...printed].flatMap((spy) => spy.mock.calls.flat().map((value) => JSON.stringify(value) ?? ''));
     expect(written.some((text) => text.includes(secret))).toBe(false);
     expect(JSON.stringify(pricing)).not.toContain(secret);
+  });
+});
+
+describe('a provider that does not answer', () => {
+  useTimeLimit(100);
+
+  it('gives the intent request up at the time limit, says so, and frees the button', async () => {
+    const asked = purchaseService({ intent: neverReplied });
+    const pricing = await atGatewayPage();
+    await tapGateway(pricing, 'Stripe');
+    await pricing.addPaymentRequest(pricing.paymentRequestFields());
+    expect(messageStore.get().snack?.message).toBe('Request timed out. Please try again.');
+    expect([pricing.isPaymentLoading, topScreen(), servicePaths(asked).includes('POST /api/payment-done')]).toEqual([false, 'PaymentScreen', false]);
+  });
+});
+
+describe('leaving during the payment request', () => {
+  it.each(['Stripe', 'Razorpay', 'PayPal', 'SecurionPay', 'Cash'])('%s: back to the plan list before the reply opens nothing and charges nothing', async (name) => {
+    const held = heldReply(() => envelope({ trx_id: 1207 }));
+    const asked = purchaseService({ paymentRequest: held.answer });
+    void Navigation.push(Screens.pricingScreen, undefined);
+    const pricing = await atGatewayPage();
+    await tapGateway(pricing, name);
+    const request = pricing.addPaymentRequest(pricing.paymentRequestFields());
+    await vi.waitFor(() => expect(servicePaths(asked)).toContain('POST /api/payment-request'));
+    Navigation.back();
+    held.release();
+    await request;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const after = servicePaths(asked).slice(servicePaths(asked).indexOf('POST /api/payment-request'));
+    expect([after, asked.some((entry) => entry.path.startsWith('provider:')), topScreen(), pricing.isPaymentLoading]).toEqual([['POST /api/payment-request'], false, 'PricingScreen', false]);
+  });
+
+  it('Stripe: back to the plan list while the intent is asked for shows no sheet and confirms nothing', async () => {
+    const held = heldReply(() => HttpResponse.json({ id: 'pi_1', client_secret: 'pi_1_secret' }));
+    const asked = purchaseService({ intent: held.answer });
+    void Navigation.push(Screens.pricingScreen, undefined);
+    const pricing = await atGatewayPage();
+    await tapGateway(pricing, 'Stripe');
+    const request = pricing.addPaymentRequest(pricing.paymentRequestFields());
+    await vi.waitFor(() => expect(asked.some((entry) => entry.path === 'provider:/v1/payment_intents')).toBe(true));
+    Navigation.back();
+    held.release();
+    await request;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([servicePaths(asked).includes('POST /api/payment-done'), topScreen(), pricing.isPaymentLoading]).toEqual([false, 'PricingScreen', false]);
   });
 });
 

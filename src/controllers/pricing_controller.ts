@@ -24,6 +24,9 @@ import { envelopeOf, whileBusy, type Envelope } from './request_steps.ts';
 export type GatewayKind = 0 | 1 | 2 | 3;
 
 const cardGatewayCodes = new Set(['securionpay', 'authorize.net', 'authorizenet']);
+/** Gateways the app charges itself, in minor units: what they are asked for is the two-decimal payable amount. */
+const appChargedCodes = new Set(['stripe', 'razorpay']);
+const noSupportedCurrency = 'No supported currency found!';
 const merchantDisplayName = 'Corvanta';
 /** A provider error raised before the sheet could end closes its dialog by itself. */
 const providerErrorDialogMs = 3000;
@@ -37,6 +40,15 @@ export function gatewayCodeOf(code: unknown): string {
 export function gatewayKindOf(id: number, code: unknown): GatewayKind {
   if (id > 999) return 1;
   return cardGatewayCodes.has(gatewayCodeOf(code)) ? 3 : 2;
+}
+
+/**
+ * Whether the page a step began on is still in the stack: a step whose page is gone (the user went
+ * back meanwhile) opens nothing and charges nothing.
+ */
+function pageStaysOpen(): () => boolean {
+  const page = Navigation.pages().at(-1);
+  return () => page === undefined || Navigation.pages().includes(page);
 }
 
 /** The status-200 envelope of a reply; for another status the client's message already stands. */
@@ -94,6 +106,10 @@ export class PricingController extends Controller {
   razorpay: RazorpayCheckout | null = null;
   /** A payment the provider took whose confirmation failed: the service's message, until confirmed. */
   unconfirmedMessage: string | null = null;
+  /** Why the chosen gateway cannot be paid (its figures are missing or refused); nothing is sent while it stands. */
+  figuresRefusal: string | null = null;
+  /** The trx id of a payment the provider took and the service has not confirmed yet. */
+  #paidTrxId: string | null = null;
 
   override onInit(): void {
     super.onInit();
@@ -160,8 +176,14 @@ export class PricingController extends Controller {
 
   /** Files the payment request and sends the payment down its gateway's road. */
   async addPaymentRequest(fields: Record<string, string>): Promise<void> {
+    if (this.offerConfirmAgain()) return;
+    if (this.figuresRefusal !== null) {
+      Helpers.showSnackBar(this.figuresRefusal);
+      return;
+    }
+    const staysOpen = pageStaysOpen();
     const envelope = envelopeIf200(await whileBusy(this, this.setPaymentLoading, () => PricingRepo.addFundRequest(fields)));
-    if (!envelope) return;
+    if (!envelope || !staysOpen()) return;
     if (envelope.status !== 'success') {
       void ApiStatus.checkStatus(envelope.status, envelope.data);
       this.update();
@@ -170,8 +192,18 @@ export class PricingController extends Controller {
     const trxId = at(envelope.data, 'trx_id');
     if (trxId === undefined || trxId === null) return;
     this.trxId = asText(trxId);
-    await this.onBuyNowTapped();
+    await this.onBuyNowTapped(staysOpen);
     this.update();
+  }
+
+  /**
+   * While a payment the provider took is unconfirmed, the only way on is to confirm it again, with
+   * its own trx id: never a new charge for the purchase, whatever was dismissed or tapped meanwhile.
+   */
+  private offerConfirmAgain(): boolean {
+    if (this.#paidTrxId === null) return false;
+    if (!this.isPaymentLoading) void showUnconfirmedPayment(this.unconfirmedMessage ?? '', () => void this.onPaymentDone());
+    return true;
   }
 
   /** The fields of the payment request, in the order the service reads them. */
@@ -186,7 +218,9 @@ export class PricingController extends Controller {
     };
   }
 
-  async onBuyNowTapped(): Promise<void> {
+  /** Sends the payment down its gateway's road, as far as the page it began on stays open. */
+  async onBuyNowTapped(staysOpen = pageStaysOpen()): Promise<void> {
+    if (!staysOpen()) return;
     switch (this.gatewayKind) {
       case 0:
         Helpers.showSnackBar('Please select a Payment Gateway first.');
@@ -198,9 +232,9 @@ export class PricingController extends Controller {
       case 2:
         this.isPaymentLoading = true;
         this.update();
-        if (this.gatewayCode === 'stripe') await this.stripeDepositRequest();
+        if (this.gatewayCode === 'stripe') await this.stripeDepositRequest(staysOpen);
         else if (this.gatewayCode === 'razorpay') this.razorPayPaymentRequest();
-        else await this.webviewPayment(this.trxId);
+        else await this.webviewPayment(this.trxId, staysOpen);
         this.isPaymentLoading = false;
         this.update();
         break;
@@ -226,9 +260,11 @@ export class PricingController extends Controller {
    * refusal or no reply leaves it unconfirmed, with the message and a way to confirm it again.
    */
   async onPaymentDone(): Promise<void> {
-    const response = await whileBusy(this, this.setPaymentLoading, () => PricingRepo.onPaymentDone(this.trxId));
+    const trxId = this.#paidTrxId ?? this.trxId;
+    const response = await whileBusy(this, this.setPaymentLoading, () => PricingRepo.onPaymentDone(trxId));
     const envelope = envelopeIf200(response);
     if (envelope?.status === 'success') {
+      this.#paidTrxId = null;
       this.unconfirmedMessage = null;
       this.showSuccessPage();
       return;
@@ -323,8 +359,11 @@ export class PricingController extends Controller {
     else if (currencyType === '1') this.isCurrencyTypeZero = false;
     this.receivableCurrencies = chosen.receivableCurrencies ?? [];
     this.supportedCurrencies = chosen.supportedCurrency;
+    this.figuresRefusal = null;
     if (this.supportedCurrencies.length === 0) {
-      Helpers.showSnackBar('No supported currency found!');
+      // No figures of the gateway tapped before may stand for this one.
+      this.selectedCurrency = null;
+      this.refuseFigures(noSupportedCurrency);
     } else if (this.gatewayCode === 'stripe') {
       // A card payment through this provider is always in US dollars.
       this.selectedCurrency = 'USD';
@@ -337,10 +376,18 @@ export class PricingController extends Controller {
     this.update();
   }
 
-  /** The limits, charge and rate of one currency, then the figures; an unknown currency changes nothing. */
+  /**
+   * The limits, charge and rate of one currency of the chosen gateway, then the figures. A currency
+   * the gateway has no entry for leaves it without figures: never another gateway's or currency's.
+   */
   async getSelectedCurrencyData(currency: string): Promise<void> {
     const entry = this.receivableCurrencies.find((candidate) => asText(candidate.name ?? candidate.currency) === currency);
-    if (!entry) return;
+    if (!entry) {
+      this.refuseFigures(noSupportedCurrency);
+      this.update();
+      return;
+    }
+    this.figuresRefusal = null;
     this.minLimit = asText(entry.minLimit);
     this.maxLimit = asText(entry.maxLimit);
     this.fixedCharge = asText(entry.fixedCharge);
@@ -356,36 +403,49 @@ export class PricingController extends Controller {
       Object.assign(this, figures);
       this.paymentAmount = figures.convertedAmount;
     } catch (error) {
-      Helpers.showSnackBar(error instanceof Error ? error.message : String(error));
+      this.refuseFigures(error instanceof Error ? error.message : String(error));
     }
     this.update();
   }
 
-  /** The payable amount the gateway sheet shows: five decimals for a gateway of currency type "0". */
-  get shownPayableAmount(): string {
-    return this.isCurrencyTypeZero ? this.precisePayableAmount : this.payableAmount;
+  /** Leaves the chosen gateway without figures for `reason`, which is said; nothing is sent while it stands. */
+  private refuseFigures(reason: string): void {
+    this.minLimit = this.maxLimit = this.fixedCharge = this.conversionRate = '0.00';
+    this.convertedAmount = this.preciseConvertedAmount = this.payableAmount = this.precisePayableAmount = this.amountInBaseCurrency = '0.00';
+    this.paymentAmount = '0';
+    this.figuresRefusal = reason;
+    Helpers.showSnackBar(reason);
   }
 
-  /** An amount in the provider's minor units, rounded from the text shown; "0" for a text that is none. */
+  /**
+   * The payable amount the gateway sheet shows: five decimals for a gateway of currency type "0",
+   * unless the app charges it itself, in minor units: then the two-decimal figure that is charged.
+   */
+  get shownPayableAmount(): string {
+    return this.isCurrencyTypeZero && !appChargedCodes.has(this.gatewayCode) ? this.precisePayableAmount : this.payableAmount;
+  }
+
+  /** A two-decimal amount in the provider's minor units; "0" for a text that is none. */
   calculateAmount(amount: string): string {
     return minorUnitsOf(amount) ?? '0';
   }
 
-  /** The provider is asked for the payable amount on screen, so the charge equals what the user saw. */
+  /** The provider is asked for the payable amount the sheet and the success page show. */
   private providerAmount(): string {
-    return this.calculateAmount(this.shownPayableAmount);
+    return this.calculateAmount(this.payableAmount);
   }
 
-  async stripeDepositRequest(): Promise<void> {
+  /** The payment sheet's road; it stops where the page it began on has gone. */
+  async stripeDepositRequest(staysOpen = pageStaysOpen()): Promise<void> {
     this.paymentIntent = await this.stripePaymentCreate(this.providerAmount());
     const clientSecret = this.paymentIntent.client_secret;
-    if (typeof clientSecret !== 'string') return;
+    if (typeof clientSecret !== 'string' || !staysOpen()) return;
     try {
       await paymentSheet().prepare({ clientSecret, merchantDisplayName, dark: HiveHelp.read('isDark') === true });
     } catch {
       return;
     }
-    void this.displayPaymentSheet();
+    if (staysOpen()) void this.displayPaymentSheet();
   }
 
   stripePaymentCreate(amount: string): Promise<JsonMap> {
@@ -401,7 +461,7 @@ export class PricingController extends Controller {
       return;
     }
     if (result === 'completed') {
-      void this.onPaymentDone();
+      this.paymentTaken();
       this.paymentIntent = null;
       return;
     }
@@ -430,6 +490,12 @@ export class PricingController extends Controller {
   }
 
   private handlePaymentSuccess(_response: CheckoutResponse): void {
+    this.paymentTaken();
+  }
+
+  /** The provider took the payment: it stays confirmable, and is confirmed, until the service says so. */
+  private paymentTaken(): void {
+    this.#paidTrxId = this.trxId;
     void this.onPaymentDone();
   }
 
@@ -438,11 +504,11 @@ export class PricingController extends Controller {
   }
 
   /** Asks the service for the checkout page and opens it; the page's addresses decide the outcome. */
-  async webviewPayment(trxId: string): Promise<void> {
+  async webviewPayment(trxId: string, staysOpen = pageStaysOpen()): Promise<void> {
     const envelope = envelopeIf200(await whileBusy(this, this.setLoading, () => PricingRepo.webviewPayment(trxId)));
     if (envelope?.status === 'success') {
       const url = at(envelope.data, 'url');
-      if (typeof url === 'string') void Navigation.push(Screens.checkoutWebView, { url });
+      if (typeof url === 'string' && staysOpen()) void Navigation.push(Screens.checkoutWebView, { url });
     } else if (envelope) {
       void ApiStatus.checkStatus(envelope.status, envelope.data);
     }
@@ -461,9 +527,13 @@ export class PricingController extends Controller {
   private async submitPayment(request: () => Promise<ApiResult>): Promise<void> {
     const envelope = envelopeIf200(await whileBusy(this, this.setLoading, request));
     if (!envelope) return;
-    if (envelope.status === 'success') this.showSuccessPage();
-    else void ApiStatus.checkStatus(envelope.status, envelope.data);
+    if (envelope.status === 'success') {
+      // The purchase's pages are gone with this controller: an announcement would have the form
+      // that is leaving look the controller up again, and make a new one over the success page.
+      this.showSuccessPage();
+      return;
+    }
+    void ApiStatus.checkStatus(envelope.status, envelope.data);
     this.update();
   }
-
 }

@@ -3,9 +3,17 @@ import { Capacitor } from '@capacitor/core';
 
 export type PhotoSource = 'camera' | 'gallery';
 
-/** Takes a photo with the camera or picks one from the gallery; null when the user cancels. */
-export function pickPhoto(source: PhotoSource): Promise<File | null> {
+/** What the camera plugin rejects with when the user backs out of it. */
+const userCancelled = 'User cancelled photos app';
+
+/** Takes a photo with the camera or picks one from the gallery; null when the user cancels, a rejection with its text when the camera fails. */
+export function takePhoto(source: PhotoSource): Promise<File | null> {
   return Capacitor.isNativePlatform() ? nativePhoto(source) : browserPhoto(source);
+}
+
+/** As `takePhoto`, a failure of the camera read as a cancel: it leaves things as they were. */
+export function pickPhoto(source: PhotoSource): Promise<File | null> {
+  return takePhoto(source).catch(() => null);
 }
 
 function baseName(path: string | undefined): string | undefined {
@@ -14,19 +22,20 @@ function baseName(path: string | undefined): string | undefined {
 }
 
 async function nativePhoto(source: PhotoSource): Promise<File | null> {
+  let photo;
   try {
     // No size or quality limits: the photo is uploaded as the device made it.
-    const photo = await Camera.getPhoto({
+    photo = await Camera.getPhoto({
       source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
       resultType: CameraResultType.Uri,
     });
-    if (photo.webPath === undefined) return null;
-    const blob = await (await fetch(photo.webPath)).blob();
-    return new File([blob], baseName(photo.path) ?? `photo.${photo.format}`, { type: blob.type });
-  } catch {
-    // Cancelling rejects, as does a refused permission: both leave things as they were.
-    return null;
+  } catch (error) {
+    if (error instanceof Error && error.message === userCancelled) return null;
+    throw error;
   }
+  if (photo.webPath === undefined) return null;
+  const blob = await (await fetch(photo.webPath)).blob();
+  return new File([blob], baseName(photo.path) ?? `photo.${photo.format}`, { type: blob.type });
 }
 
 /** The browser build: a file input, which keeps the picked file's own name. */

@@ -20,10 +20,8 @@ export interface RazorpayCheckout {
 
 type Handlers = Partial<Record<CheckoutEvent, (response: CheckoutResponse) => void>>;
 
-/** The provider's text out of a failed opening's error, whose message may be its JSON reply. */
-function providerMessage(error: unknown): string | undefined {
-  const text = error instanceof Error ? error.message : typeof error === 'string' ? error : undefined;
-  if (!text) return undefined;
+/** The provider's text in a rejection's JSON reply (its "description"), or the text itself. */
+function providerText(text: string): string {
   try {
     const reply = JSON.parse(text) as { description?: unknown; error?: { description?: unknown } };
     const description = reply.description ?? reply.error?.description;
@@ -34,14 +32,30 @@ function providerMessage(error: unknown): string | undefined {
 }
 
 /**
+ * What a rejected opening means. The plugin rejects for two ends: a failed payment carries a code
+ * (on Android the error's JSON as both message and code, on iOS an empty message and the JSON as
+ * code); the user's choice of an external wallet carries only the wallet's name, without a code.
+ */
+function checkoutEndOf(error: unknown): { event: 'payment.error' | 'payment.external_wallet'; response: CheckoutResponse } {
+  const { message, code } = (typeof error === 'object' && error !== null ? error : { message: error }) as { message?: unknown; code?: unknown };
+  const messageText = typeof message === 'string' ? message : '';
+  if (typeof code !== 'string' || code === '') return { event: 'payment.external_wallet', response: { data: { external_wallet: messageText } } };
+  const text = messageText !== '' ? messageText : code;
+  return { event: 'payment.error', response: { message: providerText(text) } };
+}
+
+/**
  * The checkout on the phone: its plugin settles one promise per opening, which is turned into the
- * success or error event; it reports no wallet choice.
+ * success, error or external-wallet event.
  */
 async function openNative(handlers: Handlers, options: CheckoutOptions): Promise<void> {
   const { Checkout } = await import('capacitor-razorpay');
   Checkout.open(options as { key: string; amount: string }).then(
     (reply) => handlers['payment.success']?.({ data: reply.response }),
-    (error: unknown) => handlers['payment.error']?.({ message: providerMessage(error) }),
+    (error: unknown) => {
+      const { event, response } = checkoutEndOf(error);
+      handlers[event]?.(response);
+    },
   );
 }
 

@@ -63,10 +63,11 @@ async function exchange(path: string, init: RequestInit, signal: AbortSignal): P
 }
 
 /**
- * The exchange, given up when the time limit passes first: a reply that never comes must not keep
- * a page busy for ever. The native HTTP layer may ignore the signal, so the limit does not rely on it.
+ * Work on a request, given up when the time limit passes first: a reply that never comes must not
+ * keep a page busy for ever. The native HTTP layer may ignore the signal, so the limit does not rely
+ * on it. Past the limit the work's promise rejects with a TimeoutException.
  */
-async function withinTimeLimit(path: string, init: RequestInit): Promise<ApiResult> {
+export async function withinTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_resolve, reject) => {
@@ -76,13 +77,15 @@ async function withinTimeLimit(path: string, init: RequestInit): Promise<ApiResu
     }, timeLimitMs());
   });
   try {
-    return await Promise.race([exchange(path, init, abort.signal), expired]);
+    return await Promise.race([work(abort.signal), expired]);
   } finally {
     clearTimeout(timer);
   }
 }
 
-async function send(path: string, init: RequestInit, exchangeOf: (path: string, init: RequestInit) => Promise<ApiResult> = withinTimeLimit): Promise<ApiResult> {
+const timedExchange = (path: string, init: RequestInit): Promise<ApiResult> => withinTimeLimit((signal) => exchange(path, init, signal));
+
+async function send(path: string, init: RequestInit, exchangeOf: (path: string, init: RequestInit) => Promise<ApiResult> = timedExchange): Promise<ApiResult> {
   let status = noReplyStatus;
   try {
     const response = await exchangeOf(path, init);
@@ -127,7 +130,7 @@ export const ApiClient = {
     // The multipart content type, with its boundary, is set by the platform.
     const { 'Content-Type': _json, ...multipartHeaders } = requestHeaders();
     // Where the platform reports upload progress, a moving upload is not cut off by the time limit.
-    const upload = uploadRoute.withProgress ? (at: string) => uploadExchange(baseUrl() + at, multipartHeaders, form, timeLimitMs()) : withinTimeLimit;
+    const upload = uploadRoute.withProgress ? (at: string) => uploadExchange(baseUrl() + at, multipartHeaders, form, timeLimitMs()) : timedExchange;
     return send(path, { method: 'POST', headers: multipartHeaders, body: form }, upload);
   },
 };

@@ -13,6 +13,7 @@ import type { ScreenProps } from '../../../routes/screen.ts';
 import { useTextTheme } from '../../../themes/text_theme.ts';
 import { Helpers } from '../../../utils/services/helpers.ts';
 import type { label as Label } from '../../../utils/services/labels.ts';
+import { shownText } from '../../../utils/services/shown_text.ts';
 import { useController } from '../../hooks/use_controller.ts';
 import { useLabels } from '../../hooks/use_labels.ts';
 import { AppButton } from '../../widgets/app_button.tsx';
@@ -24,6 +25,9 @@ import { FormScope } from '../../widgets/form_scope.tsx';
 import { InputFormatters } from '../../widgets/input_formatters.ts';
 import { VSpace } from '../../widgets/space.tsx';
 import './manual_payment_screen.css';
+
+/** A gateway's instructions may run to a few paragraphs; more than that is not drawn. */
+const noteLimit = 3000;
 
 const digitsOnly = [InputFormatters.digitsOnly];
 /** Types whose check and optional marker are shown as written; the others are looked up. */
@@ -42,7 +46,7 @@ function TextInput({ field, form, label }: BlockProps) {
   const message = writtenTypes.has(field.type) ? 'Field is required' : label('Field is required');
   const common: CustomTextFieldProps = {
     controller,
-    ariaLabel: field.fieldLabel,
+    ariaLabel: shownText(field.fieldLabel),
     validator: (text) => (field.validation === 'required' && text === '' ? message : null),
     contentPadding: { left: 16, right: 16 },
   };
@@ -55,7 +59,7 @@ function TextInput({ field, form, label }: BlockProps) {
 function PhotoBox({ field, form, pricing }: BlockProps & { pricing: PricingController }) {
   return (
     <FilePickBox
-      label={field.fieldLabel}
+      label={shownText(field.fieldLabel)}
       hasFile={form.pickedPhotos.has(field.fieldName)}
       borderColor={pricing.fileBorderColor === fileErrorBorder ? fileErrorBorder : undefined}
       texts={{ none: 'No File selected', one: '1 File selected', choose: 'Choose File' }}
@@ -76,7 +80,7 @@ function FieldBlock(props: BlockProps & { pricing: PricingController }) {
   return (
     <div className="manual-payment__field">
       <p style={{ ...t.displayMedium, margin: 0 }}>
-        {field.fieldLabel}
+        {shownText(field.fieldLabel)}
         {optional}
       </p>
       <VSpace size={h(8)} />
@@ -100,11 +104,12 @@ export default function ManualPaymentScreen({ args }: ScreenProps<ManualPaymentA
   }, [form]);
   useBackHandler(leave);
   const fields = pricing.selectedManualFields;
-  const currency = String(pricing.selectedCurrency);
+  // The reply's texts are cut to what the page can show: a huge one must not hold the form up.
+  const currency = shownText(String(pricing.selectedCurrency));
   const padding = Dimensions.kDefaultPadding;
   return (
     <IonPage className="manual-payment">
-      <CustomAppBar title={args.gatewayName} onBackPressed={leave} />
+      <CustomAppBar title={shownText(args.gatewayName)} onBackPressed={leave} />
       <IonContent>
         <div style={{ paddingLeft: padding.left, paddingRight: padding.right, paddingBottom: h(30) }}>
           <p style={{ ...t.bodyLarge, margin: 0 }}>{label('PLEASE FOLLOW THE INSTRUCTION BELOW')}</p>
@@ -118,7 +123,7 @@ export default function ManualPaymentScreen({ args }: ScreenProps<ManualPaymentA
             <>
               <VSpace size={h(12)} />
               <p className="manual-payment__selectable" style={{ ...t.bodySmall, fontSize: sp(15), color: 'var(--app-icon)', margin: 0 }}>
-                {fields[0]!.note}
+                {shownText(fields[0]!.note, noteLimit)}
               </p>
               <VSpace size={h(20)} />
               <FormScope formKey={form.formKey}>

@@ -1,5 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
+import { forwardRef, memo, type ComponentPropsWithoutRef } from 'react';
+import { Virtuoso, type Components } from 'react-virtuoso';
 import { Dimensions } from '../../../config/dimensions.ts';
 import { h, w } from '../../../config/scale.ts';
 import { Styles } from '../../../config/styles.ts';
@@ -7,6 +9,7 @@ import { PricingController } from '../../../controllers/pricing_controller.ts';
 import type { Gateways } from '../../../data/models/gateway_model.ts';
 import { asText } from '../../../data/models/json.ts';
 import { Helpers } from '../../../utils/services/helpers.ts';
+import { shownText } from '../../../utils/services/shown_text.ts';
 import { useController } from '../../hooks/use_controller.ts';
 import { useLabels } from '../../hooks/use_labels.ts';
 import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
@@ -23,11 +26,12 @@ function tapGateway(index: number): void {
   void pricing.getGatewayData(index);
   void pricing.getSelectedGatewayData(index);
   pricing.update();
-  void openGatewaySheet();
+  void openGatewaySheet(pricing);
 }
 
-function GatewayRow({ gateway, index, selected }: { gateway: Gateways; index: number; selected: boolean }) {
-  const name = asText(gateway.name);
+/** One gateway; drawn again only when its selection changes, and with its texts cut to what shows. */
+const GatewayRow = memo(function GatewayRow({ gateway, index, selected }: { gateway: Gateways; index: number; selected: boolean }) {
+  const name = shownText(asText(gateway.name));
   return (
     <button type="button" className="gateway-row" aria-pressed={selected} onClick={() => tapGateway(index)} style={{ gap: w(12), padding: `${h(12)}px ${w(12)}px` }}>
       {typeof gateway.image === 'string' && gateway.image !== '' ? (
@@ -38,7 +42,7 @@ function GatewayRow({ gateway, index, selected }: { gateway: Gateways; index: nu
       <span className="gateway-row__text">
         <span style={{ ...Styles.bodyMedium, color: 'var(--app-text)' }}>{name}</span>
         <span className="gateway-row__description" style={{ ...Styles.bodySmall, color: 'var(--app-paragraph)' }}>
-          {asText(gateway.description)}
+          {shownText(asText(gateway.description))}
         </span>
       </span>
       <span className={`gateway-row__mark${selected ? ' gateway-row__mark--on' : ''}`} aria-hidden="true" style={{ width: h(22), height: h(22) }}>
@@ -46,7 +50,15 @@ function GatewayRow({ gateway, index, selected }: { gateway: Gateways; index: nu
       </span>
     </button>
   );
-}
+});
+
+const GatewayList = forwardRef<HTMLDivElement, ComponentPropsWithoutRef<'div'>>(function GatewayList(props, ref) {
+  return <div ref={ref} {...props} role="list" />;
+});
+
+const GatewayItem = ({ item: _item, context: _context, ...rest }: ComponentPropsWithoutRef<'div'> & { item?: unknown; context?: unknown }) => <div {...rest} role="listitem" />;
+
+const listComponents: Components<Gateways> = { List: GatewayList, Item: GatewayItem };
 
 /** The gateways of the purchase under way, searchable; everything shown lives in the controller. */
 export default function PaymentScreen() {
@@ -70,12 +82,15 @@ export default function PaymentScreen() {
         onChanged={(text) => pricing.queryPaymentGateway(text)}
         />
       </div>
-      <div className="payment-screen__list" role="list" style={{ borderRadius: Dimensions.kBorderRadius }}>
-        {pricing.shownGateways.map((gateway, index) => (
-          <div role="listitem" key={`${asText(gateway.id)}:${index}`}>
-            <GatewayRow gateway={gateway} index={index} selected={pricing.selectedGatewayIndex === index} />
-          </div>
-        ))}
+      <div className="payment-screen__list" style={{ borderRadius: Dimensions.kBorderRadius }}>
+        {/* Only the rows near the box are drawn: a list of thousands stays as quick as a short one. */}
+        <Virtuoso
+          style={{ height: '100%' }}
+          data={pricing.shownGateways}
+          components={listComponents}
+          computeItemKey={(index, gateway) => `${asText(gateway.id)}:${index}`}
+          itemContent={(index, gateway) => <GatewayRow gateway={gateway} index={index} selected={pricing.selectedGatewayIndex === index} />}
+        />
       </div>
     </div>
   ) : (

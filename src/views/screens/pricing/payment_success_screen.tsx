@@ -11,6 +11,7 @@ import type { PaymentSuccessArgs } from '../../../routes/screens.ts';
 import type { ScreenProps } from '../../../routes/screen.ts';
 import { Helpers, snackbarRed } from '../../../utils/services/helpers.ts';
 import { HiveHelp } from '../../../utils/services/localstorage/hive_help.ts';
+import { shownText } from '../../../utils/services/shown_text.ts';
 import { AppButton } from '../../widgets/app_button.tsx';
 import { ConfettiBurst } from '../../widgets/confetti_burst.tsx';
 import './payment_success_screen.css';
@@ -45,7 +46,7 @@ export default function PaymentSuccessScreen({ args }: ScreenProps<PaymentSucces
     return true;
   }, []);
   useBackHandler(leave);
-  const currency = String(args.selectedCurrency);
+  const currency = shownText(String(args.selectedCurrency));
   const padding = Dimensions.kDefaultPadding;
   return (
     <IonPage className="payment-success">
@@ -68,7 +69,7 @@ export default function PaymentSuccessScreen({ args }: ScreenProps<PaymentSucces
           <section className="payment-success__panel" style={{ borderRadius: Dimensions.kBorderRadius, marginTop: h(20), padding: `${h(6)}px ${w(16)}px` }}>
             <Row name="Payable Amount" value={`${Helpers.numberFormatWithAsFixed2(args.payableAmount)} ${currency}`} />
             <Row name="Charge" value={`${args.fixedCharge} ${currency}`} colour={snackbarRed} />
-            <Row name="Gateway" value={args.gatewayName} />
+            <Row name="Gateway" value={shownText(args.gatewayName)} />
             <Row name="Date" value={today()} />
           </section>
           <div style={{ marginTop: h(30) }}>

@@ -8,6 +8,7 @@ import { asText, textOrEmpty } from '../../../data/models/json.ts';
 import type { Datum } from '../../../data/models/package_model.ts';
 import { Helpers } from '../../../utils/services/helpers.ts';
 import { storedCurrencySymbol } from '../../../utils/services/localstorage/hive_help.ts';
+import { shownText } from '../../../utils/services/shown_text.ts';
 import { AssetIcon } from '../../widgets/asset_icon.tsx';
 import { basicFeatures, expandedFeatures, planPicture, type PlanFeature } from './plan_features.ts';
 import { openPurchaseDialog } from './purchase_dialog.tsx';
@@ -20,7 +21,7 @@ function FeatureRow({ feature }: { feature: PlanFeature }) {
       <span className="plan-card__badge" style={{ width: h(22), height: h(22) }}>
         {feature.available ? <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: h(14), color: '#12B600' }} /> : <IonIcon icon={close} aria-hidden="true" style={{ color: '#FF6464', fontSize: h(14) }} />}
       </span>
-      <span>{feature.text}</span>
+      <span>{shownText(feature.text)}</span>
       {!feature.available && <span className="plan-card__hidden">(not included)</span>}
     </li>
   );
@@ -45,8 +46,9 @@ function toggleCard(index: number): void {
 
 export function PlanCard({ plan, index, selected, expanded }: { plan: Datum; index: number; selected: boolean; expanded: boolean }) {
   const features = expanded ? [...basicFeatures(plan), ...expandedFeatures(plan)] : basicFeatures(plan);
-  const title = textOrEmpty(plan.title);
-  const price = storedCurrencySymbol() + asText(plan.price);
+  // The reply's texts are cut to what the card shows: a huge one must not hold the list up.
+  const title = shownText(textOrEmpty(plan.title));
+  const price = shownText(storedCurrencySymbol() + asText(plan.price));
   return (
     <article className={`plan-card${selected ? ' plan-card--selected' : ''}`} style={{ borderRadius: Dimensions.kBorderRadius * 1.5, marginBottom: h(30) }}>
       <button type="button" className="plan-card__body" aria-pressed={selected} onClick={() => tapCard(plan, index)} style={{ padding: `${h(20)}px ${w(20)}px ${h(34)}px` }}>
@@ -58,8 +60,8 @@ export function PlanCard({ plan, index, selected, expanded }: { plan: Datum; ind
           <AssetIcon name={planPicture(plan.title)} size={h(48)} color={selected ? nearBlack : 'var(--app-icon)'} />
         </span>
         <ul className="plan-card__features" style={{ gap: h(10) }}>
-          {features.map((feature) => (
-            <FeatureRow key={feature.text} feature={feature} />
+          {features.map((feature, row) => (
+            <FeatureRow key={row} feature={feature} />
           ))}
         </ul>
         {!expanded && <span className="plan-card__fade" aria-hidden="true" />}

@@ -13,19 +13,19 @@ const plans = [
 ];
 const gateways = [{ id: 1, code: ' Stripe ', name: 'Stripe', image: null, description: 'Cards', supported_currency: ['USD'], receivable_currencies: [{ name: 'USD', conversion_rate: 1, min_limit: 1, max_limit: 1000, fixed_charge: 2.5 }], currency_type: 1, parameters: null }];
 
-async function showPlans() {
+async function showPlans(list: unknown[] = plans) {
   arrange({
     member: true,
     store: { currencySymbol: '$', baseCurrency: 'USD' },
     replies: [
-      http.get(`${serviceUrl}/api/packages`, () => envelope(plans)),
+      http.get(`${serviceUrl}/api/packages`, () => envelope(list)),
       http.get(`${serviceUrl}/api/gateways`, () => envelope(gateways)),
       http.get(`${serviceUrl}/api/package/payment/:plan`, () => envelope({ plan_id: '3', purchase_id: '9001', type: 'purchase' })),
     ],
   });
   lazyPut(PricingController, () => new PricingController(), { recreate: true });
   await renderRoute(RouteNames.pricingScreen, { under: ['Shell'] });
-  await expect.element(page.getByRole('button', { name: 'Gold $49' })).toBeVisible();
+  await expect.element(page.getByRole('article').first()).toBeVisible();
 }
 
 const card = (title: string) => page.getByRole('article').filter({ has: page.getByRole('button', { name: new RegExp(`^${title} `) }) });
@@ -77,5 +77,19 @@ describe('the plan cards', () => {
     await expect.element(page.getByText('Amount field is required')).toBeVisible();
     expect(service.sentPaths()).not.toContain('/api/payment-request');
     expect(Navigation.pages().at(-1)?.screen.name).toBe('PaymentScreen');
+  });
+});
+
+describe('a hostile plan list', () => {
+  it('cuts 1 MB texts where the card and its dialog draw them', async () => {
+    const huge = 'x'.repeat(1_000_000);
+    await showPlans([{ id: 3, title: huge, price: huge, expiry_time: huge, expiry_time_type: huge, no_of_listing: huge, is_image: 1, no_of_img_per_listing: huge }]);
+    const drawn = page.getByRole('article').first();
+    await drawn.getByRole('button', { name: 'Show all features' }).click();
+    expect(drawn.element().textContent!.length).toBeLessThan(3000);
+    await drawn.getByRole('button').first().click();
+    const dialog = page.getByRole('dialog');
+    await expect.element(dialog.getByRole('button', { name: 'Purchase Now' })).toBeVisible();
+    expect(dialog.element().textContent!.length).toBeLessThan(2000);
   });
 });
