@@ -7,7 +7,7 @@ import { WishlistController } from '../../../../controllers/wishlist_controller.
 import { Navigation } from '../../../../routes/navigation.ts';
 import { RouteNames } from '../../../../routes/route_names.ts';
 import { Screens } from '../../../../routes/screens.ts';
-import { arrange, envelope, http, renderRoute, service, serviceUrl } from '../../../../test/screen_harness.tsx';
+import { arrange, envelope, http, pagedReply, renderRoute, service, serviceUrl } from '../../../../test/screen_harness.tsx';
 
 const categories = [
   { id: 1, name: 'Cafes', total_listing: 1, image: null },
@@ -21,7 +21,7 @@ async function showPage() {
   arrange({
     replies: [
       http.get(`${serviceUrl}/api/listing-categories`, () => envelope(categories)),
-      http.get(`${serviceUrl}/api/without-auth/frontend/listings/2`, () => envelope({ data: [{ id: 7, title: 'Corner Bakery', slug: 'corner-bakery', categories: 'Bakeries', address: '1 Main St' }] })),
+      http.get(`${serviceUrl}/api/without-auth/frontend/listings/2`, pagedReply([[{ id: 7, title: 'Corner Bakery', slug: 'corner-bakery', categories: 'Bakeries', address: '1 Main St' }]])),
       http.get(`${serviceUrl}/api/*`, () => envelope([])),
     ],
   });
