@@ -3,7 +3,6 @@ import { asText, at } from '../data/models/json.ts';
 import { decimalOf, decimalText } from '../data/models/json_numbers.ts';
 import { EditListingModel } from '../data/models/edit_listing_model.ts';
 import { ListingRepo } from '../data/repositories/manage_listing_repo.ts';
-import { ApiStatus } from '../data/source/errors/api_status.ts';
 import { launchExternal } from '../platform/external_link.ts';
 import { Navigation } from '../routes/navigation.ts';
 import { RouteNames } from '../routes/route_names.ts';
@@ -29,7 +28,7 @@ import { isLeafletMap } from './map_kind.ts';
 import { exposePartFields, exposePartMethods } from './part_fields.ts';
 import { PublicListingFilters } from './public_listing_filters.ts';
 import { find, isRegistered } from './registry.ts';
-import { envelopeOf } from './request_steps.ts';
+import { sendRequest } from './request_steps.ts';
 import { tabsOf, type WizardTab } from './wizard_tabs.ts';
 
 export { unlimitedAllowance } from './listing_package_choice.ts';
@@ -349,24 +348,20 @@ export class ManageListingController extends Controller {
 
   /** Sends the listing: new under the chosen purchase, or the update of the one being edited. */
   async addOrUpdateListing(isEdit: boolean): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    const fields = listingFields(this, { isEdit, isLeafletMap: isLeafletMap() });
-    const response = await ListingRepo.addListing(fields, listingUploads(this), isEdit, this.editListingId, asText(this.selectedPackageId));
-    this.isLoading = false;
-    this.update();
-    if (response.statusCode !== 200) {
-      Helpers.showSnackBar('Something went wrong!!!');
-      return;
-    }
-    const envelope = envelopeOf(response);
-    if (!envelope) return;
-    void ApiStatus.checkStatus(envelope.status, envelope.data);
-    if (envelope.status !== 'success') return;
-    listingSaves.announce();
-    if (isEdit) Navigation.back();
-    else void Navigation.offAllNamed(RouteNames.mainDrawerScreen);
-    this.closeWizard();
+    await sendRequest(
+      this,
+      () => ListingRepo.addListing(listingFields(this, { isEdit, isLeafletMap: isLeafletMap() }), listingUploads(this), isEdit, this.editListingId, asText(this.selectedPackageId)),
+      {
+        busy: (busy) => (this.isLoading = busy),
+        onFailure: () => Helpers.showSnackBar('Something went wrong!!!'),
+        onSuccess: () => {
+          listingSaves.announce();
+          if (isEdit) Navigation.back();
+          else void Navigation.offAllNamed(RouteNames.mainDrawerScreen);
+          this.closeWizard();
+        },
+      },
+    );
   }
 
   /**
@@ -376,34 +371,29 @@ export class ManageListingController extends Controller {
    */
   async geteditListing(id: string): Promise<boolean> {
     this.isFrontendSearch = false;
-    this.isEditLoading = true;
-    this.update();
-    const response = await ListingRepo.geteditListing(id);
-    this.isEditLoading = false;
-    this.refreshEditListingList();
-    this.update();
+    let opened = false;
     try {
-      if (response.statusCode !== 200) return false;
-      const envelope = envelopeOf(response);
-      if (!envelope) return false;
-      if (envelope.status !== 'success') {
-        void ApiStatus.checkStatus(envelope.status, envelope.data);
-        return false;
-      }
-      const data = EditListingModel.fromJson(envelope.json).data;
-      if (!data) throw new Error('The listing reply has no data');
-      this.editListingData.push(data);
-      await fillWizard(this, this.form, data, at(envelope.json, 'data', 'listing_form'));
-      this.mapReloadCount += 1;
-      void Navigation.push(Screens.addListingScreen, { isEdit: true });
-      this.update();
-      return true;
+      await sendRequest(this, () => ListingRepo.geteditListing(id), {
+        busy: (busy) => (this.isEditLoading = busy),
+        settle: () => void this.refreshEditListingList(),
+        statusCheck: 'refusals',
+        onSuccess: async (envelope) => {
+          const data = EditListingModel.fromJson(envelope.json).data;
+          if (!data) throw new Error('The listing reply has no data');
+          this.editListingData.push(data);
+          await fillWizard(this, this.form, data, at(envelope.json, 'data', 'listing_form'));
+          this.mapReloadCount += 1;
+          void Navigation.push(Screens.addListingScreen, { isEdit: true });
+          this.update();
+          opened = true;
+        },
+      });
     } catch (error) {
       this.update();
       console.debug(error);
       Helpers.showSnackBar(errorText(error));
-      return false;
     }
+    return opened;
   }
 
   /** The required basic values as the form holds them: the texts, and the country, state and city. */

@@ -1,7 +1,6 @@
 import { textOrEmpty } from '../data/models/json.ts';
 import { ProductEnquiryConvModel, type Data } from '../data/models/product_enquiry_conv_model.ts';
 import { ProductEnquiryRepo } from '../data/repositories/product_enquiry_repo.ts';
-import { ApiStatus } from '../data/source/errors/api_status.ts';
 import { pickPicture, type PickedHandle } from '../platform/file_picker.ts';
 import { Helpers } from '../utils/services/helpers.ts';
 import { TextController } from '../utils/services/text_controller.ts';
@@ -10,7 +9,7 @@ import { memberAction } from './member_action.ts';
 import { ProductEnquiryController } from './product_enquiry_controller.ts';
 import { readPickedParts } from './picked_parts.ts';
 import { find } from './registry.ts';
-import { envelopeOf } from './request_steps.ts';
+import { ShownRecordLoad } from './shown_record_load.ts';
 
 /** One message of an enquiry chat as the chat draws it. */
 export interface ConvMessage {
@@ -30,7 +29,6 @@ export class ProductEnquiryConvController extends Controller {
     return find(ProductEnquiryConvController);
   }
 
-  isLoading = false;
   enquiryId = '0';
   conversations: Data[] = [];
   messages: ConvMessage[] = [];
@@ -42,8 +40,11 @@ export class ProductEnquiryConvController extends Controller {
   isSending = false;
   /** The enquiry the unsent text and picture were written for. */
   private draftOwner = '';
-  /** Counts conversation loads: only the latest one's reply is taken. */
-  private loads = 0;
+  private readonly conversationLoad = new ShownRecordLoad(this);
+
+  get isLoading(): boolean {
+    return this.conversationLoad.isLoading;
+  }
 
   /** Opens an enquiry's chat: another enquiry than the draft's starts with an empty composer. */
   openEnquiry(id: string): void {
@@ -54,37 +55,26 @@ export class ProductEnquiryConvController extends Controller {
     this.clearPicture();
   }
 
-  /**
-   * Loads an enquiry's replies. A reply is taken only when it is the latest load's and its enquiry is
-   * still the open one: an earlier enquiry's late reply never replaces the conversation.
-   */
-  async getProductEnquiryConvList(id: string, { isFromReplyConv = false }: { isFromReplyConv?: boolean } = {}): Promise<void> {
-    const own = ++this.loads;
-    if (!isFromReplyConv) {
-      this.isLoading = true;
-      this.update();
-    }
-    const response = await ProductEnquiryRepo.getProductEnquiryConvList(id);
-    if (own !== this.loads || id !== this.enquiryId) return;
-    this.isLoading = false;
-    this.conversations = [];
-    this.messages = [];
-    this.update();
-    const envelope = envelopeOf(response);
-    if (!envelope) return;
-    if (envelope.status !== 'success') {
-      void ApiStatus.checkStatus(envelope.status, envelope.data);
-      return;
-    }
-    const data = ProductEnquiryConvModel.fromJson(envelope.json).data;
-    if (data) this.conversations.push(data);
-    for (const conversation of this.conversations) {
-      for (const reply of conversation.replies) {
-        this.messages.push({ imgPath: textOrEmpty(conversation.client?.imgPath), userId: reply.userId ?? 0, sentAt: textOrEmpty(reply.sentAt), reply: textOrEmpty(reply.reply), file: reply.file });
-      }
-    }
-    this.messages.reverse();
-    this.update();
+  /** Loads an enquiry's replies; an earlier enquiry's late reply never replaces the conversation. */
+  getProductEnquiryConvList(id: string, { isFromReplyConv = false }: { isFromReplyConv?: boolean } = {}): Promise<void> {
+    return this.conversationLoad.load(
+      () => ProductEnquiryRepo.getProductEnquiryConvList(id),
+      () => {
+        this.conversations = [];
+        this.messages = [];
+      },
+      (envelope) => {
+        const data = ProductEnquiryConvModel.fromJson(envelope.json).data;
+        if (data) this.conversations.push(data);
+        for (const conversation of this.conversations) {
+          for (const reply of conversation.replies) {
+            this.messages.push({ imgPath: textOrEmpty(conversation.client?.imgPath), userId: reply.userId ?? 0, sentAt: textOrEmpty(reply.sentAt), reply: textOrEmpty(reply.reply), file: reply.file });
+          }
+        }
+        this.messages.reverse();
+      },
+      { isShown: () => id === this.enquiryId, quiet: isFromReplyConv },
+    );
   }
 
   /** Sends one reply; a tap while one is on its way sends nothing. */

@@ -1,7 +1,5 @@
 import { asList, asMap, at, textOrEmpty, type JsonMap } from '../data/models/json.ts';
 import { NotificationSettingsRepo } from '../data/repositories/notification_settings_repo.ts';
-import { ApiStatus } from '../data/source/errors/api_status.ts';
-import { replyJson } from '../data/source/errors/api_response.ts';
 import { createPusherClient, type ChannelCallbacks, type ChannelClient, type ChannelEvent } from '../platform/realtime_channel.ts';
 import { Navigation } from '../routes/navigation.ts';
 import { RouteNames } from '../routes/route_names.ts';
@@ -10,6 +8,7 @@ import { HiveHelp, type StoredValue } from '../utils/services/localstorage/hive_
 import { ClaimBusinessInboxController } from './claim_business_inbox_controller.ts';
 import { Controller } from './controller.ts';
 import { find, isRegistered } from './registry.ts';
+import { sendRequest } from './request_steps.ts';
 
 export type ChannelType = '' | 'claim_business' | 'product_query';
 
@@ -97,35 +96,27 @@ export class PushNotificationController extends Controller implements ChannelCal
 
   async getPushNotificationConfig({ channelType = '', uuid = '' }: { channelType?: ChannelType | string; uuid?: string } = {}): Promise<void> {
     const call = ++this.calls;
-    this.update();
-    const response = await NotificationSettingsRepo.getPusherConfig();
-    if (response.statusCode !== 200) {
-      this.update();
-      return;
-    }
-    const json = replyJson(response);
-    if (!json) {
-      this.update();
-      return;
-    }
-    this.pusherConfig = json;
-    this.update();
-    if (json.status !== 'success') {
-      void ApiStatus.checkStatus(textOrEmpty(json.status), json.data);
-      return;
-    }
-    HiveHelp.write('channelName', (at(json.data, 'channel') ?? null) as StoredValue);
-    try {
-      if (call !== this.calls || HiveHelp.read('token') === undefined) return;
-      await this.client.init(requireText(at(json.data, 'apiKey')), requireText(at(json.data, 'cluster')), this);
-      const chosen = this.channelFor(json.data, channelType, uuid);
-      if (call !== this.calls) return;
-      await this.switchTo(chosen, channelType === 'claim_business' ? chosen : undefined);
-      await this.client.connect();
-    } catch {
-      // The app runs without live events until the next call.
-    }
-    this.update();
+    await sendRequest(this, NotificationSettingsRepo.getPusherConfig, {
+      statusCheck: 'refusals',
+      onReply: (envelope) => {
+        this.pusherConfig = envelope.json;
+        this.update();
+      },
+      onSuccess: async ({ data }) => {
+        HiveHelp.write('channelName', (at(data, 'channel') ?? null) as StoredValue);
+        try {
+          if (call !== this.calls || HiveHelp.read('token') === undefined) return;
+          await this.client.init(requireText(at(data, 'apiKey')), requireText(at(data, 'cluster')), this);
+          const chosen = this.channelFor(data, channelType, uuid);
+          if (call !== this.calls) return;
+          await this.switchTo(chosen, channelType === 'claim_business' ? chosen : undefined);
+          await this.client.connect();
+        } catch {
+          // The app runs without live events until the next call.
+        }
+        this.update();
+      },
+    });
   }
 
   onEvent(event: ChannelEvent): void {

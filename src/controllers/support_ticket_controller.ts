@@ -2,7 +2,6 @@ import { TicketListModel, type Datum } from '../data/models/ticket_list_model.ts
 import { asList, at } from '../data/models/json.ts';
 import { ViewTicketModel, type Ticket } from '../data/models/view_ticket_model.ts';
 import { SupportTicketRepo } from '../data/repositories/support_ticket_repo.ts';
-import { ApiStatus } from '../data/source/errors/api_status.ts';
 import type { ApiResult } from '../data/source/network/api_result.ts';
 import type { FilePart } from '../data/source/network/api_client.ts';
 import { downloadFile, openDownloadedFile } from '../platform/file_download.ts';
@@ -14,7 +13,8 @@ import { memberAction } from './member_action.ts';
 import { PagedListController, type ListPage } from './paged_list_controller.ts';
 import { readPickedParts, type PickedPart } from './picked_parts.ts';
 import { find } from './registry.ts';
-import { envelopeOf, type Envelope } from './request_steps.ts';
+import type { Envelope } from './request_steps.ts';
+import { ShownRecordLoad } from './shown_record_load.ts';
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -33,7 +33,6 @@ export class SupportTicketController extends PagedListController<null, Datum> {
   readonly subjectController = new TextController();
   readonly messageController = new TextController();
   isCreating = false;
-  isViewLoading = false;
   ticketView: Ticket[] = [];
   readonly replyController = new TextController();
   isReplyEmpty = true;
@@ -46,11 +45,14 @@ export class SupportTicketController extends PagedListController<null, Datum> {
   private draftOwner = '';
   /** The ticket whose chat is open: only its view replies are taken. */
   private shownTicket = '';
-  /** Counts view loads: only the latest one's reply is taken. */
-  private viewLoads = 0;
+  private readonly viewLoad = new ShownRecordLoad(this);
 
   constructor() {
     super(null);
+  }
+
+  get isViewLoading(): boolean {
+    return this.viewLoad.isLoading;
   }
 
   get tickets(): Datum[] {
@@ -150,30 +152,15 @@ export class SupportTicketController extends PagedListController<null, Datum> {
     this.isReplyEmpty = true;
   }
 
-  /**
-   * Loads the open chat's ticket. A reply is taken only when it is the latest load's and its ticket is
-   * still the one on screen: an earlier ticket's late reply never replaces it.
-   */
-  async getTicketView(ticket: string, { isFromCreatingTicket = false }: { isFromCreatingTicket?: boolean } = {}): Promise<void> {
-    if (ticket !== this.shownTicket) return;
-    const own = ++this.viewLoads;
-    if (!isFromCreatingTicket) {
-      this.isViewLoading = true;
-      this.update();
-    }
-    const response = await SupportTicketRepo.getSupportTicketView(ticket);
-    if (own !== this.viewLoads || ticket !== this.shownTicket) return;
-    this.isViewLoading = false;
-    this.ticketView = [];
-    this.update();
-    const envelope = envelopeOf(response);
-    if (!envelope) return;
-    if (envelope.status !== 'success') {
-      void ApiStatus.checkStatus(envelope.status, envelope.data);
-      return;
-    }
-    this.ticketView = ViewTicketModel.fromJson(envelope.json).data?.ticket ?? [];
-    this.update();
+  /** Loads the open chat's ticket; an earlier ticket's late reply never replaces it. */
+  getTicketView(ticket: string, { isFromCreatingTicket = false }: { isFromCreatingTicket?: boolean } = {}): Promise<void> {
+    if (ticket !== this.shownTicket) return Promise.resolve();
+    return this.viewLoad.load(
+      () => SupportTicketRepo.getSupportTicketView(ticket),
+      () => (this.ticketView = []),
+      (envelope) => (this.ticketView = ViewTicketModel.fromJson(envelope.json).data?.ticket ?? []),
+      { isShown: () => ticket === this.shownTicket, quiet: isFromCreatingTicket },
+    );
   }
 
   /** A typed edit of the reply field (the emoji panel's edits do not count). */
