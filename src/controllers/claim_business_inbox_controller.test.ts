@@ -66,13 +66,15 @@ describe('the claim conversation', () => {
       }),
     );
     const controller = new ClaimBusinessInboxController();
-    controller.messageController.text = 'Hi';
+    controller.composer.text.text = 'Hi';
+    controller.composer.typed('Hi');
     await controller.replyConv({ listing_id: '5', claim_business_id: '100', message: 'Hi' });
-    expect(controller.messageController.text).toBe('Hi');
+    expect(controller.composer.text.text).toBe('Hi');
     expect(messageStore.get().snack?.message).toBe('done');
     word = 'success';
     await controller.replyConv({ listing_id: '5', claim_business_id: '100', message: 'Hi' });
-    expect([controller.messageController.text, controller.isSending, controller.messages]).toEqual(['', false, []]);
+    // The field is empty again, and so its send is off.
+    expect([controller.composer.text.text, controller.composer.isEmpty, controller.isSending, controller.messages]).toEqual(['', true, false, []]);
     expect(sent).toEqual([{ listing_id: '5', claim_business_id: '100', message: 'Hi' }, { listing_id: '5', claim_business_id: '100', message: 'Hi' }]);
   });
 });

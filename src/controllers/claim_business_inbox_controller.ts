@@ -2,8 +2,8 @@ import { ClaimBusinessMessageModel, type Data } from '../data/models/claim_busin
 import { at, textOrEmpty } from '../data/models/json.ts';
 import { ClaimBusinessRepo } from '../data/repositories/claim_business_repo.ts';
 import { Helpers } from '../utils/services/helpers.ts';
-import { TextController } from '../utils/services/text_controller.ts';
 import { Controller } from './controller.ts';
+import { MessageComposer } from './message_composer.ts';
 import { find } from './registry.ts';
 import { sendRequest } from './request_steps.ts';
 
@@ -28,8 +28,7 @@ export class ClaimBusinessInboxController extends Controller {
   messages: ConvMessage[] = [];
   avatars: string[] = [];
   isChatEnabled = true;
-  readonly messageController = new TextController();
-  isMessageEmpty = true;
+  readonly composer = new MessageComposer(this);
   isSending = false;
 
   async getClaimBusinessConversation(uuid: string): Promise<void> {
@@ -59,15 +58,9 @@ export class ClaimBusinessInboxController extends Controller {
     const envelope = await sendRequest(this, () => ClaimBusinessRepo.claimBusinessConversationReply(fields), {
       busy: (busy) => (this.isSending = busy),
       statusCheck: 'refusals',
-      onSuccess: () => this.messageController.clear(),
+      onSuccess: () => this.composer.clear(),
     });
     if (envelope) this.update();
-  }
-
-  /** A typed edit of the composer (the emoji panel's edits do not count). */
-  typed(text: string): void {
-    this.isMessageEmpty = text === '';
-    this.update();
   }
 
   /** A message that arrived on the claim's channel goes first. */
