@@ -2,6 +2,7 @@ import { setting } from '../config/app_settings.ts';
 import { asText, at } from '../data/models/json.ts';
 import { decimalOf, decimalText } from '../data/models/json_numbers.ts';
 import { EditListingModel } from '../data/models/edit_listing_model.ts';
+import type { Datum as PurchasedPackage } from '../data/models/purchase_package_model.ts';
 import { ListingRepo } from '../data/repositories/manage_listing_repo.ts';
 import { launchExternal } from '../platform/external_link.ts';
 import { Navigation } from '../routes/navigation.ts';
@@ -67,6 +68,7 @@ const lookUpFields = [
 ] as const;
 const lookUpMethods = ['getListingCategories', 'getCountryList', 'getStateList', 'getCityList', 'getAmenitiesList', 'getPurchasePackage', 'onSearchChanged'] as const;
 const publicFilterFields = ['selectedFilterCategory', 'selectedFilterCategoryId', 'categoryDropdownSearchController', 'isFrontendSearch'] as const;
+const publicFilterMethods = ['openFilter'] as const;
 const mapFields = ['placeSuggestions', 'mapCenter', 'mapController', 'mapReloadCount', 'markers', 'latitude', 'longitude'] as const;
 const mapMethods = [
   'addMarker',
@@ -85,7 +87,7 @@ const mapMethods = [
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging
 export interface ManageListingController
   extends Pick<ListingLookUps, (typeof lookUpFields)[number] | (typeof lookUpMethods)[number]>,
-    Pick<PublicListingFilters, (typeof publicFilterFields)[number]>,
+    Pick<PublicListingFilters, (typeof publicFilterFields)[number] | (typeof publicFilterMethods)[number]>,
     Pick<ListingMapState, (typeof mapFields)[number] | (typeof mapMethods)[number]>,
     WizardFormNames {}
 
@@ -282,18 +284,27 @@ export class ManageListingController extends Controller {
   /** Clears the public search: its text and the category, country and city choices. */
   resetFrontendSearchData(): void {
     if (isRegistered(FrontendListingController)) FrontendListingController.to.searchController.clear();
+    this.clearSearchPlace();
+    this.publicFilters.clear();
+    this.update();
+  }
+
+  /** The public search's country and city unchosen; the search that follows announces it. */
+  clearSearchPlace(): void {
     this.selectedCountryId = null;
     this.selectedCityId = null;
     this.selectedCountry = null;
     this.selectedCity = null;
-    this.publicFilters.clear();
-    this.update();
   }
 
   /** The package choice of My Listings' "Add Listing" dialog, by the purchase's own id. */
   onChangePackage(value: unknown): void {
     const record = this.purchasedPackages.find((entry) => value !== null && value !== undefined && entry.id === value);
-    if (!record) return;
+    if (record) this.choosePackage(record);
+  }
+
+  /** A purchase chosen for the next listing, by its own id, as the dialog's choice. */
+  choosePackage(record: PurchasedPackage): void {
     this.form.packageChoice.choose(record, { inDialog: true });
     this.update();
   }
@@ -370,6 +381,7 @@ export class ManageListingController extends Controller {
    * "Loading..." dialog can close.
    */
   async geteditListing(id: string): Promise<boolean> {
+    this.editListingId = id;
     this.isFrontendSearch = false;
     let opened = false;
     try {
@@ -429,5 +441,6 @@ exposeWizardForm(ManageListingController);
 exposePartFields(ManageListingController, (controller) => controller.lookUps, lookUpFields);
 exposePartMethods(ManageListingController, (controller) => controller.lookUps, lookUpMethods);
 exposePartFields(ManageListingController, (controller) => controller.publicFilters, publicFilterFields);
+exposePartMethods(ManageListingController, (controller) => controller.publicFilters, publicFilterMethods);
 exposePartFields(ManageListingController, (controller) => controller.map, mapFields);
 exposePartMethods(ManageListingController, (controller) => controller.map, mapMethods);

@@ -62,6 +62,19 @@ export class MyListingController extends PagedListController<string, Datum> {
     this.selectedCategoryIds = [];
   }
 
+  /** Page 1 with no title and no categories. */
+  reloadUnfiltered(): Promise<void> {
+    this.clearFilter();
+    this.resetDataAfterSearching();
+    return this.getMyListings('', 1);
+  }
+
+  /** Page 1 for the typed title and the chosen categories. */
+  searchFilters(): Promise<void> {
+    this.resetDataAfterSearching();
+    return this.getMyListings(this.searchController.text, 1);
+  }
+
   getMyListings(name: string, page: number, { isLoadMoreRunning = false }: { isLoadMoreRunning?: boolean } = {}): Promise<void> {
     return this.loadPage(name, page, isLoadMoreRunning);
   }

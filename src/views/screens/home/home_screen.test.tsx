@@ -176,7 +176,7 @@ describe('a pull on the page', () => {
       '/api/listing-categories',
       '/api/frontend/listings?page=1&search=&country_id=&city_id=',
     ]);
-    expect(lookUps).toMatchObject({ selectedCountry: null, selectedCountryId: '', selectedCity: null, selectedCityId: '' });
+    expect(lookUps).toMatchObject({ selectedCountry: null, selectedCountryId: null, selectedCity: null, selectedCityId: null });
     expect(FrontendListingController.to.categoryId).toBe('');
     await expect.element(page.getByRole('textbox', { name: 'Search Here' })).toHaveValue('Cafe');
   });
