@@ -2,20 +2,14 @@ import { ClaimBusinessMessageModel, type Data } from '../data/models/claim_busin
 import { at, textOrEmpty } from '../data/models/json.ts';
 import { ClaimBusinessRepo } from '../data/repositories/claim_business_repo.ts';
 import { Helpers } from '../utils/services/helpers.ts';
+import { liveChatMessages, type LiveChatMessage } from '../notification_service/live_chat_messages.ts';
 import { Controller } from './controller.ts';
 import { MessageComposer } from './message_composer.ts';
 import { find } from './registry.ts';
 import { sendRequest } from './request_steps.ts';
 
-/** One message of a claim chat as the chat draws it. */
-export interface ConvMessage {
-  imgPath: string;
-  /** The author's id as the service sent it; 0 when missing. */
-  userableId: unknown;
-  description: string;
-  /** The creation time as the service wrote it; null when missing. */
-  createdAt: string | null;
-}
+/** One message of a claim chat as the chat draws it; a loaded one's author id is 0 when missing. */
+export type ConvMessage = LiveChatMessage;
 
 /** The chat of one business claim: its messages (newest first), its persons' pictures and the composer. */
 export class ClaimBusinessInboxController extends Controller {
@@ -30,6 +24,16 @@ export class ClaimBusinessInboxController extends Controller {
   isChatEnabled = true;
   readonly composer = new MessageComposer(this);
   isSending = false;
+  private stopHearing: () => void = () => undefined;
+
+  /** The messages of the claim's channel come while the chat is open. */
+  override onInit(): void {
+    this.stopHearing = liveChatMessages.subscribe((message) => this.insertLive(message));
+  }
+
+  override onClose(): void {
+    this.stopHearing();
+  }
 
   async getClaimBusinessConversation(uuid: string): Promise<void> {
     await sendRequest(this, () => ClaimBusinessRepo.getClaimBusinessConversation(uuid), {
