@@ -80,6 +80,8 @@ const mapMethods = [
   'placePickerStart',
   'openPlacePicker',
   'onPlacePicked',
+  'showPoint',
+  'moveEditPoint',
 ] as const;
 
 // The controller answers to these names through the accessors defined below for exactly these
