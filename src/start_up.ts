@@ -1,5 +1,5 @@
 import { loadSettings, setting } from './config/app_settings.ts';
-import { LocalNotificationService } from './utils/services/local_notification_service.ts';
+import { LocalNotificationService } from './notification_service/local_notifications.ts';
 import { applyStripeSettings, setStripePublishableKey } from './platform/stripe_settings.ts';
 
 export interface StartUpTasks {

@@ -50,6 +50,12 @@ export class AnalyticController extends PagedListController<AnalyticsFilter, Dat
     return this.listingId === '' ? null : this.listingId;
   }
 
+  /** Chooses the listing of the page about to open, which loads its page 1; the list empties meanwhile. */
+  chooseListing(listingId: string): void {
+    this.listingId = listingId;
+    this.resetDataAfterSearching();
+  }
+
   /** Leaving the page empties the rows and drops its loader; the filter texts and the scope stay. */
   leaveList(): void {
     this.isLoading = false;

@@ -59,6 +59,18 @@ export class ClaimBusinessController extends PagedListController<ClaimFilter, Da
     return this.loadPage({ type, from, to }, page, isLoadMoreRunning);
   }
 
+  /** Page 1 of the shown tab without dates. */
+  reloadUndated(): Promise<void> {
+    this.resetDataAfterSearching();
+    return this.getClaimBusinessList(this.type, '', 1, '');
+  }
+
+  /** Page 1 of the shown tab within the picked dates, which hold for its later pages. */
+  searchDates(): Promise<void> {
+    this.resetDataAfterSearching();
+    return this.getClaimBusinessList(this.type, this.fromDateController.text, 1, this.toDateController.text);
+  }
+
   /** A tab tap: that tab's list from page 1 without dates (the tab already shown reloads). */
   selectTab(tabIndex: number): Promise<void> {
     this.tabIndex = tabIndex === 1 ? 1 : 0;

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { envelope, http, HttpResponse, serviceUrl, useFakeService } from '../test/fake_service.ts';
+import { liveChatMessages } from '../notification_service/live_chat_messages.ts';
 import { messageStore } from '../utils/services/message_store.ts';
 import { ClaimBusinessInboxController } from './claim_business_inbox_controller.ts';
+import { find, lazyPut, releaseInstance } from './registry.ts';
 
 const server = useFakeService();
 
@@ -66,13 +68,28 @@ describe('the claim conversation', () => {
       }),
     );
     const controller = new ClaimBusinessInboxController();
-    controller.messageController.text = 'Hi';
+    controller.composer.text.text = 'Hi';
+    controller.composer.typed('Hi');
     await controller.replyConv({ listing_id: '5', claim_business_id: '100', message: 'Hi' });
-    expect(controller.messageController.text).toBe('Hi');
+    expect(controller.composer.text.text).toBe('Hi');
     expect(messageStore.get().snack?.message).toBe('done');
     word = 'success';
     await controller.replyConv({ listing_id: '5', claim_business_id: '100', message: 'Hi' });
-    expect([controller.messageController.text, controller.isSending, controller.messages]).toEqual(['', false, []]);
+    // The field is empty again, and so its send is off.
+    expect([controller.composer.text.text, controller.composer.isEmpty, controller.isSending, controller.messages]).toEqual(['', true, false, []]);
     expect(sent).toEqual([{ listing_id: '5', claim_business_id: '100', message: 'Hi' }, { listing_id: '5', claim_business_id: '100', message: 'Hi' }]);
+  });
+});
+
+describe('the live messages', () => {
+  it('come first while the chat is open, and no longer once it is released', () => {
+    lazyPut(ClaimBusinessInboxController, () => new ClaimBusinessInboxController());
+    const inbox = find(ClaimBusinessInboxController);
+    const live = (description: string) => liveChatMessages.announce({ imgPath: '', userableId: 3, description, createdAt: null });
+    live('first');
+    live('second');
+    releaseInstance(ClaimBusinessInboxController, inbox);
+    live('after closing');
+    expect(inbox.messages.map((m) => m.description)).toEqual(['second', 'first']);
   });
 });

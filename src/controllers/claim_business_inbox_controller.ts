@@ -1,22 +1,15 @@
 import { ClaimBusinessMessageModel, type Data } from '../data/models/claim_business_message_model.ts';
 import { at, textOrEmpty } from '../data/models/json.ts';
 import { ClaimBusinessRepo } from '../data/repositories/claim_business_repo.ts';
-import { ApiStatus } from '../data/source/errors/api_status.ts';
 import { Helpers } from '../utils/services/helpers.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { liveChatMessages, type LiveChatMessage } from '../notification_service/live_chat_messages.ts';
 import { Controller } from './controller.ts';
+import { MessageComposer } from './message_composer.ts';
 import { find } from './registry.ts';
-import { envelopeOf, whileBusy } from './request_steps.ts';
+import { sendRequest } from './request_steps.ts';
 
-/** One message of a claim chat as the chat draws it. */
-export interface ConvMessage {
-  imgPath: string;
-  /** The author's id as the service sent it; 0 when missing. */
-  userableId: unknown;
-  description: string;
-  /** The creation time as the service wrote it; null when missing. */
-  createdAt: string | null;
-}
+/** One message of a claim chat as the chat draws it; a loaded one's author id is 0 when missing. */
+export type ConvMessage = LiveChatMessage;
 
 /** The chat of one business claim: its messages (newest first), its persons' pictures and the composer. */
 export class ClaimBusinessInboxController extends Controller {
@@ -29,71 +22,61 @@ export class ClaimBusinessInboxController extends Controller {
   messages: ConvMessage[] = [];
   avatars: string[] = [];
   isChatEnabled = true;
-  readonly messageController = new TextController();
-  isMessageEmpty = true;
+  readonly composer = new MessageComposer(this);
   isSending = false;
+  private stopHearing: () => void = () => undefined;
+
+  /** The messages of the claim's channel come while the chat is open. */
+  override onInit(): void {
+    this.stopHearing = liveChatMessages.subscribe((message) => this.insertLive(message));
+  }
+
+  override onClose(): void {
+    this.stopHearing();
+  }
 
   async getClaimBusinessConversation(uuid: string): Promise<void> {
-    const response = await whileBusy(
-      this,
-      (busy) => {
-        this.isLoading = busy;
-        if (!busy) {
-          this.conversations = [];
-          this.messages = [];
-          this.avatars = [];
+    await sendRequest(this, () => ClaimBusinessRepo.getClaimBusinessConversation(uuid), {
+      busy: (busy) => (this.isLoading = busy),
+      settle: () => this.clearConversation(),
+      statusCheck: 'refusals',
+      onSuccess: (envelope) => {
+        if (envelope.data !== undefined && envelope.data !== null) {
+          this.isChatEnabled = at(envelope.data, 'is_chat_enable') !== 0;
+          const data = ClaimBusinessMessageModel.fromJson(envelope.json).data;
+          if (data) this.conversations.push(data);
         }
+        try {
+          this.buildMessages();
+        } catch (error) {
+          this.clearConversation();
+          Helpers.showSnackBar(error instanceof Error ? error.message : String(error));
+        }
+        this.update();
       },
-      () => ClaimBusinessRepo.getClaimBusinessConversation(uuid),
-    );
-    const envelope = envelopeOf(response);
-    if (!envelope) return;
-    if (envelope.status !== 'success') {
-      void ApiStatus.checkStatus(envelope.status, envelope.data);
-      return;
-    }
-    if (envelope.data !== undefined && envelope.data !== null) {
-      this.isChatEnabled = at(envelope.data, 'is_chat_enable') !== 0;
-      const data = ClaimBusinessMessageModel.fromJson(envelope.json).data;
-      if (data) this.conversations.push(data);
-    }
-    try {
-      this.buildMessages();
-    } catch (error) {
-      this.conversations = [];
-      this.messages = [];
-      this.avatars = [];
-      Helpers.showSnackBar(error instanceof Error ? error.message : String(error));
-    }
-    this.update();
+    });
   }
 
   /** Sends a reply; the chat shows it when the service publishes it on the claim's channel. */
   async replyConv(fields: Record<string, unknown>): Promise<void> {
-    const response = await whileBusy(
-      this,
-      (busy) => {
-        this.isSending = busy;
-      },
-      () => ClaimBusinessRepo.claimBusinessConversationReply(fields),
-    );
-    const envelope = envelopeOf(response);
-    if (!envelope) return;
-    if (envelope.status === 'success') this.messageController.clear();
-    else void ApiStatus.checkStatus(envelope.status, envelope.data);
-    this.update();
-  }
-
-  /** A typed edit of the composer (the emoji panel's edits do not count). */
-  typed(text: string): void {
-    this.isMessageEmpty = text === '';
-    this.update();
+    const envelope = await sendRequest(this, () => ClaimBusinessRepo.claimBusinessConversationReply(fields), {
+      busy: (busy) => (this.isSending = busy),
+      statusCheck: 'refusals',
+      onSuccess: () => this.composer.clear(),
+    });
+    if (envelope) this.update();
   }
 
   /** A message that arrived on the claim's channel goes first. */
   insertLive(message: ConvMessage): void {
     this.messages.unshift(message);
     this.update();
+  }
+
+  private clearConversation(): void {
+    this.conversations = [];
+    this.messages = [];
+    this.avatars = [];
   }
 
   /** The display records: each message with its author's picture, newest first; authors not among the persons are left out. */

@@ -298,6 +298,12 @@ export class FrontendListingController extends PagedListController<ListingFilter
     return this.author.getAuthorProfile(username);
   }
 
+  /** The author page's member, whose profile starts loading. */
+  openAuthor(username: string): Promise<void> {
+    this.author.authorUsername = username;
+    return this.getAuthorProfile(username);
+  }
+
   followToAuthor(authorId: string): Promise<void> {
     return this.author.followToAuthor(authorId);
   }
@@ -312,6 +318,10 @@ export class FrontendListingController extends PagedListController<ListingFilter
 
   pickFile(key: string): Promise<void> {
     return this.publicForm.pickFile(key);
+  }
+
+  chooseFormOption(key: string, value: string): void {
+    this.publicForm.chooseOption(key, value);
   }
 
   submitDynamicForm(): Promise<void> {

@@ -6,11 +6,9 @@ import { Datum as Category, ListingCategoryModel, listingCountOf } from '../data
 import { PurchasePackageModel, type Datum as PurchasedPackage } from '../data/models/purchase_package_model.ts';
 import { StateListModel, type Datum as State } from '../data/models/state_model.ts';
 import { ListingRepo } from '../data/repositories/manage_listing_repo.ts';
-import { ApiStatus } from '../data/source/errors/api_status.ts';
 import type { ApiResult } from '../data/source/network/api_result.ts';
-import { Helpers } from '../utils/services/helpers.ts';
 import type { Controller } from './controller.ts';
-import { envelopeOf, whileBusy, type Envelope } from './request_steps.ts';
+import { sendRequest, showRefusedData } from './request_steps.ts';
 
 /** The controller whose busy flag the look-ups share with its other requests. */
 type LoadingOwner = Controller & { isLoading: boolean };
@@ -43,21 +41,20 @@ export class ListingLookUps {
 
   /**
    * One look-up: busy flag up and down, its list emptied when the reply arrives, filled from a
-   * "success" reply; another "status" shows its message, a failed request leaves the list empty.
+   * "success" reply; another "status" shows its message (or, with the status check on refusals, is
+   * checked), a failed request leaves the list empty.
    */
-  private async lookUp(request: () => Promise<ApiResult>, empty: () => void, fill: (reply: JsonMap) => void, refused?: (envelope: Envelope) => void): Promise<void> {
-    const response = await whileBusy(this.owner, (busy) => (this.owner.isLoading = busy), request);
-    empty();
-    this.owner.update();
-    const envelope = envelopeOf(response);
-    if (!envelope) return;
-    if (envelope.status !== 'success') {
-      if (refused) refused(envelope);
-      else Helpers.showSnackBar(asText(envelope.data));
-      return;
-    }
-    fill(envelope.json);
-    this.owner.update();
+  private async lookUp(request: () => Promise<ApiResult>, empty: () => void, fill: (reply: JsonMap) => void, statusCheck: 'refusals' | 'none' = 'none'): Promise<void> {
+    await sendRequest(this.owner, request, {
+      busy: (busy) => (this.owner.isLoading = busy),
+      settle: () => void empty(),
+      statusCheck,
+      onRefusal: statusCheck === 'none' ? showRefusedData : undefined,
+      onSuccess: (envelope) => {
+        fill(envelope.json);
+        this.owner.update();
+      },
+    });
   }
 
   /** Every category (most listings first), the top four, and "All" before them in the picker's list. */
@@ -92,7 +89,7 @@ export class ListingLookUps {
       () => ListingRepo.getStateList(countryId),
       () => (this.stateList = []),
       (reply) => (this.stateList = StateListModel.fromJson(reply).data),
-      (envelope) => void ApiStatus.checkStatus(envelope.status, envelope.data),
+      'refusals',
     );
   }
 

@@ -43,6 +43,26 @@ export class ListingMapState {
     this.owner.update();
   }
 
+  /** A point the coordinate texts take: the Google map's own opening point, or a tap on it. */
+  showPoint(point: LatLng): void {
+    this.writePoint(point);
+    this.owner.update();
+  }
+
+  /** A tap on the open map of an edit: the coordinates and the map follow it; the markers stay. */
+  moveEditPoint(point: LatLng): void {
+    this.writePoint(point);
+    this.latitude = decimalText(point.latitude);
+    this.longitude = decimalText(point.longitude);
+    this.mapController.move(point, 13);
+    this.owner.update();
+  }
+
+  private writePoint(point: LatLng): void {
+    this.form().latitudeController.text = decimalText(point.latitude);
+    this.form().longitudeController.text = decimalText(point.longitude);
+  }
+
   /** The Google address of a picked point; a reply other than "OK" leaves the address. Throws when it cannot be sent. */
   async getGoogleMapAddressFromLatLng(latitude: number, longitude: number): Promise<void> {
     const reply = await MapSearchRepo.googleReverseGeocode(latitude, longitude);

@@ -78,6 +78,14 @@ export class ListingPublicForm implements FormInputState<ListingDynamicForm> {
     this.owner.update();
   }
 
+  /** The option chosen in a select field. */
+  chooseOption(key: string, value: string): void {
+    const controller = this.textControllers.get(key);
+    if (!controller) return;
+    controller.text = value;
+    this.owner.update();
+  }
+
   /** Takes a camera picture for a file field; a second picture replaces the first. */
   async pickFile(key: string): Promise<void> {
     if (await pickFormPicture(this, key, (field) => field.key)) this.owner.update();

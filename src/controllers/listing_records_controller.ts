@@ -19,6 +19,12 @@ export abstract class ListingRecordsController<T> extends PagedListController<st
     this.startPaging();
   }
 
+  /** Chooses the listing of the page about to open, which loads its page 1; the list empties meanwhile. */
+  chooseListing(listingId: string): void {
+    this.listingId = listingId;
+    this.resetDataAfterSearching();
+  }
+
   /** Chooses the listing and loads its page 1. */
   loadListing(listingId: string): Promise<void> {
     this.listingId = listingId;

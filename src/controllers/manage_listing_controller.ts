@@ -2,8 +2,8 @@ import { setting } from '../config/app_settings.ts';
 import { asText, at } from '../data/models/json.ts';
 import { decimalOf, decimalText } from '../data/models/json_numbers.ts';
 import { EditListingModel } from '../data/models/edit_listing_model.ts';
+import type { Datum as PurchasedPackage } from '../data/models/purchase_package_model.ts';
 import { ListingRepo } from '../data/repositories/manage_listing_repo.ts';
-import { ApiStatus } from '../data/source/errors/api_status.ts';
 import { launchExternal } from '../platform/external_link.ts';
 import { Navigation } from '../routes/navigation.ts';
 import { RouteNames } from '../routes/route_names.ts';
@@ -29,7 +29,7 @@ import { isLeafletMap } from './map_kind.ts';
 import { exposePartFields, exposePartMethods } from './part_fields.ts';
 import { PublicListingFilters } from './public_listing_filters.ts';
 import { find, isRegistered } from './registry.ts';
-import { envelopeOf } from './request_steps.ts';
+import { sendRequest } from './request_steps.ts';
 import { tabsOf, type WizardTab } from './wizard_tabs.ts';
 
 export { unlimitedAllowance } from './listing_package_choice.ts';
@@ -68,6 +68,7 @@ const lookUpFields = [
 ] as const;
 const lookUpMethods = ['getListingCategories', 'getCountryList', 'getStateList', 'getCityList', 'getAmenitiesList', 'getPurchasePackage', 'onSearchChanged'] as const;
 const publicFilterFields = ['selectedFilterCategory', 'selectedFilterCategoryId', 'categoryDropdownSearchController', 'isFrontendSearch'] as const;
+const publicFilterMethods = ['openFilter'] as const;
 const mapFields = ['placeSuggestions', 'mapCenter', 'mapController', 'mapReloadCount', 'markers', 'latitude', 'longitude'] as const;
 const mapMethods = [
   'addMarker',
@@ -79,6 +80,8 @@ const mapMethods = [
   'placePickerStart',
   'openPlacePicker',
   'onPlacePicked',
+  'showPoint',
+  'moveEditPoint',
 ] as const;
 
 // The controller answers to these names through the accessors defined below for exactly these
@@ -86,7 +89,7 @@ const mapMethods = [
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging
 export interface ManageListingController
   extends Pick<ListingLookUps, (typeof lookUpFields)[number] | (typeof lookUpMethods)[number]>,
-    Pick<PublicListingFilters, (typeof publicFilterFields)[number]>,
+    Pick<PublicListingFilters, (typeof publicFilterFields)[number] | (typeof publicFilterMethods)[number]>,
     Pick<ListingMapState, (typeof mapFields)[number] | (typeof mapMethods)[number]>,
     WizardFormNames {}
 
@@ -283,18 +286,27 @@ export class ManageListingController extends Controller {
   /** Clears the public search: its text and the category, country and city choices. */
   resetFrontendSearchData(): void {
     if (isRegistered(FrontendListingController)) FrontendListingController.to.searchController.clear();
+    this.clearSearchPlace();
+    this.publicFilters.clear();
+    this.update();
+  }
+
+  /** The public search's country and city unchosen; the search that follows announces it. */
+  clearSearchPlace(): void {
     this.selectedCountryId = null;
     this.selectedCityId = null;
     this.selectedCountry = null;
     this.selectedCity = null;
-    this.publicFilters.clear();
-    this.update();
   }
 
   /** The package choice of My Listings' "Add Listing" dialog, by the purchase's own id. */
   onChangePackage(value: unknown): void {
     const record = this.purchasedPackages.find((entry) => value !== null && value !== undefined && entry.id === value);
-    if (!record) return;
+    if (record) this.choosePackage(record);
+  }
+
+  /** A purchase chosen for the next listing, by its own id, as the dialog's choice. */
+  choosePackage(record: PurchasedPackage): void {
     this.form.packageChoice.choose(record, { inDialog: true });
     this.update();
   }
@@ -349,24 +361,20 @@ export class ManageListingController extends Controller {
 
   /** Sends the listing: new under the chosen purchase, or the update of the one being edited. */
   async addOrUpdateListing(isEdit: boolean): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    const fields = listingFields(this, { isEdit, isLeafletMap: isLeafletMap() });
-    const response = await ListingRepo.addListing(fields, listingUploads(this), isEdit, this.editListingId, asText(this.selectedPackageId));
-    this.isLoading = false;
-    this.update();
-    if (response.statusCode !== 200) {
-      Helpers.showSnackBar('Something went wrong!!!');
-      return;
-    }
-    const envelope = envelopeOf(response);
-    if (!envelope) return;
-    void ApiStatus.checkStatus(envelope.status, envelope.data);
-    if (envelope.status !== 'success') return;
-    listingSaves.announce();
-    if (isEdit) Navigation.back();
-    else void Navigation.offAllNamed(RouteNames.mainDrawerScreen);
-    this.closeWizard();
+    await sendRequest(
+      this,
+      () => ListingRepo.addListing(listingFields(this, { isEdit, isLeafletMap: isLeafletMap() }), listingUploads(this), isEdit, this.editListingId, asText(this.selectedPackageId)),
+      {
+        busy: (busy) => (this.isLoading = busy),
+        onFailure: () => Helpers.showSnackBar('Something went wrong!!!'),
+        onSuccess: () => {
+          listingSaves.announce();
+          if (isEdit) Navigation.back();
+          else void Navigation.offAllNamed(RouteNames.mainDrawerScreen);
+          this.closeWizard();
+        },
+      },
+    );
   }
 
   /**
@@ -375,35 +383,31 @@ export class ManageListingController extends Controller {
    * "Loading..." dialog can close.
    */
   async geteditListing(id: string): Promise<boolean> {
+    this.editListingId = id;
     this.isFrontendSearch = false;
-    this.isEditLoading = true;
-    this.update();
-    const response = await ListingRepo.geteditListing(id);
-    this.isEditLoading = false;
-    this.refreshEditListingList();
-    this.update();
+    let opened = false;
     try {
-      if (response.statusCode !== 200) return false;
-      const envelope = envelopeOf(response);
-      if (!envelope) return false;
-      if (envelope.status !== 'success') {
-        void ApiStatus.checkStatus(envelope.status, envelope.data);
-        return false;
-      }
-      const data = EditListingModel.fromJson(envelope.json).data;
-      if (!data) throw new Error('The listing reply has no data');
-      this.editListingData.push(data);
-      await fillWizard(this, this.form, data, at(envelope.json, 'data', 'listing_form'));
-      this.mapReloadCount += 1;
-      void Navigation.push(Screens.addListingScreen, { isEdit: true });
-      this.update();
-      return true;
+      await sendRequest(this, () => ListingRepo.geteditListing(id), {
+        busy: (busy) => (this.isEditLoading = busy),
+        settle: () => void this.refreshEditListingList(),
+        statusCheck: 'refusals',
+        onSuccess: async (envelope) => {
+          const data = EditListingModel.fromJson(envelope.json).data;
+          if (!data) throw new Error('The listing reply has no data');
+          this.editListingData.push(data);
+          await fillWizard(this, this.form, data, at(envelope.json, 'data', 'listing_form'));
+          this.mapReloadCount += 1;
+          void Navigation.push(Screens.addListingScreen, { isEdit: true });
+          this.update();
+          opened = true;
+        },
+      });
     } catch (error) {
       this.update();
       console.debug(error);
       Helpers.showSnackBar(errorText(error));
-      return false;
     }
+    return opened;
   }
 
   /** The required basic values as the form holds them: the texts, and the country, state and city. */
@@ -439,5 +443,6 @@ exposeWizardForm(ManageListingController);
 exposePartFields(ManageListingController, (controller) => controller.lookUps, lookUpFields);
 exposePartMethods(ManageListingController, (controller) => controller.lookUps, lookUpMethods);
 exposePartFields(ManageListingController, (controller) => controller.publicFilters, publicFilterFields);
+exposePartMethods(ManageListingController, (controller) => controller.publicFilters, publicFilterMethods);
 exposePartFields(ManageListingController, (controller) => controller.map, mapFields);
 exposePartMethods(ManageListingController, (controller) => controller.map, mapMethods);

@@ -2,7 +2,6 @@ import { at } from '../data/models/json.ts';
 import { categoryIdOf } from '../data/models/listing_category_model.ts';
 import { MyListingModel, type Datum } from '../data/models/my_listing_model.ts';
 import { ListingRepo } from '../data/repositories/manage_listing_repo.ts';
-import { ApiStatus } from '../data/source/errors/api_status.ts';
 import type { ApiResult } from '../data/source/network/api_result.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { listingSaves } from './listing_saves.ts';
@@ -10,7 +9,7 @@ import { idsOfNamed } from './listing_look_ups.ts';
 import { ManageListingController } from './manage_listing_controller.ts';
 import { PagedListController, type ListPage } from './paged_list_controller.ts';
 import { find } from './registry.ts';
-import { envelopeOf, type Envelope } from './request_steps.ts';
+import { sendRequest, type Envelope } from './request_steps.ts';
 
 /**
  * The owner's listings, paged and filtered by a title text and the filter dialog's own category
@@ -63,22 +62,31 @@ export class MyListingController extends PagedListController<string, Datum> {
     this.selectedCategoryIds = [];
   }
 
+  /** Page 1 with no title and no categories. */
+  reloadUnfiltered(): Promise<void> {
+    this.clearFilter();
+    this.resetDataAfterSearching();
+    return this.getMyListings('', 1);
+  }
+
+  /** Page 1 for the typed title and the chosen categories. */
+  searchFilters(): Promise<void> {
+    this.resetDataAfterSearching();
+    return this.getMyListings(this.searchController.text, 1);
+  }
+
   getMyListings(name: string, page: number, { isLoadMoreRunning = false }: { isLoadMoreRunning?: boolean } = {}): Promise<void> {
     return this.loadPage(name, page, isLoadMoreRunning);
   }
 
   /** Deletes one listing, with no busy flag; a deleted one reloads page 1 without the title filter. */
   async deleteListing(id: string): Promise<void> {
-    this.update();
-    const response = await ListingRepo.deleteListing(id);
-    this.update();
-    if (response.statusCode !== 200) return;
-    const envelope = envelopeOf(response);
-    if (!envelope) return;
-    void ApiStatus.checkStatus(envelope.status, envelope.data);
-    if (envelope.status !== 'success') return;
-    this.resetDataAfterSearching();
-    void this.getMyListings('', this.page);
+    await sendRequest(this, () => ListingRepo.deleteListing(id), {
+      onSuccess: () => {
+        this.resetDataAfterSearching();
+        void this.getMyListings('', this.page);
+      },
+    });
   }
 
   /** Next pages take the title in the field as it stands, typed after the last search or not. */

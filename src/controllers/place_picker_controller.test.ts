@@ -51,12 +51,18 @@ function heldPlaces() {
   return { places, lookUps, searches };
 }
 
+function pickerAt(start: { latitude: number; longitude: number }): PlacePickerController {
+  const picker = new PlacePickerController();
+  picker.openAt(start);
+  return picker;
+}
+
 describe('the place picker', () => {
   afterEach(() => vi.useRealTimers());
 
   it('names the point picked last: an older look-up that answers late writes nothing, nor one after a place was chosen', async () => {
     const { places, lookUps } = heldPlaces();
-    const picker = new PlacePickerController({ latitude: 1, longitude: 2 });
+    const picker = pickerAt({ latitude: 1, longitude: 2 });
     picker.answerFrom(places);
     expect([picker.isLookingUp, lookUps.map((asked) => asked.point)]).toEqual([true, [{ latitude: 1, longitude: 2 }]]);
     picker.pickPoint({ latitude: 3, longitude: 4 });
@@ -75,7 +81,7 @@ describe('the place picker', () => {
   it('searches the trimmed text once the typing pauses, and an empty text clears the places without asking', async () => {
     vi.useFakeTimers();
     const { places, searches } = heldPlaces();
-    const picker = new PlacePickerController({ latitude: 1, longitude: 2 });
+    const picker = pickerAt({ latitude: 1, longitude: 2 });
     picker.answerFrom(places);
     picker.onSearchChanged('po');
     picker.onSearchChanged(' porto ');

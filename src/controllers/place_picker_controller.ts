@@ -3,6 +3,7 @@ import type { PickedPlace, PlaceSearch } from '../platform/picked_place.ts';
 import { Helpers } from '../utils/services/helpers.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { Controller } from './controller.ts';
+import { find } from './registry.ts';
 
 /** How long the search waits for the typing to pause before it asks. */
 export const searchPauseMs = 300;
@@ -10,12 +11,17 @@ export const searchPauseMs = 300;
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
- * The place picker's state, owned by its page: the place picked so far (a tapped point, named by its
+ * The place picker's state, owned by its page (made at the page's first look-up and released with
+ * it): the place picked so far (a tapped point, named by its
  * address once the look-up answers, or a place found by name) and the places found for the search
  * text. Only the newest look-up and the newest search write what they found.
  */
 export class PlacePickerController extends Controller {
-  picked: PickedPlace;
+  static get to(): PlacePickerController {
+    return find(PlacePickerController);
+  }
+
+  picked: PickedPlace = { latitude: 0, longitude: 0, name: '' };
   isLookingUp = false;
   suggestions: PickedPlace[] = [];
   readonly searchController = new TextController();
@@ -24,8 +30,8 @@ export class PlacePickerController extends Controller {
   private searchRun = 0;
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(start: LatLng) {
-    super();
+  /** The point the page opens at, picked before the page first draws; no announcement. */
+  openAt(start: LatLng): void {
     this.picked = { ...start, name: '' };
   }
 

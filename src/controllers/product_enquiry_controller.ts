@@ -70,6 +70,12 @@ export class ProductEnquiryController extends PagedListController<EnquiryFilter,
     return load;
   }
 
+  /** Page 1 of the shown tab with the title and dates, which hold for its later pages. */
+  searchFilters(): Promise<void> {
+    this.resetDataAfterSearching();
+    return this.getCustomerEnquiryList(this.type, this.fromDateController.text, this.listingTitleController.text, 1, this.toDateController.text);
+  }
+
   protected fetchPage(filter: EnquiryFilter, page: number): Promise<ApiResult> {
     return ProductEnquiryRepo.getProductEnquiryList(filter.type, filter.from, filter.name, page, filter.to);
   }

@@ -6,6 +6,7 @@ import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
 import { ProductEnquiryController } from './product_enquiry_controller.ts';
 import { ProductEnquiryConvController } from './product_enquiry_conv_controller.ts';
 import { put } from './registry.ts';
+import { pickedHandles } from '../test/picked_handles.ts';
 
 vi.mock('../platform/file_picker.ts', () => ({ pickPicture: vi.fn() }));
 
@@ -83,7 +84,7 @@ describe('the enquiry conversation', () => {
     const conversation = new ProductEnquiryConvController();
     conversation.openEnquiry('9');
     vi.mocked(pickPicture).mockResolvedValueOnce({ path: '/p/a.jpg', name: 'a.jpg', read: async () => new File(['x'], 'a.jpg') });
-    await conversation.pickFiles();
+    await conversation.composer.pick();
     const fields = { product_query_id: '9', client_id: '4', message: ' hi ' };
     await Promise.all([conversation.productEnquiryConvConversationReply(fields), conversation.productEnquiryConvConversationReply(fields)]);
     expect(sent).toEqual([
@@ -95,7 +96,7 @@ describe('the enquiry conversation', () => {
       ],
     ]);
     await vi.waitFor(() => expect(loads).toEqual(['9']));
-    expect([conversation.filePath, conversation.isLoading]).toEqual(['', false]);
+    expect([conversation.composer.files, conversation.isLoading]).toEqual([[], false]);
   });
 
   it('drops the late reply of an enquiry left meanwhile, and of an earlier load of the same one', async () => {
@@ -128,12 +129,12 @@ describe('the enquiry conversation', () => {
   it('keeps the draft of the same enquiry and starts another one empty', () => {
     const conversation = new ProductEnquiryConvController();
     conversation.openEnquiry('1');
-    conversation.messageController.text = 'draft';
-    conversation.filePath = '/p.png';
+    conversation.composer.text.text = 'draft';
+    conversation.composer.files = pickedHandles('/p.png');
     conversation.openEnquiry('1');
-    expect(conversation.messageController.text).toBe('draft');
+    expect(conversation.composer.text.text).toBe('draft');
     conversation.openEnquiry('2');
-    expect([conversation.messageController.text, conversation.filePath]).toEqual(['', '']);
+    expect([conversation.composer.text.text, conversation.composer.files]).toEqual(['', []]);
   });
 
   it('deletes at once and reloads page 1 of the shown tab without filters', async () => {

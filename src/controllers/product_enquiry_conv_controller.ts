@@ -1,16 +1,12 @@
 import { textOrEmpty } from '../data/models/json.ts';
 import { ProductEnquiryConvModel, type Data } from '../data/models/product_enquiry_conv_model.ts';
 import { ProductEnquiryRepo } from '../data/repositories/product_enquiry_repo.ts';
-import { ApiStatus } from '../data/source/errors/api_status.ts';
-import { pickPicture, type PickedHandle } from '../platform/file_picker.ts';
-import { Helpers } from '../utils/services/helpers.ts';
-import { TextController } from '../utils/services/text_controller.ts';
 import { Controller } from './controller.ts';
 import { memberAction } from './member_action.ts';
+import { MessageComposer } from './message_composer.ts';
 import { ProductEnquiryController } from './product_enquiry_controller.ts';
-import { readPickedParts } from './picked_parts.ts';
 import { find } from './registry.ts';
-import { envelopeOf } from './request_steps.ts';
+import { ShownRecordLoad } from './shown_record_load.ts';
 
 /** One message of an enquiry chat as the chat draws it. */
 export interface ConvMessage {
@@ -30,61 +26,44 @@ export class ProductEnquiryConvController extends Controller {
     return find(ProductEnquiryConvController);
   }
 
-  isLoading = false;
   enquiryId = '0';
   conversations: Data[] = [];
   messages: ConvMessage[] = [];
-  /** The picked picture's path; empty: none. */
-  filePath = '';
-  /** The picked picture, read and sent as the "file" part only when the reply goes. */
-  pickedFile: PickedHandle | null = null;
-  readonly messageController = new TextController();
+  /** At most one picture, sent as the "file" part. */
+  readonly composer = new MessageComposer(this, 'one picture');
   isSending = false;
-  /** The enquiry the unsent text and picture were written for. */
-  private draftOwner = '';
-  /** Counts conversation loads: only the latest one's reply is taken. */
-  private loads = 0;
+  private readonly conversationLoad = new ShownRecordLoad(this);
+
+  get isLoading(): boolean {
+    return this.conversationLoad.isLoading;
+  }
 
   /** Opens an enquiry's chat: another enquiry than the draft's starts with an empty composer. */
   openEnquiry(id: string): void {
     this.enquiryId = id;
-    if (id === this.draftOwner) return;
-    this.draftOwner = id;
-    this.messageController.clear();
-    this.clearPicture();
+    this.composer.openFor(id);
   }
 
-  /**
-   * Loads an enquiry's replies. A reply is taken only when it is the latest load's and its enquiry is
-   * still the open one: an earlier enquiry's late reply never replaces the conversation.
-   */
-  async getProductEnquiryConvList(id: string, { isFromReplyConv = false }: { isFromReplyConv?: boolean } = {}): Promise<void> {
-    const own = ++this.loads;
-    if (!isFromReplyConv) {
-      this.isLoading = true;
-      this.update();
-    }
-    const response = await ProductEnquiryRepo.getProductEnquiryConvList(id);
-    if (own !== this.loads || id !== this.enquiryId) return;
-    this.isLoading = false;
-    this.conversations = [];
-    this.messages = [];
-    this.update();
-    const envelope = envelopeOf(response);
-    if (!envelope) return;
-    if (envelope.status !== 'success') {
-      void ApiStatus.checkStatus(envelope.status, envelope.data);
-      return;
-    }
-    const data = ProductEnquiryConvModel.fromJson(envelope.json).data;
-    if (data) this.conversations.push(data);
-    for (const conversation of this.conversations) {
-      for (const reply of conversation.replies) {
-        this.messages.push({ imgPath: textOrEmpty(conversation.client?.imgPath), userId: reply.userId ?? 0, sentAt: textOrEmpty(reply.sentAt), reply: textOrEmpty(reply.reply), file: reply.file });
-      }
-    }
-    this.messages.reverse();
-    this.update();
+  /** Loads an enquiry's replies; an earlier enquiry's late reply never replaces the conversation. */
+  getProductEnquiryConvList(id: string, { isFromReplyConv = false }: { isFromReplyConv?: boolean } = {}): Promise<void> {
+    return this.conversationLoad.load(
+      () => ProductEnquiryRepo.getProductEnquiryConvList(id),
+      () => {
+        this.conversations = [];
+        this.messages = [];
+      },
+      (envelope) => {
+        const data = ProductEnquiryConvModel.fromJson(envelope.json).data;
+        if (data) this.conversations.push(data);
+        for (const conversation of this.conversations) {
+          for (const reply of conversation.replies) {
+            this.messages.push({ imgPath: textOrEmpty(conversation.client?.imgPath), userId: reply.userId ?? 0, sentAt: textOrEmpty(reply.sentAt), reply: textOrEmpty(reply.reply), file: reply.file });
+          }
+        }
+        this.messages.reverse();
+      },
+      { isShown: () => id === this.enquiryId, quiet: isFromReplyConv },
+    );
   }
 
   /** Sends one reply; a tap while one is on its way sends nothing. */
@@ -92,7 +71,7 @@ export class ProductEnquiryConvController extends Controller {
     if (this.isSending) return;
     this.isSending = true;
     this.update();
-    const parts = await readPickedParts(this.pickedFile ? [{ field: 'file', picked: this.pickedFile }] : []);
+    const parts = await this.composer.readFiles(() => 'file');
     // The request raises the flag again at once; a picture that cannot be read sends nothing and stays picked.
     this.isSending = false;
     if (!parts) {
@@ -108,31 +87,11 @@ export class ProductEnquiryConvController extends Controller {
       {
         statusCheck: 'refusals',
         onSuccess: () => {
-          this.messageController.clear();
-          this.clearPicture();
+          this.composer.clear();
           void this.getProductEnquiryConvList(this.enquiryId, { isFromReplyConv: true });
         },
       },
     );
-    this.update();
-  }
-
-  /** One jpg, jpeg or png; a cancel keeps the earlier pick. */
-  async pickFiles(): Promise<void> {
-    try {
-      const picked = await pickPicture();
-      if (!picked) return;
-      this.filePath = picked.path;
-      this.pickedFile = picked;
-    } catch (error) {
-      Helpers.showSnackBar(error instanceof Error ? error.message : String(error));
-    }
-    this.update();
-  }
-
-  clearPicture(): void {
-    this.filePath = '';
-    this.pickedFile = null;
     this.update();
   }
 

@@ -30,6 +30,12 @@ export class PublicListingFilters {
     this.owner.update();
   }
 
+  /** A public filter dialog opens: a country pick keeps the city, and every city is offered. */
+  openFilter(): Promise<void> {
+    this.isFrontendSearch = true;
+    return this.lookUps.getCityList('', { isAllCities: true });
+  }
+
   /** No category chosen. */
   clear(): void {
     this.selectedFilterCategory = null;

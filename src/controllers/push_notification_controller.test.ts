@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ChannelCallbacks, ChannelClient } from '../platform/realtime_channel.ts';
+import type { ChannelCallbacks, ChannelClient } from '../notification_service/realtime_channel.ts';
 import { Navigation } from '../routes/navigation.ts';
 import { envelope, http, HttpResponse, serviceUrl, useFakeService } from '../test/fake_service.ts';
-import { LocalNotificationService } from '../utils/services/local_notification_service.ts';
+import { LocalNotificationService } from '../notification_service/local_notifications.ts';
 import { forgetMember, HiveHelp } from '../utils/services/localstorage/hive_help.ts';
 import { ClaimBusinessInboxController } from './claim_business_inbox_controller.ts';
 import { lazyPut, put } from './registry.ts';

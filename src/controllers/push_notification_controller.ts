@@ -1,17 +1,14 @@
 import { asList, asMap, at, textOrEmpty, type JsonMap } from '../data/models/json.ts';
 import { NotificationSettingsRepo } from '../data/repositories/notification_settings_repo.ts';
-import { ApiStatus } from '../data/source/errors/api_status.ts';
-import { replyJson } from '../data/source/errors/api_response.ts';
-import { createPusherClient, type ChannelCallbacks, type ChannelClient, type ChannelEvent } from '../platform/realtime_channel.ts';
+import { ChannelSession, type ChannelType } from '../notification_service/channel_session.ts';
+import { LocalNotificationService } from '../notification_service/local_notifications.ts';
+import { createPusherClient, type ChannelClient } from '../notification_service/realtime_channel.ts';
 import { Navigation } from '../routes/navigation.ts';
 import { RouteNames } from '../routes/route_names.ts';
-import { LocalNotificationService } from '../utils/services/local_notification_service.ts';
 import { HiveHelp, type StoredValue } from '../utils/services/localstorage/hive_help.ts';
-import { ClaimBusinessInboxController } from './claim_business_inbox_controller.ts';
 import { Controller } from './controller.ts';
-import { find, isRegistered } from './registry.ts';
-
-export type ChannelType = '' | 'claim_business' | 'product_query';
+import { find } from './registry.ts';
+import { sendRequest } from './request_steps.ts';
 
 /** One entry of the stored notification list. */
 export type StoredNotification = { text?: StoredValue; date?: StoredValue } & { [key: string]: StoredValue };
@@ -23,16 +20,6 @@ export function notificationStamp(now: Date): string {
   const hour = now.getHours() % 12 === 0 ? 12 : now.getHours() % 12;
   const time = `${hour}:${String(now.getMinutes()).padStart(2, '0')} ${now.getHours() < 12 ? 'AM' : 'PM'}`;
   return `${months[now.getMonth()]} ${now.getDate()}, ${now.getFullYear()} ${time}`;
-}
-
-function textBefore(text: string, mark: string): string {
-  const index = text.indexOf(mark);
-  return index < 0 ? text : text.slice(0, index);
-}
-
-function requireText(value: unknown): string {
-  if (typeof value !== 'string') throw new Error('The real-time configuration is incomplete');
-  return value;
 }
 
 /**
@@ -60,12 +47,12 @@ function storedSeen(): boolean {
 }
 
 /**
- * The real-time channel client: one channel at a time (the member's general channel, or the chat
- * channel of the claim just opened). Notification events become local notifications and entries of
- * the stored list; chat events of the open claim's channel go to the claim chat. The channel is left
- * and the connection closed as soon as the token goes, and when the controller is released.
+ * The member's real-time notifications: the channel configuration, the channel session on it (one
+ * channel at a time), the stored notification list and the bell's mark. Notification events become
+ * local notifications and entries of the stored list. The channel is left and the connection closed
+ * as soon as the token goes, and when the controller is released.
  */
-export class PushNotificationController extends Controller implements ChannelCallbacks {
+export class PushNotificationController extends Controller {
   static get to(): PushNotificationController {
     return find(PushNotificationController);
   }
@@ -73,93 +60,45 @@ export class PushNotificationController extends Controller implements ChannelCal
   pusherConfig: unknown = null;
   /** The bell shows a dot while this is false; true whenever the controller is made. */
   isNotificationSeen = true;
-  /** The channel subscribed now, and the claim chat channel when that is the one. */
-  private channel?: string;
-  private chatChannel?: string;
-  /** Counts configuration requests: only the latest one subscribes. */
-  private calls = 0;
+  readonly session: ChannelSession;
   private stopWatchingToken?: () => void;
 
-  constructor(private readonly client: ChannelClient = createPusherClient()) {
+  constructor(client: ChannelClient = createPusherClient()) {
     super();
+    this.session = new ChannelSession(client, { onNotification: (message) => this.takeNotification(message), onChange: () => this.update() });
   }
 
   override onInit(): void {
     this.stopWatchingToken = HiveHelp.listen((key) => {
-      if ((key === 'token' || key === null) && HiveHelp.read('token') === undefined) void this.leaveChannel();
+      if ((key === 'token' || key === null) && HiveHelp.read('token') === undefined) void this.session.leave();
     });
   }
 
   override onClose(): void {
     this.stopWatchingToken?.();
-    void this.leaveChannel();
+    void this.session.leave();
   }
 
   async getPushNotificationConfig({ channelType = '', uuid = '' }: { channelType?: ChannelType | string; uuid?: string } = {}): Promise<void> {
-    const call = ++this.calls;
-    this.update();
-    const response = await NotificationSettingsRepo.getPusherConfig();
-    if (response.statusCode !== 200) {
-      this.update();
-      return;
-    }
-    const json = replyJson(response);
-    if (!json) {
-      this.update();
-      return;
-    }
-    this.pusherConfig = json;
-    this.update();
-    if (json.status !== 'success') {
-      void ApiStatus.checkStatus(textOrEmpty(json.status), json.data);
-      return;
-    }
-    HiveHelp.write('channelName', (at(json.data, 'channel') ?? null) as StoredValue);
-    try {
-      if (call !== this.calls || HiveHelp.read('token') === undefined) return;
-      await this.client.init(requireText(at(json.data, 'apiKey')), requireText(at(json.data, 'cluster')), this);
-      const chosen = this.channelFor(json.data, channelType, uuid);
-      if (call !== this.calls) return;
-      await this.switchTo(chosen, channelType === 'claim_business' ? chosen : undefined);
-      await this.client.connect();
-    } catch {
-      // The app runs without live events until the next call.
-    }
-    this.update();
-  }
-
-  onEvent(event: ChannelEvent): void {
-    let data: unknown;
-    try {
-      data = JSON.parse(event.data);
-    } catch {
-      return;
-    }
-    const message = asMap(at(data, 'message'));
-    if (!message) return;
-    if (message.userable_id === undefined || message.userable_id === null) this.takeNotification(message);
-    else this.takeChatMessage(message, event.channelName);
-    this.update();
-  }
-
-  onConnectionStateChange(currentState: string, previousState: string): void {
-    console.debug(`Channel connection: ${previousState} -> ${currentState}`);
-  }
-
-  onSubscriptionSucceeded(channelName: string): void {
-    console.debug(`Subscribed to ${channelName}`);
-  }
-
-  onSubscriptionError(message: string): void {
-    console.debug(`Subscription failed: ${message}`);
-  }
-
-  onMemberAdded(channelName: string): void {
-    console.debug(`Member added on ${channelName}`);
-  }
-
-  onMemberRemoved(channelName: string): void {
-    console.debug(`Member removed on ${channelName}`);
+    // Only the latest call subscribes.
+    const isLatest = this.session.begin();
+    await sendRequest(this, NotificationSettingsRepo.getPusherConfig, {
+      statusCheck: 'refusals',
+      onReply: (envelope) => {
+        this.pusherConfig = envelope.json;
+        this.update();
+      },
+      onSuccess: async ({ data }) => {
+        HiveHelp.write('channelName', (at(data, 'channel') ?? null) as StoredValue);
+        try {
+          if (!isLatest() || HiveHelp.read('token') === undefined) return;
+          await this.session.join(data, channelType, uuid, isLatest);
+        } catch {
+          // The app runs without live events until the next call.
+        }
+        this.update();
+      },
+    });
   }
 
   /** The bell: everything counts as seen, and the list opens. */
@@ -199,34 +138,6 @@ export class PushNotificationController extends Controller implements ChannelCal
     this.update();
   }
 
-  private channelFor(data: unknown, channelType: string, uuid: string): string {
-    if (channelType === 'claim_business') return `${textBefore(requireText(at(data, 'chattingChannel')), '.')}.${uuid}`;
-    if (channelType === 'product_query') return `${textBefore(requireText(at(data, 'productQueryChannel')), '.chat')}.chat.${uuid}`;
-    return requireText(at(data, 'channel'));
-  }
-
-  /** Subscribes one channel, leaving the one before. */
-  private async switchTo(channel: string, chatChannel: string | undefined): Promise<void> {
-    const previous = this.channel;
-    this.channel = channel;
-    this.chatChannel = chatChannel;
-    if (previous !== undefined && previous !== channel) await this.client.unsubscribe(previous);
-    if (previous !== channel) await this.client.subscribe(channel);
-  }
-
-  private async leaveChannel(): Promise<void> {
-    this.calls += 1;
-    const previous = this.channel;
-    this.channel = undefined;
-    this.chatChannel = undefined;
-    try {
-      if (previous !== undefined) await this.client.unsubscribe(previous);
-      await this.client.disconnect();
-    } catch {
-      // A client that never connected has nothing to close.
-    }
-  }
-
   private takeNotification(message: JsonMap): void {
     const text = at(message, 'description', 'text');
     if (text === undefined || text === null) return;
@@ -241,19 +152,6 @@ export class PushNotificationController extends Controller implements ChannelCal
     }
     HiveHelp.write('isNotificationSeen', false);
     this.isNotificationSeen = storedSeen();
-  }
-
-  /** A chat message counts only on the channel of the claim chat subscribed now. */
-  private takeChatMessage(message: JsonMap, channelName: string): void {
-    const author = asMap(message.userable);
-    if (!author || this.chatChannel === undefined || channelName !== this.chatChannel) return;
-    const inbox = isRegistered(ClaimBusinessInboxController) ? ClaimBusinessInboxController.to : undefined;
-    inbox?.insertLive({
-      imgPath: textOrEmpty(author.imgPath),
-      userableId: message.userable_id,
-      description: textOrEmpty(message.description),
-      createdAt: typeof message.created_at === 'string' ? message.created_at : null,
-    });
   }
 }
 

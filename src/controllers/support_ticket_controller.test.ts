@@ -8,6 +8,7 @@ import { heldReply } from '../test/service_replies.ts';
 import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
 import { messageStore } from '../utils/services/message_store.ts';
 import { SupportTicketController } from './support_ticket_controller.ts';
+import { pickedHandles } from '../test/picked_handles.ts';
 
 vi.mock('../platform/file_picker.ts', () => ({ pickFiles: vi.fn() }));
 vi.mock('../platform/file_download.ts', async (original) => ({ ...(await original<typeof import('../platform/file_download.ts')>()), openDownloadedFile: vi.fn() }));
@@ -67,9 +68,9 @@ describe('creating, replying and closing', () => {
     const sent = recordTickets();
     const controller = new SupportTicketController();
     vi.mocked(pickFiles).mockResolvedValueOnce(files('a.pdf', 'b.png')).mockResolvedValueOnce(files('a.pdf')).mockResolvedValueOnce([]);
-    await controller.pickFiles();
-    await controller.pickFiles();
-    await controller.pickFiles();
+    await controller.composer.pick();
+    await controller.composer.pick();
+    await controller.composer.pick();
     controller.subjectController.text = '  Late payout ';
     controller.messageController.text = '   ';
     await controller.createTicket();
@@ -83,7 +84,7 @@ describe('creating, replying and closing', () => {
     ]);
     // Success: the list from page 1, an empty form.
     await vi.waitFor(() => expect(sent.at(-1)?.path).toBe('GET /api/support-tickets?page=1'));
-    expect([controller.filePaths, controller.attachments, controller.subjectController.text, controller.isCreating]).toEqual([[], [], '', false]);
+    expect([controller.composer.files, controller.subjectController.text, controller.isCreating]).toEqual([[], '', false]);
   });
 
   it('reads the chosen files only when they are sent; one that can no longer be read sends nothing and keeps the choice', async () => {
@@ -94,14 +95,14 @@ describe('creating, replying and closing', () => {
       { path: '/sdcard/gone.pdf', name: 'gone.pdf', read: () => Promise.reject(new Error('ENOENT')) },
     ]);
     const controller = new SupportTicketController();
-    await controller.pickFiles();
+    await controller.composer.pick();
     expect(read).not.toHaveBeenCalled();
-    controller.replyController.text = 'hi';
+    controller.composer.text.text = 'hi';
     await controller.replyTicket('42');
     expect(read).toHaveBeenCalledTimes(1);
     expect(sent).toEqual([]);
     expect(messageStore.get().snack?.message).toBe('The file gone.pdf can no longer be read. Please choose it again.');
-    expect([controller.replyController.text, controller.filePaths, controller.isReplying]).toEqual(['hi', ['/sdcard/a.pdf', '/sdcard/gone.pdf'], false]);
+    expect([controller.composer.text.text, controller.composer.filePaths, controller.isReplying]).toEqual(['hi', ['/sdcard/a.pdf', '/sdcard/gone.pdf'], false]);
   });
 
   it('keeps the form on a refusal and shows the service message', async () => {
@@ -124,13 +125,13 @@ describe('creating, replying and closing', () => {
       }),
     );
     const controller = new SupportTicketController();
-    controller.replyController.text = ' thanks ';
+    controller.composer.text.text = ' thanks ';
     const first = controller.replyTicket('42');
     const second = controller.replyTicket('42');
     held.release();
     await Promise.all([first, second]);
     expect(sent).toEqual(['thanks']);
-    expect(controller.replyController.text).toBe('');
+    expect(controller.composer.text.text).toBe('');
     await controller.closeTicket('42');
     expect(closes.find((s) => s.path === 'POST /api/support-ticket/closed/42')?.body).toBe('');
   });
@@ -138,12 +139,12 @@ describe('creating, replying and closing', () => {
   it('starts another ticket with an empty composer but keeps the draft of the same one', () => {
     const controller = new SupportTicketController();
     controller.openTicket('1');
-    controller.replyController.text = 'draft';
-    controller.filePaths = ['/x'];
+    controller.composer.text.text = 'draft';
+    controller.composer.files = pickedHandles('/x');
     controller.openTicket('1');
-    expect(controller.replyController.text).toBe('draft');
+    expect(controller.composer.text.text).toBe('draft');
     controller.openTicket('2');
-    expect([controller.replyController.text, controller.filePaths]).toEqual(['', []]);
+    expect([controller.composer.text.text, controller.composer.files]).toEqual(['', []]);
   });
 });
 

@@ -2,19 +2,18 @@ import { TicketListModel, type Datum } from '../data/models/ticket_list_model.ts
 import { asList, at } from '../data/models/json.ts';
 import { ViewTicketModel, type Ticket } from '../data/models/view_ticket_model.ts';
 import { SupportTicketRepo } from '../data/repositories/support_ticket_repo.ts';
-import { ApiStatus } from '../data/source/errors/api_status.ts';
 import type { ApiResult } from '../data/source/network/api_result.ts';
 import type { FilePart } from '../data/source/network/api_client.ts';
 import { downloadFile, openDownloadedFile } from '../platform/file_download.ts';
-import { pickFiles } from '../platform/file_picker.ts';
 import { Navigation } from '../routes/navigation.ts';
 import { Helpers } from '../utils/services/helpers.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { memberAction } from './member_action.ts';
 import { PagedListController, type ListPage } from './paged_list_controller.ts';
-import { readPickedParts, type PickedPart } from './picked_parts.ts';
+import { MessageComposer } from './message_composer.ts';
 import { find } from './registry.ts';
-import { envelopeOf, type Envelope } from './request_steps.ts';
+import type { Envelope } from './request_steps.ts';
+import { ShownRecordLoad } from './shown_record_load.ts';
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -27,30 +26,27 @@ export class SupportTicketController extends PagedListController<null, Datum> {
     return find(SupportTicketController);
   }
 
-  filePaths: string[] = [];
-  /** One part per entry of `filePaths`, read only when sent. */
-  attachments: PickedPart[] = [];
+  /** The reply's composer; its files also serve the new-ticket form, whose draft is "". */
+  readonly composer = new MessageComposer(this, 'files');
   readonly subjectController = new TextController();
   readonly messageController = new TextController();
   isCreating = false;
-  isViewLoading = false;
   ticketView: Ticket[] = [];
-  readonly replyController = new TextController();
-  isReplyEmpty = true;
   /** A reply is on its way: a second tap on send meanwhile sends nothing. */
   isReplying = false;
   isDownloading = false;
   downloadingUrl = '';
   downloadProgress = '';
-  /** The ticket the unsent reply and files were written for; "" for the new-ticket form. */
-  private draftOwner = '';
   /** The ticket whose chat is open: only its view replies are taken. */
   private shownTicket = '';
-  /** Counts view loads: only the latest one's reply is taken. */
-  private viewLoads = 0;
+  private readonly viewLoad = new ShownRecordLoad(this);
 
   constructor() {
     super(null);
+  }
+
+  get isViewLoading(): boolean {
+    return this.viewLoad.isLoading;
   }
 
   get tickets(): Datum[] {
@@ -79,31 +75,10 @@ export class SupportTicketController extends PagedListController<null, Datum> {
     return { records, hasNextPage: asList(at(envelope.data, 'data')).length > 0 };
   }
 
-  /** Adds the picked files, each as the next "attachments[i]" part. */
-  async pickFiles(): Promise<void> {
-    try {
-      const picked = await pickFiles();
-      for (const file of picked) {
-        this.attachments.push({ field: `attachments[${this.filePaths.length}]`, picked: file });
-        this.filePaths.push(file.path);
-      }
-    } catch (error) {
-      Helpers.showSnackBar(errorText(error));
-    }
-    this.update();
-  }
-
-  clearFiles(): void {
-    this.filePaths = [];
-    this.attachments = [];
-    this.update();
-  }
-
   /** The new-ticket form opens: files chosen elsewhere drop, its subject and message stay. */
   openCreateForm(): void {
-    this.draftOwner = '';
-    this.filePaths = [];
-    this.attachments = [];
+    this.composer.openFor('');
+    this.composer.files = [];
   }
 
   /** Sends the new ticket; a success closes the new-ticket page, if it is still open. */
@@ -133,8 +108,7 @@ export class SupportTicketController extends PagedListController<null, Datum> {
   }
 
   refreshCreateTicketData(): void {
-    this.filePaths = [];
-    this.attachments = [];
+    this.composer.files = [];
     this.subjectController.clear();
     this.messageController.clear();
   }
@@ -142,49 +116,23 @@ export class SupportTicketController extends PagedListController<null, Datum> {
   /** Opening a ticket other than the one the draft was written for starts with an empty composer. */
   openTicket(ticket: string): void {
     this.shownTicket = ticket;
-    if (ticket === this.draftOwner) return;
-    this.draftOwner = ticket;
-    this.filePaths = [];
-    this.attachments = [];
-    this.replyController.clear();
-    this.isReplyEmpty = true;
+    this.composer.openFor(ticket);
   }
 
-  /**
-   * Loads the open chat's ticket. A reply is taken only when it is the latest load's and its ticket is
-   * still the one on screen: an earlier ticket's late reply never replaces it.
-   */
-  async getTicketView(ticket: string, { isFromCreatingTicket = false }: { isFromCreatingTicket?: boolean } = {}): Promise<void> {
-    if (ticket !== this.shownTicket) return;
-    const own = ++this.viewLoads;
-    if (!isFromCreatingTicket) {
-      this.isViewLoading = true;
-      this.update();
-    }
-    const response = await SupportTicketRepo.getSupportTicketView(ticket);
-    if (own !== this.viewLoads || ticket !== this.shownTicket) return;
-    this.isViewLoading = false;
-    this.ticketView = [];
-    this.update();
-    const envelope = envelopeOf(response);
-    if (!envelope) return;
-    if (envelope.status !== 'success') {
-      void ApiStatus.checkStatus(envelope.status, envelope.data);
-      return;
-    }
-    this.ticketView = ViewTicketModel.fromJson(envelope.json).data?.ticket ?? [];
-    this.update();
-  }
-
-  /** A typed edit of the reply field (the emoji panel's edits do not count). */
-  typed(text: string): void {
-    this.isReplyEmpty = text === '';
-    this.update();
+  /** Loads the open chat's ticket; an earlier ticket's late reply never replaces it. */
+  getTicketView(ticket: string, { isFromCreatingTicket = false }: { isFromCreatingTicket?: boolean } = {}): Promise<void> {
+    if (ticket !== this.shownTicket) return Promise.resolve();
+    return this.viewLoad.load(
+      () => SupportTicketRepo.getSupportTicketView(ticket),
+      () => (this.ticketView = []),
+      (envelope) => (this.ticketView = ViewTicketModel.fromJson(envelope.json).data?.ticket ?? []),
+      { isShown: () => ticket === this.shownTicket, quiet: isFromCreatingTicket },
+    );
   }
 
   async replyTicket(ticket: string): Promise<void> {
     if (this.isReplying) return;
-    const fields = { message: this.replyController.text.trim() };
+    const fields = { message: this.composer.text.text.trim() };
     const setBusy = (busy: boolean) => {
       this.isReplying = busy;
     };
@@ -207,9 +155,7 @@ export class SupportTicketController extends PagedListController<null, Datum> {
   }
 
   refreshReplyTicketData(): void {
-    this.filePaths = [];
-    this.attachments = [];
-    this.replyController.clear();
+    this.composer.clear();
     this.update();
   }
 
@@ -243,7 +189,7 @@ export class SupportTicketController extends PagedListController<null, Datum> {
   private async readAttachments(setBusy: (busy: boolean) => void): Promise<FilePart[] | undefined> {
     setBusy(true);
     this.update();
-    const parts = await readPickedParts(this.attachments);
+    const parts = await this.composer.readFiles((index) => `attachments[${index}]`);
     // The request raises the flag again at once; a failed read leaves it down.
     setBusy(false);
     if (!parts) this.update();

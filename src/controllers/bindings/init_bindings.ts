@@ -16,6 +16,7 @@ import { NotificationSettingsController } from '../notification_settings_control
 import { PackageController } from '../package_controller.ts';
 import { PaymentHistoryController } from '../payment_history_controller.ts';
 import { PushNotificationController } from '../push_notification_controller.ts';
+import { PlacePickerController } from '../place_picker_controller.ts';
 import { PricingController } from '../pricing_controller.ts';
 import { ProductEnquiryController } from '../product_enquiry_controller.ts';
 import { ProductEnquiryConvController } from '../product_enquiry_conv_controller.ts';
@@ -61,5 +62,6 @@ export const InitBindings = {
     lazyPut(ProductEnquiryController, () => new ProductEnquiryController(), { recreate: true });
     lazyPut(ProductEnquiryConvController, () => new ProductEnquiryConvController(), { recreate: true });
     lazyPut(SupportTicketController, () => new SupportTicketController(), { recreate: true });
+    lazyPut(PlacePickerController, () => new PlacePickerController(), { recreate: true });
   },
 };

@@ -1,14 +1,15 @@
-type Listener = () => void;
-
-/** A plain announcement: whoever subscribed hears each one, without the announcer knowing them. */
-export function announcements() {
-  const listeners = new Set<Listener>();
+/**
+ * A plain announcement, with what it announces when `T` is given: whoever subscribed hears each one,
+ * without the announcer knowing them.
+ */
+export function announcements<T = void>() {
+  const listeners = new Set<(value: T) => void>();
   return {
-    announce(): void {
-      for (const listener of [...listeners]) listener();
+    announce(value: T): void {
+      for (const listener of [...listeners]) listener(value);
     },
 
-    subscribe(listener: Listener): () => void {
+    subscribe(listener: (value: T) => void): () => void {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },

@@ -12,9 +12,7 @@ import { Helpers } from '../../../utils/services/helpers.ts';
 
 /** The pull: the shown tab's first page without dates. */
 export function refreshClaims(): Promise<void> {
-  const claims = ClaimBusinessController.to;
-  claims.resetDataAfterSearching();
-  return claims.getClaimBusinessList(claims.type, '', 1, '');
+  return ClaimBusinessController.to.reloadUndated();
 }
 
 /** A change of the picked range, written into the filter's texts. */
@@ -29,10 +27,8 @@ export function confirmClaimRange(first: string, last: string): void {
 
 /** "Search Now": page 1 of the shown tab within the picked dates, which hold for its later pages. */
 export async function searchClaims(): Promise<void> {
-  const claims = ClaimBusinessController.to;
   closeTopDialog();
-  claims.resetDataAfterSearching();
-  await claims.getClaimBusinessList(claims.type, claims.fromDateController.text, 1, claims.toDateController.text);
+  await ClaimBusinessController.to.searchDates();
 }
 
 /** A tap on a card: the claimed listing's details load (not awaited) while the details page opens. */

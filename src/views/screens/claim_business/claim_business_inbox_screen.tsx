@@ -67,11 +67,11 @@ export default function ClaimBusinessInboxScreen({ args }: ScreenProps<ClaimBusi
       {controller.isChatEnabled ? (
         <ChatComposer
           {...emoji.composerProps}
-          controller={controller.messageController}
+          controller={controller.composer.text}
           hint={label('Type any text here')}
-          isSendActive={!controller.isMessageEmpty}
+          isSendActive={!controller.composer.isEmpty}
           isSending={controller.isSending}
-          onTyped={(text) => controller.typed(text)}
+          onTyped={(text) => controller.composer.typed(text)}
           onSend={(text) => void controller.replyConv({ listing_id: listingId, claim_business_id: claimBusinessId, message: text.trim() })}
         />
       ) : (

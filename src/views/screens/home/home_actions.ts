@@ -26,23 +26,14 @@ export function refreshHome(): void {
   }
   const lookUps = ManageListingController.to;
   void lookUps.getListingCategories();
-  const listings = FrontendListingController.to;
-  listings.resetDataAfterSearching();
-  listings.categoryId = '';
-  lookUps.selectedCountry = null;
-  lookUps.selectedCity = null;
-  lookUps.selectedCountryId = '';
-  lookUps.selectedCityId = '';
-  void listings.getFrontendListngList('', '', 1, '');
+  lookUps.clearSearchPlace();
+  void FrontendListingController.to.searchCategory('');
 }
 
 /** A tap on a top category: the listing page for it, and its first page. */
 export function openCategory(category: Category): void {
   void Navigation.push(Screens.allListingScreen, { isFromCategory: true, showBack: false, isPublic: !isMember() });
-  const listings = FrontendListingController.to;
-  listings.resetDataAfterSearching();
-  listings.categoryId = categoryIdOf(category);
-  void listings.getFrontendListngList('', '', 1, '', { categoryId: listings.categoryId });
+  void FrontendListingController.to.searchCategory(categoryIdOf(category));
 }
 
 /** "See All" of the popular listings. */
@@ -52,9 +43,7 @@ export function openAllListings(): void {
 
 /** The filter dialog opens: the public search keeps the city on a country change, and every city is offered. */
 export function prepareFilter(): void {
-  const lookUps = ManageListingController.to;
-  lookUps.isFrontendSearch = true;
-  void lookUps.getCityList('', { isAllCities: true });
+  void ManageListingController.to.openFilter();
 }
 
 /** "Search Now": a new search for the title and the chosen country and city, from page 1, in `categoryId` (none by default). */

@@ -126,7 +126,7 @@ describe('the home page of a member', () => {
   it('lights the bell after a notification; a tap marks all seen and opens the list', async () => {
     await showHome({ member: true });
     expect(page.getByRole('button', { name: 'New notifications' }).query()).toBeNull();
-    PushNotificationController.to.onEvent({ channelName: 'notifications.1', eventName: 'notification', data: JSON.stringify({ message: { description: { text: 'Hi' } } }) });
+    PushNotificationController.to.session.onEvent({ channelName: 'notifications.1', eventName: 'notification', data: JSON.stringify({ message: { description: { text: 'Hi' } } }) });
     await expect.element(page.getByRole('button', { name: 'New notifications' })).toBeVisible();
     await page.getByRole('button', { name: 'Notifications', exact: true }).click();
     await expect.element(page.getByRole('button', { name: 'New notifications' })).not.toBeInTheDocument();
@@ -176,7 +176,7 @@ describe('a pull on the page', () => {
       '/api/listing-categories',
       '/api/frontend/listings?page=1&search=&country_id=&city_id=',
     ]);
-    expect(lookUps).toMatchObject({ selectedCountry: null, selectedCountryId: '', selectedCity: null, selectedCityId: '' });
+    expect(lookUps).toMatchObject({ selectedCountry: null, selectedCountryId: null, selectedCity: null, selectedCityId: null });
     expect(FrontendListingController.to.categoryId).toBe('');
     await expect.element(page.getByRole('textbox', { name: 'Search Here' })).toHaveValue('Cafe');
   });

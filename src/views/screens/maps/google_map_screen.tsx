@@ -5,7 +5,7 @@ import { ManageListingController } from '../../../controllers/manage_listing_con
 import { ProfileController } from '../../../controllers/profile_controller.ts';
 import { isRegistered } from '../../../controllers/registry.ts';
 import { useController } from '../../hooks/use_controller.ts';
-import { decimalOf, decimalText } from '../../../data/models/json_numbers.ts';
+import { decimalOf } from '../../../data/models/json_numbers.ts';
 import { googleLatLng, type GoogleMarker, type LatLng } from '../../../data/models/map_marker_model.ts';
 import type { ScreenProps } from '../../../routes/screen.ts';
 import type { GoogleMapArgs } from '../../../routes/screens.ts';
@@ -47,9 +47,7 @@ export function GoogleMapScreen({ position, showAppBar, isTapDisabled, isPicker 
     const updateMarker = (point: LatLng) => {
       if (!live) return;
       setPickedMarkers([pickedMarker(point)]);
-      lookUps.latitudeController.text = decimalText(point.latitude);
-      lookUps.longitudeController.text = decimalText(point.longitude);
-      lookUps.update();
+      lookUps.showPoint(point);
     };
     pick.current = updateMarker;
     const followFields = () => {

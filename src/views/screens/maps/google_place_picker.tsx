@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { h, w } from '../../../config/scale.ts';
 import { Styles } from '../../../config/styles.ts';
 import { PlacePickerController } from '../../../controllers/place_picker_controller.ts';
@@ -13,6 +13,7 @@ import type { ScreenProps } from '../../../routes/screen.ts';
 import type { GooglePlacePickerArgs } from '../../../routes/screens.ts';
 import { useThemeMode } from '../../../themes/text_theme.ts';
 import { useLabels } from '../../hooks/use_labels.ts';
+import { useOwnedController } from '../../hooks/use_owned_controller.ts';
 import { AppButton } from '../../widgets/app_button.tsx';
 import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
 import { CustomTextField } from '../../widgets/custom_text_field.tsx';
@@ -30,11 +31,8 @@ export default function GooglePlacePicker({ args }: ScreenProps<GooglePlacePicke
   const canvas = useRef<HTMLDivElement>(null);
   const [opening] = useState(() => ({ position: args.initialPosition, zoom: 16, mapTypeId: dark ? 'hybrid' : 'terrain' }));
   const { shown, failed } = useGoogleMap(canvas, opening);
-  const [picker] = useState(() => new PlacePickerController(args.initialPosition));
-  useSyncExternalStore(
-    useCallback((listener: () => void) => picker.subscribe(listener), [picker]),
-    () => picker.changeCount,
-  );
+  const picker = useOwnedController(PlacePickerController);
+  useState(() => picker.openAt(args.initialPosition));
   // Google's place services, or the app's own map services where Google's script cannot load.
   useEffect(() => {
     let live = true;
@@ -44,7 +42,6 @@ export default function GooglePlacePicker({ args }: ScreenProps<GooglePlacePicke
     );
     return () => {
       live = false;
-      picker.onClose();
     };
   }, [picker]);
 

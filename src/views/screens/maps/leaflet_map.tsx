@@ -6,7 +6,7 @@ import { setting } from '../../../config/app_settings.ts';
 import { FrontendListingController } from '../../../controllers/frontend_listing_controller.ts';
 import { ManageListingController } from '../../../controllers/manage_listing_controller.ts';
 import { useController } from '../../hooks/use_controller.ts';
-import { decimalOf, decimalText } from '../../../data/models/json_numbers.ts';
+import { decimalOf } from '../../../data/models/json_numbers.ts';
 import { openMapMarker, type LatLng, type OpenMapMarker } from '../../../data/models/map_marker_model.ts';
 import type { ScreenProps } from '../../../routes/screen.ts';
 import type { InteractiveMapArgs } from '../../../routes/screens.ts';
@@ -55,12 +55,7 @@ async function tapOnOpenMap(point: LatLng, isEdit: boolean): Promise<void> {
     lookUps.addMarker(point);
     return;
   }
-  lookUps.latitudeController.text = decimalText(point.latitude);
-  lookUps.longitudeController.text = decimalText(point.longitude);
-  lookUps.latitude = decimalText(point.latitude);
-  lookUps.longitude = decimalText(point.longitude);
-  lookUps.mapController.move(point, 13);
-  lookUps.update();
+  lookUps.moveEditPoint(point);
 }
 
 /**

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { notificationListKey, PushNotificationController } from '../../../controllers/push_notification_controller.ts';
 import { lazyPut } from '../../../controllers/registry.ts';
-import type { ChannelClient } from '../../../platform/realtime_channel.ts';
+import type { ChannelClient } from '../../../notification_service/realtime_channel.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
 import { arrange, renderRoute } from '../../../test/screen_harness.tsx';
 import { HiveHelp } from '../../../utils/services/localstorage/hive_help.ts';
@@ -83,7 +83,7 @@ describe('the notification list', () => {
     const row = entries().nth(1).element();
     const finger = fingerOn(row);
     PushNotificationController.to.pusherConfig = { status: 'success', data: { channel: 'notifications.1' } };
-    PushNotificationController.to.onEvent({ channelName: 'notifications.1', eventName: 'notification', data: JSON.stringify({ message: { description: { text: 'Arrived' } } }) });
+    PushNotificationController.to.session.onEvent({ channelName: 'notifications.1', eventName: 'notification', data: JSON.stringify({ message: { description: { text: 'Arrived' } } }) });
     await expect.poll(() => entries().elements().length).toBe(3);
     expect(row.isConnected).toBe(true);
     finger.lift();

@@ -54,18 +54,15 @@ export function menuEntriesOf(record: Datum): { paymentHistory: boolean; renew: 
  */
 export async function addListingWith(record: Datum): Promise<void> {
   const wizard = ManageListingController.to;
-  wizard.selectedPackage = record;
-  wizard.selectedPackageId = record.id;
-  wizard.selectedPackageValue = record.id;
+  wizard.choosePackage(record);
   if (!hasListingsLeft(record)) {
     Helpers.showSnackBar('You are not eligible for creating listing');
-  } else {
-    Navigation.back();
-    wizard.refreshAllValue();
-    await new Promise((resolve) => setTimeout(resolve, wizardDelayMs));
-    void Navigation.toNamed(RouteNames.addListingScreen);
+    return;
   }
-  wizard.update();
+  Navigation.back();
+  wizard.refreshAllValue();
+  await new Promise((resolve) => setTimeout(resolve, wizardDelayMs));
+  void Navigation.toNamed(RouteNames.addListingScreen);
 }
 
 /** "Purchase Now" of the renewal dialog: the plan the purchase was bought from, paid again at its price. */

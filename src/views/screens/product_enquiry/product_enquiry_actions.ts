@@ -24,10 +24,8 @@ export const confirmEnquiryRange = (first: string, last: string): void => confir
 
 /** "Search Now": page 1 of the shown tab with the title and dates, which hold for its later pages. */
 export async function searchEnquiries(): Promise<void> {
-  const enquiries = ProductEnquiryController.to;
   closeTopDialog();
-  enquiries.resetDataAfterSearching();
-  await enquiries.getCustomerEnquiryList(enquiries.type, enquiries.fromDateController.text, enquiries.listingTitleController.text, 1, enquiries.toDateController.text);
+  await ProductEnquiryController.to.searchFilters();
 }
 
 export function openEnquiryListing(enquiry: Datum): void {

@@ -45,15 +45,15 @@ export default function ProductEnquiryInboxScreen({ args }: ScreenProps<ProductE
     };
   };
 
-  const strip = controller.filePath !== '' && (
-    <ChosenFilesStrip text="1 File selected" clearLabel="Remove the chosen picture" onClear={() => controller.clearPicture()} />
+  const strip = controller.composer.files.length > 0 && (
+    <ChosenFilesStrip text="1 File selected" clearLabel="Remove the chosen picture" onClear={() => controller.composer.clearFiles()} />
   );
   const attach = (
     <ChatAttachButton
       label="Attach a picture"
       onTap={() => {
         emoji.hide();
-        void controller.pickFiles();
+        void controller.composer.pick();
       }}
     />
   );
@@ -64,7 +64,7 @@ export default function ProductEnquiryInboxScreen({ args }: ScreenProps<ProductE
       <ChatMessageList messages={controller.messages} newestFirst isLoading={controller.isLoading} view={view} />
       <ChatComposer
         {...emoji.composerProps}
-        controller={controller.messageController}
+        controller={controller.composer.text}
         hint={label('Type any text here')}
         isSendActive
         isSending={controller.isSending}

@@ -4,6 +4,7 @@ import { ProductEnquiryConvController } from '../../../controllers/product_enqui
 import { lazyPut } from '../../../controllers/registry.ts';
 import { Screens } from '../../../routes/screens.ts';
 import { arrange, envelope, http, isShownInChat, renderScreen, serviceUrl } from '../../../test/screen_harness.tsx';
+import { pickedHandles } from '../../../test/picked_handles.ts';
 
 const reply = (id: number, user_id: number, text: string, file: string | null = null) => ({ id, user_id, reply: text, file, sent_at: `${id}:00 PM` });
 
@@ -24,7 +25,7 @@ describe('the enquiry chat', () => {
     expect(bubbles.elements().map((b) => b.textContent)).toEqual(['A', '', 'C']);
     const [own, other] = [0, 2].map((i) => bubbles.nth(i).getByRole('button').element().getBoundingClientRect());
     expect(own!.right).toBeGreaterThan(other!.right);
-    conversation.filePath = '/p.png';
+    conversation.composer.files = pickedHandles('/p.png');
     conversation.update();
     await expect.element(page.getByText('1 File selected')).toBeVisible();
     await page.getByRole('button', { name: 'Open the picture' }).click();

@@ -22,7 +22,7 @@ export default function CreateSupportTicketScreen() {
   const t = useTextTheme();
   // Files chosen on an earlier visit or in a ticket chat drop once, when the page opens.
   useState(() => controller.openCreateForm());
-  const count = controller.filePaths.length;
+  const count = controller.composer.files.length;
   const submit = () => {
     if (controller.isCreating) return;
     if (controller.subjectController.text === '') Helpers.showSnackBar('Subject field is required');
@@ -42,11 +42,11 @@ export default function CreateSupportTicketScreen() {
           <div className="create-ticket__drop" style={{ height: h(200), borderRadius: r(12), marginTop: h(16), gap: h(16) }}>
             <AssetIcon name="drop" size={h(64)} color={AppColors.mainColor} />
             <span className="create-ticket__attach" style={{ minWidth: w(160), minHeight: Math.max(h(34), 40), background: AppColors.mainColor }}>
-              <button type="button" className="create-ticket__pick" style={{ ...t.bodyMedium, color: '#040D12', fontSize: sp(14) }} onClick={() => void controller.pickFiles()}>
+              <button type="button" className="create-ticket__pick" style={{ ...t.bodyMedium, color: '#040D12', fontSize: sp(14) }} onClick={() => void controller.composer.pick()}>
                 {fileCountText(count)}
               </button>
               {count > 0 && (
-                <button type="button" className="icon-button create-ticket__clear" aria-label="Remove the chosen files" onClick={() => controller.clearFiles()}>
+                <button type="button" className="icon-button create-ticket__clear" aria-label="Remove the chosen files" onClick={() => controller.composer.clearFiles()}>
                   <span aria-hidden="true">×</span>
                 </button>
               )}

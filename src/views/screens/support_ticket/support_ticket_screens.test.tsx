@@ -4,6 +4,7 @@ import { lazyPut } from '../../../controllers/registry.ts';
 import { SupportTicketController } from '../../../controllers/support_ticket_controller.ts';
 import { Screens } from '../../../routes/screens.ts';
 import { arrange, envelope, http, isShownInChat, pagedReply, renderScreen, serviceUrl } from '../../../test/screen_harness.tsx';
+import { pickedHandles } from '../../../test/picked_handles.ts';
 
 const ticket = (number: number, status: unknown, subject = `Ticket ${number}`) => ({ ticket: number, subject, status, last_reply: new Date(Date.now() - 3 * 60_000).toISOString() });
 const file = (name: string) => ({ file: `https://files.test/${name}` });
@@ -38,12 +39,12 @@ describe('the new ticket', () => {
     arrangeTickets();
     const controller = SupportTicketController.to;
     controller.subjectController.text = 'Kept';
-    controller.filePaths = ['/a', '/b'];
+    controller.composer.files = pickedHandles('/a', '/b');
     await renderScreen(Screens.createSupportTicketScreen, undefined);
     await expect.element(page.getByRole('button', { name: 'No file selected' })).toBeVisible();
     await expect.element(page.getByRole('textbox', { name: 'Subject' })).toHaveValue('Kept');
     for (const [paths, text] of [[['/a'], '1 File selected'], [['/a', '/b'], '2 Files selected']] as const) {
-      controller.filePaths = [...paths];
+      controller.composer.files = pickedHandles(...paths);
       controller.update();
       await expect.element(page.getByRole('button', { name: text })).toBeVisible();
     }

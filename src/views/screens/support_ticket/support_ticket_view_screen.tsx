@@ -93,16 +93,16 @@ export default function SupportTicketViewScreen({ args }: ScreenProps<SupportTic
     };
   };
 
-  const count = controller.filePaths.length;
+  const count = controller.composer.files.length;
   const fileBar = count > 0 && (
-    <ChosenFilesStrip text={fileCountText(count)} clearLabel="Remove the chosen files" onClear={() => controller.clearFiles()} />
+    <ChosenFilesStrip text={fileCountText(count)} clearLabel="Remove the chosen files" onClear={() => controller.composer.clearFiles()} />
   );
   const attach = (
     <ChatAttachButton
       label="Attach files"
       onTap={() => {
         emoji.hide();
-        void controller.pickFiles();
+        void controller.composer.pick();
       }}
     />
   );
@@ -113,11 +113,11 @@ export default function SupportTicketViewScreen({ args }: ScreenProps<SupportTic
       <ChatMessageList messages={loaded?.messages ?? []} newestFirst isLoading={controller.isViewLoading} view={view} />
       <ChatComposer
         {...emoji.composerProps}
-        controller={controller.replyController}
+        controller={controller.composer.text}
         hint={label('Type any text here')}
-        isSendActive={!controller.isReplyEmpty}
+        isSendActive={!controller.composer.isEmpty}
         isSending={false}
-        onTyped={(text) => controller.typed(text)}
+        onTyped={(text) => controller.composer.typed(text)}
         onSend={send}
         leading={attach}
         above={fileBar}

@@ -4,7 +4,8 @@ import { loadSettings } from '../../../../config/app_settings.ts';
 import { FrontendListingController } from '../../../../controllers/frontend_listing_controller.ts';
 import { ManageListingController } from '../../../../controllers/manage_listing_controller.ts';
 import { ProfileController } from '../../../../controllers/profile_controller.ts';
-import { put } from '../../../../controllers/registry.ts';
+import { PlacePickerController } from '../../../../controllers/place_picker_controller.ts';
+import { lazyPut, put } from '../../../../controllers/registry.ts';
 import { WishlistController } from '../../../../controllers/wishlist_controller.ts';
 import { GoogleMaps } from '../../../../platform/google_maps.ts';
 import { GooglePlaces } from '../../../../platform/google_places.ts';
@@ -30,6 +31,7 @@ async function showGoogleLayout() {
     ],
   });
   put(WishlistController, new WishlistController());
+  lazyPut(PlacePickerController, () => new PlacePickerController(), { recreate: true });
   put(FrontendListingController, new FrontendListingController());
   put(ProfileController, new ProfileController()).isLeafletMap = false;
   const wizard = put(ManageListingController, new ManageListingController());

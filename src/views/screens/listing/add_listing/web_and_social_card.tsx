@@ -22,8 +22,7 @@ function openIconDialog(social: SocialModel): void {
           <button
             type="button"
             onClick={() => {
-              social.icon = `bi bi-${name}`;
-              wizard.update();
+              wizard.editRow(social, (row) => (row.icon = `bi bi-${name}`));
               closeTopDialog();
             }}
           >

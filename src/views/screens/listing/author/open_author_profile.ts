@@ -9,9 +9,7 @@ import { monthNames } from '../details/details_dates.ts';
  * Every way in (the details page's author row and reviews, the follow avatars) goes through it.
  */
 export function openAuthorProfile(username: string): void {
-  const listings = FrontendListingController.to;
-  listings.authorUsername = username;
-  void listings.getAuthorProfile(username);
+  void FrontendListingController.to.openAuthor(username);
   void Navigation.toNamed(RouteNames.authorProfileScreen);
 }
 

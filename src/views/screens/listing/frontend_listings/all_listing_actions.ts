@@ -17,11 +17,7 @@ export function showListLayout(list: boolean): void {
 export function refreshAllListings(isFromCategory: boolean): Promise<void> {
   const listings = FrontendListingController.to;
   listings.clearTitleSearch();
-  const lookUps = ManageListingController.to;
-  lookUps.selectedCountry = null;
-  lookUps.selectedCountryId = null;
-  lookUps.selectedCity = null;
-  lookUps.selectedCityId = null;
+  ManageListingController.to.clearSearchPlace();
   return listings.searchCategory(isFromCategory ? listings.categoryId : '');
 }
 

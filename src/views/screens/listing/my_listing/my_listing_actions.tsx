@@ -49,9 +49,8 @@ export function listingMenuActions(id: string) {
 }
 
 /** A page of one listing's own records: its controller is told the listing, then the page opens by name and loads from page 1. */
-function openListingPage(controller: { listingId: string; resetDataAfterSearching(): void }, id: string, route: RouteName): void {
-  controller.listingId = id;
-  controller.resetDataAfterSearching();
+function openListingPage(controller: { chooseListing(id: string): void }, id: string, route: RouteName): void {
+  controller.chooseListing(id);
   void Navigation.toNamed(route);
 }
 
@@ -61,7 +60,6 @@ function openListingPage(controller: { listingId: string; resetDataAfterSearchin
  */
 function editListing(id: string): void {
   const wizard = ManageListingController.to;
-  wizard.editListingId = id;
   const loading = wizard.geteditListing(id);
   if (!wizard.isEditLoading) return;
   const dialog = openDialog({ dismissible: false, render: () => <LoadingDialog /> });
@@ -77,18 +75,13 @@ export function leaveMyListings(): boolean {
 
 /** The pull: page 1 with no title and no categories. */
 export function refreshMyListings(): Promise<void> {
-  const listings = MyListingController.to;
-  listings.clearFilter();
-  listings.resetDataAfterSearching();
-  return listings.getMyListings('', 1);
+  return MyListingController.to.reloadUnfiltered();
 }
 
 /** "Search Now": page 1 for the typed title and the chosen categories. */
 export function searchMyListings(): void {
-  const listings = MyListingController.to;
   closeTopDialog();
-  listings.resetDataAfterSearching();
-  void listings.getMyListings(listings.searchController.text, 1);
+  void MyListingController.to.searchFilters();
 }
 
 /**

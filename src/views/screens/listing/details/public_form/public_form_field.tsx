@@ -55,12 +55,7 @@ function SelectControl({ field, controller }: FieldProps & { controller: TextCon
       hintText={`Select ${field.fieldName}`}
       items={field.options}
       selectedValue={controller.text === '' ? null : controller.text}
-      onChanged={(value) => {
-        // The controller holds the answer outside React; the announcement redraws the choice.
-        // oxlint-disable-next-line react/immutability
-        controller.text = value;
-        listings.update();
-      }}
+      onChanged={(value) => listings.chooseFormOption(field.key, value)}
     />
   );
 }
