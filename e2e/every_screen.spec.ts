@@ -145,6 +145,26 @@ for (const dark of [false, true]) {
       const review = page.getByRole('list', { name: 'Reviews' }).getByRole('listitem').first();
       const stars = await boxOf(review.getByRole('img', { name: /of 5 stars/ }));
       expect(overlaps(stars, await boxOf(review.getByText(/\d{4}/).first()))).toBe(false);
+
+      await page.getByRole('button', { name: 'Photo 1' }).first().click();
+      await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+      await expectScreenSound(page, 'photo viewer');
+      await page.getByRole('button', { name: 'Close' }).click();
+
+      await pressBack(page);
+      await tabs(page).getByRole('button', { name: 'Home' }).click();
+      await page.getByRole('region', { name: 'Popular Listing' }).getByRole('button', { name: 'Blue Harbor Grill' }).click();
+      await page.getByRole('tab', { name: 'Products' }).click();
+      await page.getByRole('button', { name: 'Weekend Brunch' }).click();
+      await expect(page.getByRole('heading', { name: 'Weekend Brunch' })).toBeVisible();
+      await expectScreenSound(page, 'product details');
+
+      await pressBack(page);
+      await pressBack(page);
+      await tabs(page).getByRole('button', { name: 'Wishlist' }).click();
+      await expect(page.getByRole('heading', { name: 'Wishlist' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Delete' }).first()).toBeVisible();
+      await expectScreenSound(page, 'wishlist');
     });
 
     test("a member: the profile's pages", async ({ page }) => {
@@ -294,6 +314,8 @@ for (const dark of [false, true]) {
       await page.goto('/');
       await expectChannelSubscribers(request, 1);
       await demoPushNotification(request, 'Your claim was approved');
+      await expect(page.getByRole('img', { name: 'New notifications' })).toBeVisible();
+      await expectScreenSound(page, 'home with new notifications');
       await page.getByRole('button', { name: 'Notifications', exact: true }).click();
       await expect(page.getByRole('list', { name: 'Notifications' }).getByRole('listitem')).toHaveCount(1);
       await expectScreenSound(page, 'notifications');
@@ -356,6 +378,9 @@ for (const dark of [false, true]) {
       await expect(topPage(page).getByRole('heading', { name: 'Add Listing' })).toBeVisible();
       await expect(topPage(page).getByRole('textbox', { name: 'Title' })).toBeVisible();
       await expectScreenSound(page, 'add listing: basic info');
+      await topPage(page).getByRole('button', { name: 'Start Time' }).first().click();
+      await expect(page.getByRole('dialog', { name: 'Select time' })).toBeVisible();
+      await expectScreenSound(page, 'add listing: time picker');
     });
 
     test("an owner's pages of one listing: reviews, form submissions, visit statistics and visits", async ({ page }) => {

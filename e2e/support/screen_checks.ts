@@ -5,7 +5,12 @@ import axe from 'axe-core';
  * Where a toolkit rule is waived for one of the toolkit's own parts that the app cannot reach, and
  * why. Everything else of serious or critical impact fails; no colour is waived.
  */
-const waivers: { rule: string; selector: string; why: string }[] = [];
+const waivers: { rule: string; selector: string; why: string }[] = [
+  // The calendar's day buttons carry aria-selected and its month-and-year toggle a name other than
+  // its words, both set inside ion-datetime's shadow tree on every draw: the app cannot reach them.
+  { rule: 'aria-allowed-attr', selector: 'ion-datetime', why: "ion-datetime's day buttons" },
+  { rule: 'label-content-name-mismatch', selector: 'ion-datetime', why: "ion-datetime's month-year toggle" },
+];
 
 interface Finding {
   rule: string;
@@ -86,21 +91,26 @@ async function smallTapAreas(page: Page): Promise<string[]> {
 
 /**
  * Texts whose letters reach past a box that clips them: for each line of text, its glyphs' ink
- * (from the font's measures, placed on the line's baseline) against every clipping box it sits in.
- * A line scrolled or clamped out of its box altogether is out of sight on purpose, not cut.
+ * (from the font's measures, placed on the line's baseline) against every clipping box it sits in
+ * within its scrolling box. A line clamped out of its box altogether is out of sight on purpose.
  */
 async function clippedLetters(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const measure = document.createElement('canvas').getContext('2d');
     if (!measure) return ['no canvas to measure letters with'];
     const found: string[] = [];
+    // The boxes that clip a text, up to the one it scrolls in (through the slots of shadow trees):
+    // what a scrolling box cuts off is scrolled out of sight, not cut.
     const clipsOf = (element: Element) => {
-      const clips: DOMRect[] = [];
-      for (let at: Element | null = element; at && at !== document.body; at = at.parentElement) {
+      const clips: { box: DOMRect; by: string }[] = [];
+      const up = (at: Element) => at.assignedSlot ?? at.parentElement ?? ((at.getRootNode() as ShadowRoot).host as Element | undefined) ?? null;
+      for (let at: Element | null = element; at && at !== document.body; at = up(at)) {
         const style = getComputedStyle(at);
+        if (style.overflowY === 'auto' || style.overflowY === 'scroll') break;
         if (style.overflowY === 'visible') continue;
         const box = at.getBoundingClientRect();
-        clips.push(new DOMRect(box.left + at.clientLeft, box.top + at.clientTop, at.clientWidth, at.clientHeight));
+        const by = `${at.tagName.toLowerCase()}${[...at.classList].map((name) => `.${name}`).join('')}`;
+        clips.push({ box: new DOMRect(box.left + at.clientLeft, box.top + at.clientTop, at.clientWidth, at.clientHeight), by });
       }
       return clips;
     };
@@ -125,12 +135,12 @@ async function clippedLetters(page: Page): Promise<string[]> {
         const inkBottom = baseline + letters.actualBoundingBoxDescent;
         const middle = (line.top + line.bottom) / 2;
         const centreX = (line.left + line.right) / 2;
-        for (const clip of clips) {
+        for (const { box: clip, by } of clips) {
           const inSight = middle > clip.top && middle < clip.bottom && centreX > clip.left && centreX < clip.right;
           if (!inSight) break;
           const cut = Math.max(clip.top - inkTop, inkBottom - clip.bottom);
           if (cut > 0.5) {
-            found.push(`"${text.slice(0, 30)}" ${cut.toFixed(1)}px cut`);
+            found.push(`"${text.slice(0, 30)}" ${cut.toFixed(1)}px cut by ${by}`);
             break;
           }
         }
@@ -180,16 +190,26 @@ async function dimDisabledLabels(page: Page): Promise<string[]> {
   });
 }
 
-/** Waits until every animation and transition has ended (endless ones aside) and every picture is in. */
+/**
+ * Waits until nothing has moved for a dozen frames: every animation and transition ended (endless
+ * ones aside) and every picture in. A dozen, because a tap's dialog loads and attaches its content
+ * before its entry starts.
+ */
 async function settled(page: Page) {
   await page.waitForFunction(() => {
+    // Moving: a finite animation past its delay and not yet at its end (a snackbar waits out its
+    // stay in the delay of the animation that takes it away).
     const moving = document.getAnimations().some((animation) => {
-      const timing = animation.effect?.getComputedTiming();
-      return animation.playState === 'running' && timing?.iterations !== Infinity;
+      const { localTime, delay = 0, activeDuration = 0, iterations } = animation.effect?.getComputedTiming() ?? {};
+      if (animation.playState !== 'running' || iterations === Infinity || typeof localTime !== 'number') return false;
+      return localTime >= delay && localTime < delay + Number(activeDuration);
     });
     const loading = [...document.images].some((image) => !image.complete);
-    return !moving && !loading;
-  });
+    const state = window as unknown as { stillFrames?: number };
+    state.stillFrames = moving || loading ? 0 : (state.stillFrames ?? 0) + 1;
+    return state.stillFrames >= 12;
+  }, undefined, { polling: 'raf' });
+  await page.evaluate(() => delete (window as unknown as { stillFrames?: number }).stillFrames);
 }
 
 /**

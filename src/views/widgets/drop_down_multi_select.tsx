@@ -126,7 +126,7 @@ export function DropDownMultiSelect<T>({ options, selectedValues, onChanged, dec
         </span>
         <DropDownArrow className="multi-select__arrow" />
       </button>
-      <DropDownPopover state={menu} background="var(--app-fill)">
+      <DropDownPopover state={menu} label={hintText} background="var(--app-fill)">
         <Options options={options} selectedValues={selectedValues} toggle={toggle} onMarginTap={onMarginTap} />
       </DropDownPopover>
     </>

@@ -21,17 +21,23 @@ export function useDropDownMenu(): DropDownMenuState {
 /** The open menu of a dropdown; only one can be open, as it covers the screen until it closes. */
 export function DropDownPopover({
   state,
+  label,
   background,
   radius = 4,
   children,
 }: {
   state: DropDownMenuState;
+  /** The field's name, which the open menu is named by. */
+  label: string;
   background: string;
   radius?: number;
   children: ReactNode;
 }) {
+  // The toolkit marks the popover modal; as a named dialog it is one a screen reader can announce.
   return (
     <IonPopover
+      role="dialog"
+      aria-label={label}
       isOpen={state.open}
       event={state.event}
       side="bottom"

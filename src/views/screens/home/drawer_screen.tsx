@@ -46,7 +46,7 @@ const menuGroups: MenuEntry[][] = [
 ];
 
 /** The side menu behind the shell: the owner's pages. */
-export function DrawerScreen() {
+export function DrawerScreen({ isOpen }: { isOpen: boolean }) {
   useController(ProfileController);
   const mode = useThemeMode();
   const t = useTextTheme();
@@ -55,7 +55,8 @@ export function DrawerScreen() {
   const labelStyle = { ...t.displayMedium, fontSize: sp(18) };
 
   return (
-    <nav className="drawer-menu" aria-label="Menu" style={{ paddingTop: h(100) }}>
+    // Closed, the menu lies behind the page: out of reach of the keyboard and screen readers too.
+    <nav className="drawer-menu" aria-label="Menu" inert={!isOpen} style={{ paddingTop: h(100) }}>
       <div
         className="drawer-home"
         style={{ background: dark ? '#17212B' : AppColors.mainColor, borderTopRightRadius: r(32), borderBottomRightRadius: r(32) }}

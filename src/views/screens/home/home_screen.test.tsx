@@ -125,11 +125,11 @@ describe('the home page of a member', () => {
 
   it('lights the bell after a notification; a tap marks all seen and opens the list', async () => {
     await showHome({ member: true });
-    expect(page.getByRole('button', { name: 'New notifications' }).query()).toBeNull();
+    expect(page.getByRole('img', { name: 'New notifications' }).query()).toBeNull();
     PushNotificationController.to.onEvent({ channelName: 'notifications.1', eventName: 'notification', data: JSON.stringify({ message: { description: { text: 'Hi' } } }) });
-    await expect.element(page.getByRole('button', { name: 'New notifications' })).toBeVisible();
+    await expect.element(page.getByRole('img', { name: 'New notifications' })).toBeVisible();
     await page.getByRole('button', { name: 'Notifications', exact: true }).click();
-    await expect.element(page.getByRole('button', { name: 'New notifications' })).not.toBeInTheDocument();
+    await expect.element(page.getByRole('img', { name: 'New notifications' })).not.toBeInTheDocument();
     expect(Navigation.pages().at(-1)?.screen).toBe(Screens.notificationScreen);
   });
 

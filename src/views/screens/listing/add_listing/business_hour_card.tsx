@@ -15,7 +15,7 @@ const pad = (value: number) => String(value).padStart(2, '0');
 function TimePicker({ initial, onPicked, onClose }: { initial: TimeOfDay; onPicked: (time: TimeOfDay) => void; onClose: () => void }) {
   const label = useLabels();
   return (
-    <IonModal className="time-picker-modal" isOpen onDidDismiss={onClose}>
+    <IonModal className="time-picker-modal" aria-label={label('Select time')} isOpen onDidDismiss={onClose}>
       <IonDatetime
         presentation="time"
         value={`2000-01-01T${pad(initial.hour)}:${pad(initial.minute)}:00`}

@@ -58,7 +58,7 @@ function PackageDropDown() {
         </span>
         <DropDownArrow style={{ marginRight: w(10) }} />
       </button>
-      <DropDownPopover state={menu} background="var(--app-fill)" radius={8}>
+      <DropDownPopover state={menu} label={hint} background="var(--app-fill)" radius={8}>
         <div role="listbox" aria-label={hint} className="my-listing-dialog__options">
           {packages.map((record, index) => (
             <button
