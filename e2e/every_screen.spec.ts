@@ -106,6 +106,17 @@ for (const dark of [false, true]) {
       await expectScreenSound(page, 'home');
       await page.getByRole('button', { name: 'Filter' }).first().click();
       await expectScreenSound(page, 'home: filter');
+      // An open list stays within its dialog.
+      const filter = page.getByRole('dialog', { name: 'Filter Now' });
+      await filter.getByRole('combobox').last().click();
+      const list = page.getByRole('listbox').last();
+      await expect(list).toBeVisible();
+      await expectScreenSound(page, 'home: filter, a list open');
+      const [listBox, dialogBox] = [await boxOf(list), await boxOf(page.locator('.alert-dialog').last())];
+      expect(listBox.y).toBeGreaterThanOrEqual(dialogBox.y);
+      expect(listBox.y + listBox.height).toBeLessThanOrEqual(dialogBox.y + dialogBox.height);
+      await page.keyboard.press('Escape');
+      await expect(list).toBeHidden();
       await closeDialog(page);
       await page.getByRole('button', { name: 'Menu' }).click();
       await expectScreenSound(page, 'drawer');
@@ -289,6 +300,14 @@ for (const dark of [false, true]) {
       await page.getByRole('dialog').getByRole('button', { name: 'Purchase Now' }).click();
       await expect(page.getByRole('heading', { name: 'Pricing Payment' })).toBeVisible();
       await expectScreenSound(page, 'payment');
+      // The gateways' box is as tall as its rows; a search that finds none says so.
+      const gatewayList = topPage(page).getByRole('list');
+      const rowsHeight = (await gatewayList.getByRole('listitem').evaluateAll((rows) => rows.reduce((sum, row) => sum + row.getBoundingClientRect().height, 0))) as number;
+      expect((await boxOf(gatewayList)).height).toBeLessThanOrEqual(rowsHeight + 2);
+      await page.getByRole('textbox', { name: 'Search Gateway' }).fill('no such gateway');
+      await expect(page.getByText('No pricing payment found')).toBeVisible();
+      await expectScreenSound(page, 'payment: no gateway found');
+      await page.getByRole('textbox', { name: 'Search Gateway' }).fill('');
       for (const [gateway, heading] of [
         ['SecurionPay', 'Pay with SecurionPay'],
         ['Bank Transfer', 'Bank Transfer'],

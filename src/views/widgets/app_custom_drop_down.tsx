@@ -96,7 +96,8 @@ function Menu({ items, selected, itemStyle, label, searchController, searchHintT
                 </div>
               );
             case 'divider':
-              return <div key={index} role="separator" className="app-drop-down-menu__divider" style={{ height: dividerHeight }} />;
+              // Drawn only: a list box holds options alone.
+              return <div key={index} aria-hidden="true" className="app-drop-down-menu__divider" style={{ height: dividerHeight }} />;
             case 'empty':
               return (
                 <div key={index} role="option" aria-disabled="true" aria-selected={false} className="app-drop-down-menu__entry" style={{ height: entryHeight }}>
@@ -138,6 +139,7 @@ export function AppCustomDropDown({
         aria-label={hintText}
         aria-haspopup="listbox"
         aria-expanded={menu.open}
+        aria-controls={menu.open ? menu.menuId : undefined}
         className="app-drop-down drop-down-field"
         onClick={menu.openFrom}
         style={{ height, width: extent(width) }}

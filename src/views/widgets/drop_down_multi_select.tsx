@@ -109,6 +109,7 @@ export function DropDownMultiSelect<T>({ options, selectedValues, onChanged, dec
         aria-label={hintText}
         aria-haspopup="dialog"
         aria-expanded={menu.open}
+        aria-controls={menu.open ? menu.menuId : undefined}
         className="multi-select drop-down-field"
         onClick={menu.openFrom}
         style={{ ...vars, background: fill, paddingTop: padding.paddingTop, paddingBottom: padding.paddingBottom }}

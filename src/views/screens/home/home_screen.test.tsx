@@ -200,6 +200,9 @@ describe('the title search', () => {
     expect(region('Top Categories').query()).toBeNull();
     expect(region('Dashboard').query()).toBeNull();
     expect(listingRequests()).toHaveLength(requestsBefore);
+    await page.getByRole('textbox', { name: 'Search Here' }).fill('no such place');
+    await expect.element(page.getByText('No listings found')).toBeVisible();
+    expect(cards().elements()).toHaveLength(0);
 
     await page.getByRole('textbox', { name: 'Search Here' }).fill('');
     await expect.element(region('Top Categories')).toBeVisible();

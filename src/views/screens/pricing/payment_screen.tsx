@@ -77,6 +77,7 @@ export default function PaymentScreen() {
           </div>
         ))}
       </div>
+      {pricing.shownGateways.length === 0 && <NotFound text="No pricing payment found" top={0} />}
     </div>
   ) : (
     <NotFound text="No pricing payment found" />
