@@ -28,6 +28,19 @@ async function boxOf(locator: Locator): Promise<Box> {
   return box!;
 }
 
+/**
+ * The top page's bar keeps the one set of spacing: its first and last buttons on the 24 px margins
+ * and its title's middle 35 px down.
+ */
+async function expectBarOnTheGrid(page: Page) {
+  const bar = page.locator('.app-page:not(.ion-page-hidden) .custom-app-bar').last();
+  const buttons = bar.getByRole('button');
+  const [first, last, title] = [await boxOf(buttons.first()), await boxOf(buttons.last()), await boxOf(bar.getByRole('heading'))];
+  expect(Math.round(first.x)).toBe(24);
+  expect(Math.round(last.x + last.width)).toBe(430 - 24);
+  expect(Math.round(title.y + title.height / 2)).toBe(35);
+}
+
 /** The page's heading where it differs from its entry in the drawer. */
 const headingOf: Record<string, string> = { 'Product Inquiry': 'Product Enquiry' };
 
@@ -104,6 +117,7 @@ for (const dark of [false, true]) {
       await page.goto('/');
       await expect(page.getByRole('region', { name: 'Popular Listing' }).getByRole('article').first()).toBeVisible();
       await expectScreenSound(page, 'home');
+      await expectBarOnTheGrid(page);
       await page.getByRole('button', { name: 'Filter' }).first().click();
       await expectScreenSound(page, 'home: filter');
       // An open list stays within its dialog.
@@ -234,6 +248,7 @@ for (const dark of [false, true]) {
 
       await openDrawerEntry(page, 'Transaction');
       await expectScreenSound(page, 'transactions');
+      await expectBarOnTheGrid(page);
       await page.getByRole('button', { name: 'Filter' }).click();
       await expectScreenSound(page, 'transactions: filter');
     });

@@ -61,7 +61,9 @@ export function DrawerScreen({ isOpen }: { isOpen: boolean }) {
         className="drawer-home"
         style={{ background: dark ? '#17212B' : AppColors.mainColor, borderTopRightRadius: r(32), borderBottomRightRadius: r(32) }}
       >
-        <AssetIcon name="home" size={h(19)} color={dark ? '#FFFFFF' : '#040D12'} />
+        <span className="drawer-icon">
+          <AssetIcon name="home" size={h(19)} color={dark ? '#FFFFFF' : '#040D12'} />
+        </span>
         <span style={{ ...labelStyle, color: dark ? '#FFFFFF' : '#040D12' }}>{label('Home')}</span>
       </div>
       {menuGroups.map((group, index) => (
@@ -74,7 +76,9 @@ export function DrawerScreen({ isOpen }: { isOpen: boolean }) {
           )}
           {group.map((entry) => (
             <button key={entry.icon} type="button" className="drawer-entry" onClick={entry.open}>
-              <AssetIcon src={`assets/svg/${entry.icon}.svg`} size={h(entry.size)} color={AppThemes.getIconBlackColor()} />
+              <span className="drawer-icon">
+                <AssetIcon src={`assets/svg/${entry.icon}.svg`} size={h(entry.size)} color={AppThemes.getIconBlackColor()} />
+              </span>
               <span style={labelStyle}>{label(entry.labelKey, entry.fallback)}</span>
             </button>
           ))}

@@ -58,9 +58,6 @@ export function buildAppBar({ isMember, isNotificationSeen }: { isMember: boolea
   return (
     <CustomAppBar
       title={label('Home')}
-      hasTitleTopPadding
-      toolbarHeight={h(100)}
-      preferredHeight={h(100)}
       leading={leading}
       actions={
         <span className="home-app-bar__action">
