@@ -12,6 +12,15 @@ const waivers: { rule: string; selector: string; why: string }[] = [
   { rule: 'label-content-name-mismatch', selector: 'ion-datetime', why: "ion-datetime's month-year toggle" },
 ];
 
+/**
+ * Toolkit controls whose tap area is left as the toolkit draws it, and why: nothing else under
+ * 40 x 40 passes.
+ */
+const smallControlWaivers: { selector: string; why: string }[] = [
+  // The wheel's geometry rests on its 34 px rows; a finger turns the 200 px column as a whole.
+  { selector: 'ion-picker-column', why: "a picker wheel's rows" },
+];
+
 interface Finding {
   rule: string;
   impact: string;
@@ -53,15 +62,26 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
 
 /** Controls on top (not under a dialog or another page) whose tap area is smaller than 40 x 40. */
 async function smallTapAreas(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate((waived) => {
     const reach = 19.5;
-    const controls = document.querySelectorAll<HTMLElement>(
-      'button, a[href], [role="button"], [role="switch"], [role="checkbox"], [role="tab"], input[type="checkbox"], ion-toggle, ion-checkbox',
-    );
+    const selector = 'button, a[href], [role="button"], [role="switch"], [role="checkbox"], [role="tab"], [role="option"], input[type="checkbox"], ion-toggle, ion-checkbox';
+    // The toolkit's own controls too (a picker's wheel, its buttons), inside their shadow trees.
+    const controls: HTMLElement[] = [];
+    const collect = (root: Document | ShadowRoot) => {
+      controls.push(...root.querySelectorAll<HTMLElement>(selector));
+      for (const element of root.querySelectorAll('*')) if (element.shadowRoot) collect(element.shadowRoot);
+    };
+    collect(document);
+    const isWaived = (control: Element) => {
+      for (let at: Element | null = control; at; at = at.parentElement ?? ((at.getRootNode() as ShadowRoot).host as Element | undefined) ?? null) {
+        if (waived.some((waiver) => at!.matches(waiver.selector))) return true;
+      }
+      return false;
+    };
     const found: string[] = [];
     for (const control of controls) {
       const box = control.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || (box.width >= 40 && box.height >= 40)) continue;
+      if (box.width === 0 || box.height === 0 || (box.width >= 40 && box.height >= 40) || isWaived(control)) continue;
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
       if (x - reach < 0 || y - reach < 0 || x + reach > innerWidth || y + reach > innerHeight) continue;
@@ -72,8 +92,9 @@ async function smallTapAreas(page: Page): Promise<string[]> {
       };
       // What a tap at a point reaches: the control; something else where the control is not (too
       // small); or a layer drawn over the control there.
+      const root = control.getRootNode() as Document | ShadowRoot;
       const reached = (px: number, py: number): 'control' | 'missed' | 'over' => {
-        const stack = document.elementsFromPoint(px, py);
+        const stack = root.elementsFromPoint(px, py);
         if (stack.length > 0 && isControl(stack[0])) return 'control';
         return stack.some(isControl) ? 'over' : 'missed';
       };
@@ -86,7 +107,7 @@ async function smallTapAreas(page: Page): Promise<string[]> {
       found.push(`${control.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`);
     }
     return found;
-  });
+  }, smallControlWaivers);
 }
 
 /**
