@@ -25,7 +25,7 @@ export function EnquiryCard({ enquiry }: { enquiry: Datum }) {
         <img className="claim-card__picture" src={textOrEmpty(client?.imgPath) || undefined} alt="" width={avatar} height={avatar} />
         <span className="claim-card__column">
           {/* An enquiry the service sent without its client's details says so. */}
-          <span className="claim-card__line" style={{ ...t.bodyLarge }}>{name.trim() === '' ? 'Customer not given' : name}</span>
+          <span className="claim-card__line" style={{ ...t.bodyLarge }}>{name.trim() === '' ? 'No customer' : name}</span>
           <span className="claim-card__line" style={{ ...t.bodySmall, color: grey }}>{textOrEmpty(client?.email)}</span>
         </span>
         <span className="claim-card__column claim-card__column--end">

@@ -36,8 +36,8 @@ describe('the enquiry chat', () => {
 describe('an enquiry card', () => {
   it.each([
     [{ firstname: 'Mia', lastname: 'Lopez', email: 'mia@corvanta.test' }, 'Mia Lopez'],
-    [null, 'Customer not given'],
-    [{ firstname: '', lastname: ' ', email: '' }, 'Customer not given'],
+    [null, 'No customer'],
+    [{ firstname: '', lastname: ' ', email: '' }, 'No customer'],
   ])('with the client %j names %s', async (client, name) => {
     arrange({ member: true });
     await renderView(<ul><EnquiryCard enquiry={Datum.fromJson({ id: 1, listing: { title: 'Harbor Light Bakery' }, listing_client: client, created_at: '2026-01-05T10:00:00.000000Z' })} /></ul>);
