@@ -1,14 +1,7 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 import type { GuardOptions } from './e2e/support/guard.ts';
 import { appPort, appUrl, demoServicePort, demoServiceUrl, journeyTimeLimitSeconds } from './e2e/support/addresses.ts';
 import { chromiumPath, quietChromiumArgs } from './scripts/chromium_path.ts';
-
-// The demo's settings name the demo service at its usual address (its map tiles, for one); the
-// journeys' service listens at its own.
-const settingsFile = `dist-e2e/demo-${appPort}.env`;
-mkdirSync('dist-e2e', { recursive: true });
-writeFileSync(settingsFile, readFileSync('demo-service/demo.env', 'utf8').replaceAll('http://127.0.0.1:8787', demoServiceUrl));
 
 export default defineConfig<GuardOptions>({
   testDir: 'e2e',
@@ -44,7 +37,7 @@ export default defineConfig<GuardOptions>({
       // Always a fresh build: a stale one would pass or fail for code that is gone.
       command: `npx vite build --outDir dist-e2e/${appPort} --emptyOutDir --bypass-lock && npx vite preview --outDir dist-e2e/${appPort} --port ${appPort} --strictPort --bypass-lock`,
       // A short time limit, so a journey sees a reply that never comes given up on within its own time.
-      env: { SERVICE_BASE_URL: demoServiceUrl, STRIPE_API_BASE_URL: demoServiceUrl, APP_SETTINGS_FILE: settingsFile, VITE_DEMO_USER_ID: '1', REQUEST_TIMEOUT_SECONDS: String(journeyTimeLimitSeconds), PUSHER_HOST: '127.0.0.1', PUSHER_PORT: String(demoServicePort), PUSHER_TLS: 'false' },
+      env: { SERVICE_BASE_URL: demoServiceUrl, STRIPE_API_BASE_URL: demoServiceUrl, APP_SETTINGS_FILE: 'demo-service/demo.env', VITE_DEMO_USER_ID: '1', REQUEST_TIMEOUT_SECONDS: String(journeyTimeLimitSeconds), PUSHER_HOST: '127.0.0.1', PUSHER_PORT: String(demoServicePort), PUSHER_TLS: 'false' },
       url: `${appUrl}/`,
       reuseExistingServer: false,
       timeout: 180_000,

@@ -1,10 +1,10 @@
-import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { requestTimeLimitMs } from './scripts/request_time_limit.ts';
 import { realtimeEndpoint } from './scripts/realtime_endpoint.ts';
 import { checkServiceAddress } from './scripts/service_address.ts';
+import { packagedSettingsText } from './scripts/settings_file.ts';
 
 const serviceBaseUrl = checkServiceAddress(process.env.SERVICE_BASE_URL ?? 'http://127.0.0.1:8787');
 const realtime = realtimeEndpoint(process.env.PUSHER_HOST, process.env.PUSHER_PORT, process.env.PUSHER_TLS);
@@ -21,19 +21,19 @@ function packagedSettings(): Plugin {
     name: 'packaged-settings',
     configureServer(server) {
       server.middlewares.use('/.env', (_req, res) => {
-        if (!existsSync(settingsFile)) {
+        const text = packagedSettingsText(settingsFile, serviceBaseUrl);
+        if (text === null) {
           res.statusCode = 404;
           res.end();
           return;
         }
         res.setHeader('Content-Type', 'text/plain; charset=utf-8');
-        res.end(readFileSync(settingsFile));
+        res.end(text);
       });
     },
     generateBundle() {
-      if (existsSync(settingsFile)) {
-        this.emitFile({ type: 'asset', fileName: '.env', source: readFileSync(settingsFile) });
-      }
+      const text = packagedSettingsText(settingsFile, serviceBaseUrl);
+      if (text !== null) this.emitFile({ type: 'asset', fileName: '.env', source: text });
     },
   };
 }

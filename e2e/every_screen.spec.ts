@@ -28,6 +28,19 @@ async function boxOf(locator: Locator): Promise<Box> {
   return box!;
 }
 
+/**
+ * The top page's bar keeps the one set of spacing: its first and last buttons on the 24 px margins
+ * and its title's middle 35 px down.
+ */
+async function expectBarOnTheGrid(page: Page) {
+  const bar = page.locator('.app-page:not(.ion-page-hidden) .custom-app-bar').last();
+  const buttons = bar.getByRole('button');
+  const [first, last, title] = [await boxOf(buttons.first()), await boxOf(buttons.last()), await boxOf(bar.getByRole('heading'))];
+  expect(Math.round(first.x)).toBe(24);
+  expect(Math.round(last.x + last.width)).toBe(430 - 24);
+  expect(Math.round(title.y + title.height / 2)).toBe(35);
+}
+
 /** The page's heading where it differs from its entry in the drawer. */
 const headingOf: Record<string, string> = { 'Product Inquiry': 'Product Enquiry' };
 
@@ -104,8 +117,20 @@ for (const dark of [false, true]) {
       await page.goto('/');
       await expect(page.getByRole('region', { name: 'Popular Listing' }).getByRole('article').first()).toBeVisible();
       await expectScreenSound(page, 'home');
+      await expectBarOnTheGrid(page);
       await page.getByRole('button', { name: 'Filter' }).first().click();
       await expectScreenSound(page, 'home: filter');
+      // An open list stays within its dialog.
+      const filter = page.getByRole('dialog', { name: 'Filter Now' });
+      await filter.getByRole('combobox').last().click();
+      const list = page.getByRole('listbox').last();
+      await expect(list).toBeVisible();
+      await expectScreenSound(page, 'home: filter, a list open');
+      const [listBox, dialogBox] = [await boxOf(list), await boxOf(page.locator('.alert-dialog').last())];
+      expect(listBox.y).toBeGreaterThanOrEqual(dialogBox.y);
+      expect(listBox.y + listBox.height).toBeLessThanOrEqual(dialogBox.y + dialogBox.height);
+      await page.keyboard.press('Escape');
+      await expect(list).toBeHidden();
       await closeDialog(page);
       await page.getByRole('button', { name: 'Menu' }).click();
       await expectScreenSound(page, 'drawer');
@@ -145,6 +170,26 @@ for (const dark of [false, true]) {
       const review = page.getByRole('list', { name: 'Reviews' }).getByRole('listitem').first();
       const stars = await boxOf(review.getByRole('img', { name: /of 5 stars/ }));
       expect(overlaps(stars, await boxOf(review.getByText(/\d{4}/).first()))).toBe(false);
+
+      await page.getByRole('button', { name: 'Photo 1' }).first().click();
+      await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+      await expectScreenSound(page, 'photo viewer');
+      await page.getByRole('button', { name: 'Close' }).click();
+
+      await pressBack(page);
+      await tabs(page).getByRole('button', { name: 'Home' }).click();
+      await page.getByRole('region', { name: 'Popular Listing' }).getByRole('button', { name: 'Blue Harbor Grill' }).click();
+      await page.getByRole('tab', { name: 'Products' }).click();
+      await page.getByRole('button', { name: 'Weekend Brunch' }).click();
+      await expect(page.getByRole('heading', { name: 'Weekend Brunch' })).toBeVisible();
+      await expectScreenSound(page, 'product details');
+
+      await pressBack(page);
+      await pressBack(page);
+      await tabs(page).getByRole('button', { name: 'Wishlist' }).click();
+      await expect(page.getByRole('heading', { name: 'Wishlist' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Delete' }).first()).toBeVisible();
+      await expectScreenSound(page, 'wishlist');
     });
 
     test("a member: the profile's pages", async ({ page }) => {
@@ -203,6 +248,7 @@ for (const dark of [false, true]) {
 
       await openDrawerEntry(page, 'Transaction');
       await expectScreenSound(page, 'transactions');
+      await expectBarOnTheGrid(page);
       await page.getByRole('button', { name: 'Filter' }).click();
       await expectScreenSound(page, 'transactions: filter');
     });
@@ -269,6 +315,14 @@ for (const dark of [false, true]) {
       await page.getByRole('dialog').getByRole('button', { name: 'Purchase Now' }).click();
       await expect(page.getByRole('heading', { name: 'Pricing Payment' })).toBeVisible();
       await expectScreenSound(page, 'payment');
+      // The gateways' box is as tall as its rows; a search that finds none says so.
+      const gatewayList = topPage(page).getByRole('list');
+      const rowsHeight = (await gatewayList.getByRole('listitem').evaluateAll((rows) => rows.reduce((sum, row) => sum + row.getBoundingClientRect().height, 0))) as number;
+      expect((await boxOf(gatewayList)).height).toBeLessThanOrEqual(rowsHeight + 2);
+      await page.getByRole('textbox', { name: 'Search Gateway' }).fill('no such gateway');
+      await expect(page.getByText('No pricing payment found')).toBeVisible();
+      await expectScreenSound(page, 'payment: no gateway found');
+      await page.getByRole('textbox', { name: 'Search Gateway' }).fill('');
       for (const [gateway, heading] of [
         ['SecurionPay', 'Pay with SecurionPay'],
         ['Bank Transfer', 'Bank Transfer'],
@@ -297,6 +351,8 @@ for (const dark of [false, true]) {
       await page.goto('/');
       await expectChannelSubscribers(request, 1);
       await demoPushNotification(request, 'Your claim was approved');
+      await expect(page.getByRole('img', { name: 'New notifications' })).toBeVisible();
+      await expectScreenSound(page, 'home with new notifications');
       await page.getByRole('button', { name: 'Notifications', exact: true }).click();
       await expect(page.getByRole('list', { name: 'Notifications' }).getByRole('listitem')).toHaveCount(1);
       await expectScreenSound(page, 'notifications');
@@ -359,6 +415,9 @@ for (const dark of [false, true]) {
       await expect(topPage(page).getByRole('heading', { name: 'Add Listing' })).toBeVisible();
       await expect(topPage(page).getByRole('textbox', { name: 'Title' })).toBeVisible();
       await expectScreenSound(page, 'add listing: basic info');
+      await topPage(page).getByRole('button', { name: 'Start Time' }).first().click();
+      await expect(page.getByRole('dialog', { name: 'Select time' })).toBeVisible();
+      await expectScreenSound(page, 'add listing: time picker');
     });
 
     test("an owner's pages of one listing: reviews, form submissions, visit statistics and visits", async ({ page }) => {

@@ -10,10 +10,10 @@ test('a pushed notification lights the bell and shows in the list; log-out leave
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
   await expectChannelSubscribers(request, 1);
-  await expect(page.getByRole('button', { name: 'New notifications' })).toHaveCount(0);
+  await expect(page.getByRole('img', { name: 'New notifications' })).toHaveCount(0);
 
   expect(await demoPushNotification(request, 'Your claim\nwas approved')).toBe(1);
-  await expect(page.getByRole('button', { name: 'New notifications' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'New notifications' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Notifications', exact: true }).click();
   const list = page.getByRole('list', { name: 'Notifications' });
@@ -28,7 +28,7 @@ test('a pushed notification lights the bell and shows in the list; log-out leave
 
   // The second one came while the list was open: it is unseen all the same.
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('button', { name: 'New notifications' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'New notifications' })).toBeVisible();
   await page.getByRole('button', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Log Out' }).click();
   await page.getByRole('dialog', { name: 'Log out' }).getByRole('button', { name: 'Yes' }).click();

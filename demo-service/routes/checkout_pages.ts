@@ -26,9 +26,14 @@ h1{font-size:22px}a{display:block;margin:14px 0;padding:14px;border-radius:8px;b
 </style></head><body><h1>${title}</h1>${body}${frameReport}</body></html>`;
 }
 
-/** The service's checkout pages of a web-checkout gateway, and its success and failure addresses. */
+/**
+ * The service's checkout pages of a web-checkout gateway, its success and failure addresses, and
+ * the page the wizard's "See Demo Video" opens in the demo.
+ */
 export function checkoutPageRoutes(): Hono<DemoEnv> {
   const routes = new Hono<DemoEnv>();
+
+  routes.get('/demo-help-video', (c) => c.html(page('Adding a listing', '<p>The help video on adding a listing plays here.</p>')));
 
   routes.get('/demo-checkout/:trx', (c) => {
     const trx = encodeURIComponent(c.req.param('trx'));

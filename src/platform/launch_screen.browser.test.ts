@@ -15,11 +15,20 @@ describe('the launch screen', () => {
     const launchScreen = addLaunchScreen();
     const firstPage = document.createElement('div');
     document.body.append(firstPage);
-    firstPage.animate([{ transform: 'scale(0.9)' }, { transform: 'none' }], 200);
+    const entry = firstPage.animate([{ transform: 'scale(0.9)' }, { transform: 'none' }], 200);
 
     takeOverFromLaunchScreen(firstPage);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(launchScreen.isConnected).toBe(true);
+    // Each frame while the page is still drawing itself in, the launch screen is over it.
+    const seenWhileDrawing: boolean[] = [];
+    const watch = () => {
+      if (entry.playState !== 'running') return;
+      seenWhileDrawing.push(launchScreen.isConnected);
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+    await entry.finished;
+    expect(seenWhileDrawing.length).toBeGreaterThan(0);
+    expect(seenWhileDrawing.every(Boolean)).toBe(true);
     await expect.poll(() => launchScreen.isConnected).toBe(false);
   });
 

@@ -10,7 +10,7 @@ export const AppThemes = {
   getFillColor: pick('#17212B', '#F5F7F9'),
   getIconBlackColor: pick('#FFFFFF', '#040D12'),
   getParagraphColor: pick('#9A9D9F', '#717171'),
-  getGreyColor: pick('#FFFFFF', '#818688'),
+  getGreyColor: pick('#FFFFFF', '#6B6F71'),
   getHintColor: pick('#FFFFFF', '#B4B6B8'),
   getSliderInactiveColor: pick('#25303D', '#EAEAEA'),
   getInactiveColor: pick('#17212B', '#B4B6B8'),

@@ -32,7 +32,14 @@ export class Datum {
     readonly purchaseItemName: SentValue,
     readonly remark: SentValue,
     readonly createdAt: StampedDate | undefined,
+    /** 0 while the payment waits for the service's approval (a manual one), 1 once it is paid. */
+    readonly status: SentValue = undefined,
   ) {}
+
+  /** Waiting for approval: not a success yet. */
+  get isPending(): boolean {
+    return String(this.status) === '0';
+  }
 
   static fromJson(json: JsonMap): Datum {
     return new Datum(
@@ -42,6 +49,7 @@ export class Datum {
       scalar(json.purchase_item_name),
       scalar(json.remark),
       stampedDate(json.created_at),
+      scalar(json.status),
     );
   }
 }

@@ -5,17 +5,17 @@ import { formatRelativeTime } from './relative_time.ts';
 
 describe('snackbar rule', () => {
   it.each([
-    ['Error', {}, '#FF6464', true],
-    ['Failed', {}, '#FF6464', true],
-    ['error', {}, '#FF6464', true],
-    ['Error!', {}, '#FF6464', true],
-    ['ERROR', {}, '#12B600', false],
-    ['Alert!', {}, '#12B600', false],
-    ['Alert!', { bgColor: alertYellow }, alertYellow, false],
-    ['Error', { bgColor: alertYellow }, alertYellow, true],
-  ])('title %s %j is %s, error icon %s', (title, extra, background, isError) => {
+    ['Error', {}, '#FF6464', true, 'error'],
+    ['Failed', {}, '#FF6464', true, 'error'],
+    ['error', {}, '#FF6464', true, 'error'],
+    ['Error!', {}, '#FF6464', true, 'error'],
+    ['ERROR', {}, '#12B600', false, 'success'],
+    ['Alert!', {}, '#12B600', false, 'success'],
+    ['Alert!', { bgColor: alertYellow }, alertYellow, false, 'notice'],
+    ['Error', { bgColor: alertYellow }, alertYellow, true, 'error'],
+  ])('title %s %j is %s, error %s, marked %s', (title, extra, background, isError, mark) => {
     Helpers.showSnackBar('message', { title, ...extra });
-    expect(messageStore.get().snack).toMatchObject({ title, background, isError });
+    expect(messageStore.get().snack).toMatchObject({ title, background, isError, mark });
   });
 
   it('titles a message "Error!" by default', () => {

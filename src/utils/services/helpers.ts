@@ -21,11 +21,14 @@ export const Helpers = {
   showSnackBar(message: string, options: { title?: string; bgColor?: string } = {}): void {
     const title = options.title ?? 'Error!';
     const isError = isErrorTitle(title);
+    const background = options.bgColor ?? (isError ? snackbarRed : snackbarGreen);
     messageStore.showSnack({
       title,
       message,
       isError,
-      background: options.bgColor ?? (isError ? snackbarRed : snackbarGreen),
+      background,
+      // A message in a colour of its caller's (the sign-in gate's yellow) is a notice, not a success.
+      mark: isError ? 'error' : background === snackbarGreen ? 'success' : 'notice',
     });
   },
 

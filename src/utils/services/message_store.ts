@@ -6,6 +6,8 @@ export interface Snack {
   message: string;
   background: string;
   isError: boolean;
+  /** The picture before the title: a cross for an error, a tick for a success, a mark for a notice. */
+  mark: 'error' | 'success' | 'notice';
 }
 
 export type ToastGravity = 'top' | 'center' | 'bottom';

@@ -34,7 +34,7 @@ async function openMenu(): Promise<void> {
 
 /** The menu's entries in order: an item's text, "—" for a divider. */
 function menuEntries(): string[] {
-  return [...menu().element().children].map((entry) => (entry.getAttribute('role') === 'separator' ? '—' : (entry.textContent ?? '')));
+  return [...menu().element().children].map((entry) => (entry.classList.contains('app-drop-down-menu__divider') ? '—' : (entry.textContent ?? '')));
 }
 
 describe('AppCustomDropDown', () => {

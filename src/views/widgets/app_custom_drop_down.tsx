@@ -96,11 +96,12 @@ function Menu({ items, selected, itemStyle, label, searchController, searchHintT
                 </div>
               );
             case 'divider':
-              return <div key={index} role="separator" className="app-drop-down-menu__divider" style={{ height: dividerHeight }} />;
+              // Drawn only: a list box holds options alone.
+              return <div key={index} aria-hidden="true" className="app-drop-down-menu__divider" style={{ height: dividerHeight }} />;
             case 'empty':
               return (
                 <div key={index} role="option" aria-disabled="true" aria-selected={false} className="app-drop-down-menu__entry" style={{ height: entryHeight }}>
-                  <ItemText text="No results found" style={itemStyle ?? { ...Styles.baseStyle, color: '#B4B6B8' }} />
+                  <ItemText text="No results found" style={itemStyle ?? { ...Styles.baseStyle, color: 'var(--app-hint-text)' }} />
                 </div>
               );
           }
@@ -117,7 +118,7 @@ export function AppCustomDropDown({
   hintText,
   items,
   selectedValue,
-  hintStyle = { ...Styles.bodySmall, color: '#B4B6B8', fontWeight: 400 },
+  hintStyle = { ...Styles.bodySmall, color: 'var(--app-hint-text)', fontWeight: 400 },
   itemStyle,
   onChanged,
   dropdownColor = 'var(--app-fill)',
@@ -138,6 +139,7 @@ export function AppCustomDropDown({
         aria-label={hintText}
         aria-haspopup="listbox"
         aria-expanded={menu.open}
+        aria-controls={menu.open ? menu.menuId : undefined}
         className="app-drop-down drop-down-field"
         onClick={menu.openFrom}
         style={{ height, width: extent(width) }}
@@ -151,7 +153,7 @@ export function AppCustomDropDown({
         </span>
         <DropDownArrow className="app-drop-down__arrow" style={{ marginRight: w(15) }} />
       </button>
-      <DropDownPopover state={menu} background={dropdownColor} radius={r(8)}>
+      <DropDownPopover state={menu} label={hintText} background={dropdownColor} radius={r(8)}>
         <Menu
           items={items}
           selected={selected}

@@ -208,7 +208,7 @@ export function AppTextField({
         )}
       </div>
       {errorText !== null && (
-        <div id={errorId} className="app-field__error" style={{ ...Styles.bodySmall, fontSize: sp(12), color: '#FF6464', paddingLeft: padding.paddingLeft }}>
+        <div id={errorId} className="app-field__error" style={{ ...Styles.bodySmall, fontSize: sp(12), color: 'var(--app-error-text)', paddingLeft: padding.paddingLeft }}>
           {errorText}
         </div>
       )}

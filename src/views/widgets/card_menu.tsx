@@ -18,7 +18,7 @@ export function CardMenu({ label, entries, background = 'var(--app-card)' }: { l
       <button type="button" aria-label={label} className="icon-button card-menu__button" onClick={(event: MouseEvent) => setMenu({ open: true, event: event.nativeEvent })}>
         <IonIcon icon={ellipsisVertical} aria-hidden="true" style={{ fontSize: 20 }} />
       </button>
-      <IonPopover isOpen={menu.open} event={menu.event} side="bottom" alignment="end" onDidDismiss={() => setMenu({ open: false })}>
+      <IonPopover role="dialog" aria-label={label} isOpen={menu.open} event={menu.event} side="bottom" alignment="end" onDidDismiss={() => setMenu({ open: false })}>
         <div role="menu" className="card-menu" style={{ background }}>
           {entries.map((entry) => (
             <button

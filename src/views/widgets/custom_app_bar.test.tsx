@@ -37,7 +37,7 @@ describe('CustomAppBar', () => {
   });
 
   it('centres the title in a bar of the reserved height', async () => {
-    await render(<CustomAppBar title="Centre" preferredHeight={70} toolbarHeight={100} />);
+    await render(<CustomAppBar title="Centre" />);
     const bar = page.getByRole('banner').element().getBoundingClientRect();
     const title = page.getByRole('heading', { name: 'Centre' }).element().getBoundingClientRect();
     expect(bar.height).toBe(70);

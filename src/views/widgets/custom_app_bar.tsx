@@ -11,41 +11,36 @@ export interface CustomAppBarProps {
   leading?: ReactNode;
   actions?: ReactNode;
   title?: string;
-  /** Height the bar lays its toolbar out at, within the height the page gives it. */
-  toolbarHeight?: number;
-  /** Height the page gives the bar. */
-  preferredHeight?: number;
   bgColor?: string;
-  hasTitleTopPadding?: boolean;
   fontSize?: number;
-  /** Shown in place of the title text; `title`, `fontSize` and `hasTitleTopPadding` then do nothing. */
+  /** Shown in place of the title text; `title` and `fontSize` then do nothing. */
   titleWidget?: ReactNode;
   /** The back button's action; closing the current page when not given. */
   onBackPressed?: () => void;
 }
 
-/** The page app bar: a centred title between the round back button and the actions. */
+/**
+ * The page app bar: a centred title between the round back button and the actions. Every page's bar
+ * has the same height and edges (the stylesheet's), so titles and buttons sit at one place on all.
+ */
 export function CustomAppBar({
   leading,
   actions,
   title = '',
-  toolbarHeight = h(100),
-  preferredHeight = h(70),
   bgColor = 'var(--app-page-bg)',
-  hasTitleTopPadding = false,
   fontSize = sp(22),
   titleWidget,
   onBackPressed,
 }: CustomAppBarProps) {
   const t = useTextTheme();
   const titleView = titleWidget ?? (
-    <h1 className="custom-app-bar__title-text" style={{ ...t.titleSmall, fontSize, fontWeight: 500, paddingTop: hasTitleTopPadding ? h(20) : 0 }}>
+    <h1 className="custom-app-bar__title-text" style={{ ...t.titleSmall, fontSize, fontWeight: 500 }}>
       {title}
     </h1>
   );
   return (
-    <IonHeader className="ion-no-border custom-app-bar" style={{ height: preferredHeight, background: bgColor }}>
-      <div className="custom-app-bar__toolbar" style={{ height: toolbarHeight, maxHeight: '100%' }}>
+    <IonHeader className="ion-no-border custom-app-bar" style={{ background: bgColor }}>
+      <div className="custom-app-bar__toolbar">
         <div className="custom-app-bar__leading">{leading === undefined ? <BackButton onPressed={onBackPressed} /> : leading}</div>
         <div className="custom-app-bar__title">{titleView}</div>
         <div className="custom-app-bar__actions">{actions}</div>

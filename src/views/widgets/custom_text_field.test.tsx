@@ -104,7 +104,8 @@ describe('FormScope', () => {
     expect(form.validate()).toBe(false);
     await expect.element(page.getByRole('textbox', { name: 'Name' })).toHaveAccessibleDescription('This field is required');
     await expect.element(page.getByRole('textbox', { name: 'Email' })).toHaveAccessibleDescription('Enter a valid email');
-    expect(getComputedStyle(page.getByText('Enter a valid email').element()).color).toBe('rgb(255, 100, 100)');
+    // The state red as text on the light page: 4.5:1 or more.
+    expect(getComputedStyle(page.getByText('Enter a valid email').element()).color).toBe('rgb(153, 60, 60)');
 
     name.text = 'Ada';
     email.text = 'ada@example.com';

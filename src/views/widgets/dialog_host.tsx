@@ -56,9 +56,11 @@ function DialogModal({ dialog, closing }: { dialog: OpenDialog; closing: boolean
       ref={modal}
       isOpen
       className="app-dialog"
-      // The dialog the app draws inside is the named one; the overlay's own wrapper, out of reach of
-      // the title's id in its shadow tree, is not a second, nameless one.
+      // The dialog the app draws inside is the named, modal one; the overlay's own wrapper, out of
+      // reach of the title's id in its shadow tree, is not a second, nameless one. The toolkit marks
+      // that wrapper modal whatever its role, which only a dialog may be.
       role="presentation"
+      onWillPresent={() => modal.current?.shadowRoot?.querySelector('.modal-wrapper')?.removeAttribute('aria-modal')}
       backdropDismiss={dialog.dismissible}
       onDidDismiss={() => {
         dialog.close();

@@ -27,7 +27,7 @@ describe('DropDownMultiSelect', () => {
     await renderSelect([]);
     await expect.element(field()).toHaveTextContent(hint);
     const summary = field().element().querySelector('.multi-select__summary');
-    expect(summary && getComputedStyle(summary).color).toBe('rgb(180, 182, 184)');
+    expect(summary && getComputedStyle(summary).color).toBe('rgb(106, 109, 112)');
   });
 
   it('toggles rows with the menu open and joins the choice without spaces', async () => {

@@ -109,6 +109,7 @@ export function DropDownMultiSelect<T>({ options, selectedValues, onChanged, dec
         aria-label={hintText}
         aria-haspopup="dialog"
         aria-expanded={menu.open}
+        aria-controls={menu.open ? menu.menuId : undefined}
         className="multi-select drop-down-field"
         onClick={menu.openFrom}
         style={{ ...vars, background: fill, paddingTop: padding.paddingTop, paddingBottom: padding.paddingBottom }}
@@ -126,7 +127,7 @@ export function DropDownMultiSelect<T>({ options, selectedValues, onChanged, dec
         </span>
         <DropDownArrow className="multi-select__arrow" />
       </button>
-      <DropDownPopover state={menu} background="var(--app-fill)">
+      <DropDownPopover state={menu} label={hintText} background="var(--app-fill)">
         <Options options={options} selectedValues={selectedValues} toggle={toggle} onMarginTap={onMarginTap} />
       </DropDownPopover>
     </>

@@ -24,7 +24,7 @@ export function FilePickBox({ label, hasFile, borderColor, texts, onChoose }: Fi
       className="file-pick-box"
       style={{ height: h(45.5), borderRadius: Dimensions.kBorderRadius, borderColor: borderColor ?? 'var(--app-outline)' }}
     >
-      <span className="file-pick-box__state" style={{ ...Styles.bodyMedium, fontSize: sp(14), color: hasFile ? '#12B600' : '#686E71', paddingInline: w(16) }}>
+      <span className="file-pick-box__state" style={{ ...Styles.bodyMedium, fontSize: sp(14), color: hasFile ? 'var(--app-success-text)' : 'var(--app-grey)', paddingInline: w(16) }}>
         {hasFile ? texts.one : texts.none}
       </span>
       <button

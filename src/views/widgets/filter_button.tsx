@@ -1,4 +1,4 @@
-import { h, w } from '../../config/scale.ts';
+import { h } from '../../config/scale.ts';
 import { AssetIcon } from './asset_icon.tsx';
 import './filter_button.css';
 
@@ -6,7 +6,7 @@ import './filter_button.css';
 export function FilterButton({ label, onTap }: { label: string; onTap: () => void }) {
   const side = h(44);
   return (
-    <button type="button" aria-label={label} className="filter-button" style={{ width: side, height: side, marginRight: w(16) }} onClick={onTap}>
+    <button type="button" aria-label={label} className="filter-button" style={{ width: side, height: side }} onClick={onTap}>
       <AssetIcon name="filter_2" size={h(20)} />
     </button>
   );

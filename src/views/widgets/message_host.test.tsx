@@ -1,4 +1,4 @@
-import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { alertCircle, checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -25,7 +25,7 @@ describe('the snackbar', () => {
     { title: 'error', bgColor: undefined, background: red, icon: closeCircle },
     { title: 'ERROR', bgColor: undefined, background: green, icon: checkmarkCircle },
     { title: 'Alert!', bgColor: undefined, background: green, icon: checkmarkCircle },
-    { title: 'Alert!', bgColor: alertYellow, background: yellow, icon: checkmarkCircle },
+    { title: 'Alert!', bgColor: alertYellow, background: yellow, icon: alertCircle },
     { title: 'Error!', bgColor: alertYellow, background: yellow, icon: closeCircle },
   ])('titled $title with bgColor $bgColor is $background', async ({ title, bgColor, background, icon }) => {
     await render(<MessageHost />);
@@ -33,6 +33,8 @@ describe('the snackbar', () => {
     await expect.element(snackbar()).toHaveTextContent(`${title ?? 'Error!'}Saved the listing.`);
     const shown = snackbar().element();
     expect(getComputedStyle(shown).backgroundColor).toBe(background);
+    // Dark ink: white on these fills is under 3:1.
+    expect(getComputedStyle(shown).color).toBe('rgb(4, 13, 18)');
     expect(iconOf(shown)).toBe(icon);
   });
 

@@ -1,9 +1,12 @@
 import { IonIcon } from '@ionic/react';
-import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { alertCircle, checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { inkOn } from '../../config/app_colors.ts';
 import { useRef, useSyncExternalStore, type PointerEvent } from 'react';
 import { sp, w } from '../../config/scale.ts';
-import { messageStore, snackShowMs, snackSlideMs, type Toast } from '../../utils/services/message_store.ts';
+import { messageStore, snackShowMs, snackSlideMs, type Snack, type Toast } from '../../utils/services/message_store.ts';
 import './message_host.css';
+
+const marks: Record<Snack['mark'], string> = { error: closeCircle, success: checkmarkCircle, notice: alertCircle };
 
 const toastPlace: Record<Toast['gravity'], string> = { top: 'toast-top', center: 'toast-center', bottom: 'toast-bottom' };
 
@@ -38,6 +41,7 @@ export function MessageHost() {
           className="app-snackbar"
           style={{
             background: snack.background,
+            color: inkOn(snack.background),
             margin: 10,
             animationDuration: `${snackSlideMs}ms, ${snackSlideMs}ms`,
             animationDelay: `0ms, ${snackSlideMs + snackShowMs}ms`,
@@ -46,7 +50,7 @@ export function MessageHost() {
           onPointerUp={onPointerUp}
           onPointerCancel={() => (dragStart.current = undefined)}
         >
-          <IonIcon icon={snack.isError ? closeCircle : checkmarkCircle} aria-hidden="true" className="app-snackbar-icon" />
+          <IonIcon icon={marks[snack.mark]} aria-hidden="true" className="app-snackbar-icon" />
           <div className="app-snackbar-text">
             <div style={{ fontSize: 16, fontWeight: 800 }}>{snack.title}</div>
             <div style={{ fontSize: 14, fontWeight: 300, whiteSpace: 'pre-line' }}>{snack.message}</div>

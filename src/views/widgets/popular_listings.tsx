@@ -32,10 +32,12 @@ export function PopularListings({ scrollParent, entriesOf = firstFew, onSeeAll, 
   const listings = useController(FrontendListingController);
   const label = useLabels();
   const id = useId();
+  // A title search that matches none of the loaded listings says so, as an empty list does.
+  const entries = listings.isLoading ? [] : entriesOf(listings);
   let body;
   if (listings.isLoading) body = <ListingGridPlaceholder />;
-  else if (listings.listings.length === 0) body = <NotFound text="No listings found" top={0} />;
-  else body = <ListingGrid entries={entriesOf(listings)} scrollParent={scrollParent} keyOf={keyOf} cell={(entry) => <ListingEntryCard entry={entry} onOpen={onOpen} />} label={label('Popular Listing')} />;
+  else if (entries.length === 0) body = <NotFound text="No listings found" top={0} />;
+  else body = <ListingGrid entries={entries} scrollParent={scrollParent} keyOf={keyOf} cell={(entry) => <ListingEntryCard entry={entry} onOpen={onOpen} />} label={label('Popular Listing')} />;
   return (
     <section aria-labelledby={id}>
       <SectionTitle id={id} title={label('Popular Listing')} seeAll={label('See All')} onSeeAll={onSeeAll} />

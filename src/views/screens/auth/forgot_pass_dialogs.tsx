@@ -35,7 +35,7 @@ function StepBody({ explanation, children, enabled, isLoading, onContinue }: { e
       <VSpace size={h(32)} />
       {children}
       <VSpace size={h(32)} />
-      <AppButton bgColor={enabled ? AppColors.mainColor : 'var(--app-inactive)'} isLoading={isLoading} onTap={onContinue} textStyle={{ ...Styles.bodyLarge, color: '#040D12' }} />
+      <AppButton bgColor={enabled ? AppColors.mainColor : 'var(--app-inactive)'} isLoading={isLoading} onTap={onContinue} textStyle={{ ...Styles.bodyLarge, color: enabled ? '#040D12' : 'var(--app-inactive-ink)' }} />
     </div>
   );
 }

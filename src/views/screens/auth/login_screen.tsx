@@ -69,7 +69,7 @@ export default function LoginScreen() {
             <VSpace size={h(32)} />
             <AppButton
               text={label('Sign In')}
-              textStyle={{ ...t.bodyLarge, fontSize: sp(20), color: '#040D12' }}
+              textStyle={{ ...t.bodyLarge, fontSize: sp(20), color: filled ? '#040D12' : 'var(--app-inactive-ink)' }}
               bgColor={filled ? AppColors.mainColor : 'var(--app-inactive)'}
               isLoading={controller.isLoading}
               onTap={filled && !controller.isLoading ? signIn : undefined}

@@ -109,7 +109,7 @@ export default function SignUpScreen() {
           <VSpace size={h(40)} />
           <AppButton
             text={label('Sign Up')}
-            textStyle={{ ...t.bodyLarge, color: '#040D12' }}
+            textStyle={{ ...t.bodyLarge, color: controller.signUpFilled ? '#040D12' : 'var(--app-inactive-ink)' }}
             bgColor={controller.signUpFilled ? AppColors.mainColor : 'var(--app-inactive)'}
             isLoading={controller.isLoading}
             onTap={ready ? signUp : undefined}

@@ -56,7 +56,7 @@ export default function DeleteAccountScreen() {
             </p>
           </div>
           <VSpace size={40} />
-          <p className="delete-account__centred" style={{ ...t.displayMedium, color: red80 }}>
+          <p className="delete-account__centred" style={{ ...t.displayMedium, color: AppThemes.getStateTextColor(red) }}>
             Are you sure you want to delete your account?
           </p>
           <VSpace size={10} />

@@ -17,11 +17,22 @@ const named = (route: string) => ({ screen: resolveRoute(route).screen.name, arg
 async function showMenu() {
   void Navigation.replaceAll(Screens.mainDrawerScreen, undefined);
   put(ProfileController, new ProfileController());
-  await renderView(<DrawerScreen />);
+  await renderView(<DrawerScreen isOpen />);
   await expect.element(menu).toBeVisible();
 }
 
 describe('the drawer menu', () => {
+  it('is out of reach of the keyboard and screen readers while it is closed', async () => {
+    void Navigation.replaceAll(Screens.mainDrawerScreen, undefined);
+    put(ProfileController, new ProfileController());
+    await renderView(<DrawerScreen isOpen={false} />);
+    const entry = document.querySelector<HTMLButtonElement>('.drawer-entry');
+    expect(entry).not.toBeNull();
+    entry?.focus();
+    expect(document.activeElement).not.toBe(entry);
+    expect(entry?.closest('[inert]')).not.toBeNull();
+  });
+
   it('shows the home header, then the owner pages in three groups', async () => {
     await showMenu();
     const rows = [...menu.element().children].map((row) => (row.getAttribute('role') === 'separator' ? '—' : row.textContent)).filter(Boolean);

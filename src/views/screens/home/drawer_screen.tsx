@@ -46,7 +46,7 @@ const menuGroups: MenuEntry[][] = [
 ];
 
 /** The side menu behind the shell: the owner's pages. */
-export function DrawerScreen() {
+export function DrawerScreen({ isOpen }: { isOpen: boolean }) {
   useController(ProfileController);
   const mode = useThemeMode();
   const t = useTextTheme();
@@ -55,12 +55,15 @@ export function DrawerScreen() {
   const labelStyle = { ...t.displayMedium, fontSize: sp(18) };
 
   return (
-    <nav className="drawer-menu" aria-label="Menu" style={{ paddingTop: h(100) }}>
+    // Closed, the menu lies behind the page: out of reach of the keyboard and screen readers too.
+    <nav className="drawer-menu" aria-label="Menu" inert={!isOpen} style={{ paddingTop: h(100) }}>
       <div
         className="drawer-home"
         style={{ background: dark ? '#17212B' : AppColors.mainColor, borderTopRightRadius: r(32), borderBottomRightRadius: r(32) }}
       >
-        <AssetIcon name="home" size={h(19)} color={dark ? '#FFFFFF' : '#040D12'} />
+        <span className="drawer-icon">
+          <AssetIcon name="home" size={h(19)} color={dark ? '#FFFFFF' : '#040D12'} />
+        </span>
         <span style={{ ...labelStyle, color: dark ? '#FFFFFF' : '#040D12' }}>{label('Home')}</span>
       </div>
       {menuGroups.map((group, index) => (
@@ -73,7 +76,9 @@ export function DrawerScreen() {
           )}
           {group.map((entry) => (
             <button key={entry.icon} type="button" className="drawer-entry" onClick={entry.open}>
-              <AssetIcon src={`assets/svg/${entry.icon}.svg`} size={h(entry.size)} color={AppThemes.getIconBlackColor()} />
+              <span className="drawer-icon">
+                <AssetIcon src={`assets/svg/${entry.icon}.svg`} size={h(entry.size)} color={AppThemes.getIconBlackColor()} />
+              </span>
               <span style={labelStyle}>{label(entry.labelKey, entry.fallback)}</span>
             </button>
           ))}

@@ -20,11 +20,14 @@ function openNotifications(): void {
   PushNotificationController.to.isNotiSeen();
 }
 
-/** The red dot over the bell while notifications are unseen; a tap on it opens them too. */
+/**
+ * The red dot over the bell while notifications are unseen. Too small to tap on its own, it lets
+ * taps through to the bell, which opens them.
+ */
 function UnseenMark({ isNotificationSeen }: { isNotificationSeen: boolean }) {
   if (isNotificationSeen) return null;
   const size = r(5) * 2;
-  return <button type="button" className="home-app-bar__mark" aria-label={label('New notifications')} onClick={openNotifications} style={{ width: size, height: size }} />;
+  return <span role="img" className="home-app-bar__mark" aria-label={label('New notifications')} style={{ width: size, height: size }} />;
 }
 
 function BoxButton({ name, picture, onTap }: { name: string; picture: string; onTap: () => void }) {
@@ -55,9 +58,6 @@ export function buildAppBar({ isMember, isNotificationSeen }: { isMember: boolea
   return (
     <CustomAppBar
       title={label('Home')}
-      hasTitleTopPadding
-      toolbarHeight={h(100)}
-      preferredHeight={h(100)}
       leading={leading}
       actions={
         <span className="home-app-bar__action">

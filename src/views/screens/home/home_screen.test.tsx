@@ -125,11 +125,11 @@ describe('the home page of a member', () => {
 
   it('lights the bell after a notification; a tap marks all seen and opens the list', async () => {
     await showHome({ member: true });
-    expect(page.getByRole('button', { name: 'New notifications' }).query()).toBeNull();
+    expect(page.getByRole('img', { name: 'New notifications' }).query()).toBeNull();
     PushNotificationController.to.session.onEvent({ channelName: 'notifications.1', eventName: 'notification', data: JSON.stringify({ message: { description: { text: 'Hi' } } }) });
-    await expect.element(page.getByRole('button', { name: 'New notifications' })).toBeVisible();
+    await expect.element(page.getByRole('img', { name: 'New notifications' })).toBeVisible();
     await page.getByRole('button', { name: 'Notifications', exact: true }).click();
-    await expect.element(page.getByRole('button', { name: 'New notifications' })).not.toBeInTheDocument();
+    await expect.element(page.getByRole('img', { name: 'New notifications' })).not.toBeInTheDocument();
     expect(Navigation.pages().at(-1)?.screen).toBe(Screens.notificationScreen);
   });
 
@@ -200,6 +200,9 @@ describe('the title search', () => {
     expect(region('Top Categories').query()).toBeNull();
     expect(region('Dashboard').query()).toBeNull();
     expect(listingRequests()).toHaveLength(requestsBefore);
+    await page.getByRole('textbox', { name: 'Search Here' }).fill('no such place');
+    await expect.element(page.getByText('No listings found')).toBeVisible();
+    expect(cards().elements()).toHaveLength(0);
 
     await page.getByRole('textbox', { name: 'Search Here' }).fill('');
     await expect.element(region('Top Categories')).toBeVisible();

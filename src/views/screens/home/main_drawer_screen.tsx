@@ -44,7 +44,7 @@ export default function MainDrawerScreen() {
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
       >
-        {menuDrawn && <DrawerScreen />}
+        {menuDrawn && <DrawerScreen isOpen={isOpen} />}
         <div className="zoom-drawer-main" style={{ boxShadow: `0 0 24px ${dark ? '#17212B' : '#FFFFFF'}` }} inert={isOpen}>
           <BottomNavBar />
         </div>

@@ -134,7 +134,7 @@ export default function OnbordingScreen() {
               <button
                 type="button"
                 className="onbording-skip tap-area"
-                style={{ ...t.displayMedium, fontSize: sp(18), color: '#818688', paddingBlock: h(10) }}
+                style={{ ...t.displayMedium, fontSize: sp(18), color: 'var(--app-grey)', paddingBlock: h(10) }}
                 onClick={finishIntroduction}
               >
                 Skip

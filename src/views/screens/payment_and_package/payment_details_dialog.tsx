@@ -12,6 +12,8 @@ import { dayMonthYear } from './payment_dates.ts';
 
 /** The result animations are animated SVGs: a GIF would need a raster encoder for no gain. */
 const successPicture = `${import.meta.env.BASE_URL}assets/images/success.svg`;
+/** A payment still waiting for approval shows the clock, not the tick. */
+const pendingPicture = `${import.meta.env.BASE_URL}assets/images/pending.svg`;
 
 function Detail({ name, value, selectable = false }: { name: string; value: string; selectable?: boolean }) {
   return (
@@ -26,7 +28,7 @@ function PaymentDetails({ payment }: { payment: Datum }) {
   const baseCurrency = textOrEmpty(HiveHelp.read('baseCurrency'));
   return (
     <div className="payment-details">
-      <img src={successPicture} alt="" style={{ width: h(48), height: h(48) }} />
+      <img src={payment.isPending ? pendingPicture : successPicture} alt={payment.isPending ? 'Pending' : ''} style={{ width: h(48), height: h(48) }} />
       <VSpace size={h(8)} />
       <span style={{ ...Styles.bodyLarge, fontSize: sp(22) }}>{textOrEmpty(payment.paymentMethodName).trim()}</span>
       <Detail name={label('Transaction ID')} value={textOrEmpty(payment.trxId)} selectable />

@@ -79,6 +79,18 @@ describe('the list', () => {
     await expect.element(dialog).not.toBeInTheDocument();
   });
 
+  it.each([
+    [1, 'success.svg'],
+    [0, 'pending.svg'],
+    [undefined, 'success.svg'],
+  ])('marks a payment of status %s with %s', async (status, picture) => {
+    await showPage([[payment(7, { status })]]);
+    await rows().first().click();
+    const dialog = page.getByRole('dialog', { name: 'Close' });
+    await expect.element(dialog).toBeVisible();
+    expect(dialog.element().querySelector('.payment-details img')?.getAttribute('src')).toContain(picture);
+  });
+
   it('pages on by scrolling, once per load', async () => {
     await showPage([payments(1, 20), payments(21, 2)]);
     await expect.element(rows().first()).toBeVisible();

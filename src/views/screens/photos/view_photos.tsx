@@ -52,7 +52,7 @@ function Photo({ address, position }: { address: string; position: number }) {
 
 function CloseButton() {
   return (
-    <button type="button" aria-label="Close" className="view-photos__close" style={{ padding: h(5), marginRight: w(16) }} onClick={() => Navigation.back()}>
+    <button type="button" aria-label="Close" className="view-photos__close tap-area" style={{ padding: h(5), marginRight: w(16) }} onClick={() => Navigation.back()}>
       <IonIcon icon={close} aria-hidden="true" style={{ fontSize: h(19), color: '#FFFFFF' }} />
     </button>
   );

@@ -92,6 +92,7 @@ export default function PaymentScreen() {
           itemContent={(index, gateway) => <GatewayRow gateway={gateway} index={index} selected={pricing.selectedGatewayIndex === index} />}
         />
       </div>
+      {pricing.shownGateways.length === 0 && <NotFound text="No pricing payment found" top={0} />}
     </div>
   ) : (
     <NotFound text="No pricing payment found" />

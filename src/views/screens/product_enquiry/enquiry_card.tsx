@@ -24,7 +24,8 @@ export function EnquiryCard({ enquiry }: { enquiry: Datum }) {
       <button type="button" className="claim-card__open" aria-label={`${name.trim()}${title}` === '' ? 'Enquiry' : undefined} onClick={() => openEnquiryListing(enquiry)}>
         <img className="claim-card__picture" src={textOrEmpty(client?.imgPath) || undefined} alt="" width={avatar} height={avatar} />
         <span className="claim-card__column">
-          <span className="claim-card__line" style={{ ...t.bodyLarge }}>{name}</span>
+          {/* An enquiry the service sent without its client's details says so. */}
+          <span className="claim-card__line" style={{ ...t.bodyLarge }}>{name.trim() === '' ? 'No customer' : name}</span>
           <span className="claim-card__line" style={{ ...t.bodySmall, color: grey }}>{textOrEmpty(client?.email)}</span>
         </span>
         <span className="claim-card__column claim-card__column--end">

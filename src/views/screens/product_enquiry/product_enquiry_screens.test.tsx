@@ -3,8 +3,10 @@ import { page } from 'vitest/browser';
 import { ProductEnquiryConvController } from '../../../controllers/product_enquiry_conv_controller.ts';
 import { lazyPut } from '../../../controllers/registry.ts';
 import { Screens } from '../../../routes/screens.ts';
-import { arrange, envelope, http, isShownInChat, renderScreen, serviceUrl } from '../../../test/screen_harness.tsx';
+import { Datum } from '../../../data/models/customer_enquiry_model.ts';
+import { arrange, envelope, http, isShownInChat, renderScreen, renderView, serviceUrl } from '../../../test/screen_harness.tsx';
 import { pickedHandles } from '../../../test/picked_handles.ts';
+import { EnquiryCard } from './enquiry_card.tsx';
 
 const reply = (id: number, user_id: number, text: string, file: string | null = null) => ({ id, user_id, reply: text, file, sent_at: `${id}:00 PM` });
 
@@ -49,5 +51,17 @@ describe('the enquiry chat', () => {
     count = 31;
     await conversation.getProductEnquiryConvList('5', { isFromReplyConv: true });
     await expect.poll(() => isShownInChat('Reply 31')).toBe(true);
+  });
+});
+
+describe('an enquiry card', () => {
+  it.each([
+    [{ firstname: 'Mia', lastname: 'Lopez', email: 'mia@corvanta.test' }, 'Mia Lopez'],
+    [null, 'No customer'],
+    [{ firstname: '', lastname: ' ', email: '' }, 'No customer'],
+  ])('with the client %j names %s', async (client, name) => {
+    arrange({ member: true });
+    await renderView(<ul><EnquiryCard enquiry={Datum.fromJson({ id: 1, listing: { title: 'Harbor Light Bakery' }, listing_client: client, created_at: '2026-01-05T10:00:00.000000Z' })} /></ul>);
+    await expect.element(page.getByText(name, { exact: true })).toBeVisible();
   });
 });

@@ -8,7 +8,8 @@ import { DialogTitleRow } from '../../widgets/dialog_title_row.tsx';
 import { VSpace } from '../../widgets/space.tsx';
 import { amountText, chargeText, storedText, transactionDay } from './transaction_format.ts';
 
-const chargeRed = '#FF6464';
+// The state red as text, readable on the dialog in both themes.
+const chargeRed = 'var(--app-error-text)';
 
 function Pair({ name, value, color, selectable = false }: { name: string; value: string; color?: string; selectable?: boolean }) {
   return (

@@ -20,7 +20,7 @@ export const TransactionRow = memo(function TransactionRow({ transaction }: { tr
           <AssetIcon name="slip" size={h(22)} color="var(--app-paragraph)" />
         </span>
         <span className="transaction-row__texts">
-          <span className="transaction-row__line" style={{ ...Styles.bodySmall, color: '#818688' }}>
+          <span className="transaction-row__line" style={{ ...Styles.bodySmall, color: 'var(--app-grey)' }}>
             {transactionDay(transaction.createdAt)}
           </span>
           <span className="transaction-row__line" style={{ ...Styles.bodyMedium, color: 'var(--app-text)' }}>

@@ -1,6 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward, informationCircle } from 'ionicons/icons';
 import { withOpacity } from '../../../config/app_colors.ts';
+import { AppThemes } from '../../../themes/app_themes.ts';
 import { imageAsset } from '../../../config/assets.ts';
 import { Dimensions } from '../../../config/dimensions.ts';
 import { h, r, w } from '../../../config/scale.ts';
@@ -24,7 +25,7 @@ function Banner({ text, colour }: { text: string; colour: string }) {
   return (
     <div className="kyc-banner" role="note" style={{ background: withOpacity(colour, 0.1), borderRadius: (Dimensions.kBorderRadius * 2) / 3, padding: h(12), gap: w(10) }}>
       <IonIcon icon={informationCircle} aria-hidden="true" style={{ color: withOpacity(colour, 0.8), fontSize: h(20), flex: 'none' }} />
-      <span style={{ ...t.bodySmall, color: colour }}>{text}</span>
+      <span style={{ ...t.bodySmall, color: AppThemes.getStateTextColor(colour) }}>{text}</span>
     </div>
   );
 }

@@ -15,10 +15,10 @@ import { openWishlistFilterDialog } from './wishlist_filter_dialog.tsx';
 import { refreshWishlist } from './wishlist_actions.ts';
 import './wish_list_screen.css';
 
-/** The tab's bar: the title pushed down, no back button, and the filter button. */
+/** The tab's bar: no back button, and the filter button. */
 export function buildAppBar(label: typeof Label) {
   const filter = <FilterButton label={label('Filter')} onTap={openWishlistFilterDialog} />;
-  return <CustomAppBar title={label('Wishlist')} hasTitleTopPadding leading={null} toolbarHeight={h(110)} preferredHeight={h(110)} actions={filter} />;
+  return <CustomAppBar title={label('Wishlist')} leading={null} actions={filter} />;
 }
 
 const keyOf = (entry: Datum, index: number) => `${asText(entry.id)}:${index}`;

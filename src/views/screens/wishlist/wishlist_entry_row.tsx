@@ -22,7 +22,7 @@ export const WishlistEntryRow = memo(function WishlistEntryRow({ entry }: { entr
         <CoverImage src={asText(entry.thumbnail)} />
       </div>
       <TitleOverCategories title={title} categories={asText(entry.categories)} className="wishlist-entry__texts" />
-      <button type="button" aria-label={label('Delete')} className="wishlist-entry__remove" style={{ padding: h(8), borderRadius: radius }} onClick={() => void removeWishlistEntry(entry)}>
+      <button type="button" aria-label={label('Delete')} className="wishlist-entry__remove tap-area" style={{ padding: h(8), borderRadius: radius }} onClick={() => void removeWishlistEntry(entry)}>
         <AssetIcon name="delete_icon" size={h(18)} />
       </button>
     </article>

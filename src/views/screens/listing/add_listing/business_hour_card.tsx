@@ -1,6 +1,6 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { add, trashOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ManageListingController } from '../../../../controllers/manage_listing_controller.ts';
 import { clockText, type BusinessHourModel, type TimeOfDay } from '../../../../controllers/listing_wizard_rows.ts';
 import { useController } from '../../../hooks/use_controller.ts';
@@ -8,25 +8,28 @@ import { useLabels } from '../../../hooks/use_labels.ts';
 import { AppCustomDropDown } from '../../../widgets/app_custom_drop_down.tsx';
 import { AssetIcon } from '../../../widgets/asset_icon.tsx';
 import { IonDatetime } from '../../../widgets/ionic/ion_datetime.ts';
+import { PickerButtons } from '../../../widgets/picker_buttons.tsx';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** The time picker page: it always opens at the given default, and reports the confirmed time. */
 function TimePicker({ initial, onPicked, onClose }: { initial: TimeOfDay; onPicked: (time: TimeOfDay) => void; onClose: () => void }) {
   const label = useLabels();
+  const picker = useRef<HTMLIonDatetimeElement>(null);
   return (
-    <IonModal className="time-picker-modal" isOpen onDidDismiss={onClose}>
+    <IonModal className="time-picker-modal" aria-label={label('Select time')} isOpen onDidDismiss={onClose}>
       <IonDatetime
+        ref={picker}
         presentation="time"
         value={`2000-01-01T${pad(initial.hour)}:${pad(initial.minute)}:00`}
-        showDefaultButtons
-        doneText={label('OK')}
         onIonChange={(event) => {
           const match = typeof event.detail.value === 'string' ? /T(\d{2}):(\d{2})/.exec(event.detail.value) : null;
           if (match) onPicked({ hour: Number(match[1]), minute: Number(match[2]) });
           onClose();
         }}
-      />
+      >
+        <PickerButtons picker={picker} doneText={label('OK')} />
+      </IonDatetime>
     </IonModal>
   );
 }

@@ -7,7 +7,7 @@ import { RouteNames } from '../../../../routes/route_names.ts';
 import { arrange, envelope, http, recordRoutes, renderView, serviceUrl } from '../../../../test/screen_harness.tsx';
 import { DescriptionTab } from './description_tab.tsx';
 
-const hour = (working_day: string, start_time: string, end_time: string) => ({ working_day, start_time, end_time });
+const hour = (working_day: string | null, start_time: string, end_time: string) => ({ working_day, start_time, end_time });
 
 function listingOf(fields: Record<string, unknown> = {}): Data {
   return Data.fromJson({
@@ -47,13 +47,13 @@ async function showTab(listing = listingOf(), { member = true } = {}) {
 const box = (name: string) => page.getByRole('textbox', { name });
 
 describe('DescriptionTab blocks', () => {
-  it('shows the address, the website, the description and the opening hours in 12-hour times', async () => {
+  it('shows the address, the website, the description and the opening hours in 12-hour times, a day without hours as closed', async () => {
     await showTab();
     await expect.element(page.getByText('12 Harbour Road, Portland')).toBeVisible();
     await expect.element(page.getByText('https://ava.test')).toBeVisible();
     await expect.element(page.getByText('Fresh bread every morning.')).toBeVisible();
     const hours = page.getByRole('region', { name: 'Opening Hours' });
-    await expect.element(hours).toHaveTextContent('Monday9:00 AM - 5:00 PMSundayFriday1:30 PM - 11:05 PM');
+    await expect.element(hours).toHaveTextContent('Monday9:00 AM - 5:00 PMSundayClosedFriday1:30 PM - 11:05 PM');
   });
 
   it.each([
@@ -63,6 +63,11 @@ describe('DescriptionTab blocks', () => {
     await showTab(listingOf(fields));
     await expect.element(page.getByText('12 Harbour Road, Portland')).toBeVisible();
     await expect.element(page.getByText('https://ava.test')).not.toBeInTheDocument();
+  });
+
+  it('says where a row has no day name or times that do not read', async () => {
+    await showTab(listingOf({ get_business_hour: [hour(null, '09:00:00', '17:00:00'), hour('Tuesday', 'soon', '17:00:00')] }));
+    await expect.element(page.getByRole('region', { name: 'Opening Hours' })).toHaveTextContent('Day not given9:00 AM - 5:00 PMTuesdayHours not given');
   });
 
   it('shows the opening hours title alone when no hours are delivered', async () => {

@@ -46,8 +46,8 @@ function OpeningHours({ listing }: { listing: Data }) {
         const row = openingHoursRow(hour);
         return (
           <p key={index} className="description-tab__hours-row" style={{ ...t.bodyMedium, margin: `${h(10)}px 0 0` }}>
-            {row.day !== '' && <span>{row.day}</span>}
-            {row.hours !== null && <span>{row.hours}</span>}
+            <span>{row.day}</span>
+            <span>{row.hours}</span>
           </p>
         );
       })}

@@ -14,13 +14,16 @@ function twelveHour(time: string): string | null {
   return `${hours % 12 === 0 ? 12 : hours % 12}:${match[2]} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
-/** One row of the opening hours: the day's name, and its hours unless the day has none or they do not read as times. */
-export function openingHoursRow(hour: GetBusinessHour): { day: string; hours: string | null } {
+/**
+ * One row of the opening hours: the day's name and its hours, "Closed" for a day without hours and
+ * "Hours not given" where they do not read as times; a row without a day's name says so too.
+ */
+export function openingHoursRow(hour: GetBusinessHour): { day: string; hours: string } {
   const start = asText(hour.startTime);
   const end = asText(hour.endTime);
-  const day = hour.workingDay === null ? '' : asText(hour.workingDay);
-  if (start === noHours || end === noHours) return { day, hours: null };
+  const day = hour.workingDay === null || asText(hour.workingDay).trim() === '' ? 'Day not given' : asText(hour.workingDay);
+  if (start === noHours || end === noHours) return { day, hours: 'Closed' };
   const from = twelveHour(start);
   const to = twelveHour(end);
-  return { day, hours: from !== null && to !== null ? `${from} - ${to}` : null };
+  return { day, hours: from !== null && to !== null ? `${from} - ${to}` : 'Hours not given' };
 }

@@ -61,14 +61,12 @@ function buildAppbar({ isFromCategory, showBack, isPublic }: AllListingArgs, tit
       <AssetIcon name="filter_2" size={h(20)} />
     </button>
   );
-  // The tab (no flag set) has no back button and a taller bar.
+  // The tab (no flag set) has no back button.
   return (
     <CustomAppBar
       title={title}
       leading={hasBack ? undefined : null}
       onBackPressed={() => allListingBack(isFromCategory)}
-      toolbarHeight={h(100)}
-      preferredHeight={hasBack ? h(70) : h(100)}
       actions={isPublic ? undefined : filter}
     />
   );

@@ -53,13 +53,13 @@ function PackageDropDown() {
   const hint = packages.length > 0 ? label('Select Package', 'Select package') : 'No Packages';
   return (
     <>
-      <button type="button" role="combobox" aria-label={hint} aria-haspopup="listbox" aria-expanded={menu.open} className="my-listing-dialog__choice" style={{ height: 46 }} onClick={menu.openFrom}>
+      <button type="button" role="combobox" aria-label={hint} aria-haspopup="listbox" aria-expanded={menu.open} aria-controls={menu.open ? menu.menuId : undefined} className="my-listing-dialog__choice" style={{ height: 46 }} onClick={menu.openFrom}>
         <span className={chosen ? 'my-listing-dialog__choice-text' : 'my-listing-dialog__choice-text my-listing-dialog__choice-text--hint'} style={{ ...Styles.bodySmall, color: chosen ? 'var(--app-text)' : undefined, paddingLeft: w(10) }}>
           {chosen ? asText(chosen.title) : hint}
         </span>
         <DropDownArrow style={{ marginRight: w(10) }} />
       </button>
-      <DropDownPopover state={menu} background="var(--app-fill)" radius={8}>
+      <DropDownPopover state={menu} label={hint} background="var(--app-fill)" radius={8}>
         <div role="listbox" aria-label={hint} className="my-listing-dialog__options">
           {packages.map((record, index) => (
             <button

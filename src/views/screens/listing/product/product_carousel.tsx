@@ -1,5 +1,5 @@
 import { Dimensions } from '../../../../config/dimensions.ts';
-import { h, w } from '../../../../config/scale.ts';
+import { h } from '../../../../config/scale.ts';
 import type { GetProduct } from '../../../../data/models/frontend_listing_details_model.ts';
 import { textOrEmpty } from '../../../../data/models/json.ts';
 import { Navigation } from '../../../../routes/navigation.ts';
@@ -39,7 +39,7 @@ export function ProductCarousel({ product, currentImageIndex }: { product: GetPr
           </button>
         )}
       />
-      <div className="product-header__bar product-header__bar--top" style={{ paddingInline: w(16), paddingTop: h(12) }}>
+      <div className="product-header__bar product-header__bar--top">
         <button type="button" aria-label="Back" className="product-header__back" style={{ padding: h(10) }} onClick={() => Navigation.back()}>
           <AssetIcon name="back" size={h(16)} fit="fitHeight" />
         </button>
