@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { forwardRef, memo, type ComponentPropsWithoutRef } from 'react';
+import { forwardRef, memo, useState, type ComponentPropsWithoutRef } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import { Dimensions } from '../../../config/dimensions.ts';
 import { h, w } from '../../../config/scale.ts';
@@ -66,6 +66,8 @@ export default function PaymentScreen() {
   const label = useLabels();
   const padding = Dimensions.kDefaultPadding;
   const searchHint = label('Search Gateway');
+  // Until the list has measured its rows, it takes the page, so it has room to draw them.
+  const [listHeight, setListHeight] = useState<number | undefined>(undefined);
   const body = pricing.isLoading ? (
     <AppLoader />
   ) : pricing.gateways.length > 0 ? (
@@ -82,10 +84,12 @@ export default function PaymentScreen() {
         onChanged={(text) => pricing.queryPaymentGateway(text)}
         />
       </div>
-      <div className="payment-screen__list" style={{ borderRadius: Dimensions.kBorderRadius }}>
+      {/* The box is as tall as its rows and shrinks to the page once they fill it, scrolling within. */}
+      <div className="payment-screen__list" style={{ borderRadius: Dimensions.kBorderRadius, ...(listHeight === undefined ? { flexGrow: 1 } : { height: listHeight }) }}>
         {/* Only the rows near the box are drawn: a list of thousands stays as quick as a short one. */}
         <Virtuoso
           style={{ height: '100%' }}
+          totalListHeightChanged={setListHeight}
           data={pricing.shownGateways}
           components={listComponents}
           computeItemKey={(index, gateway) => `${asText(gateway.id)}:${index}`}

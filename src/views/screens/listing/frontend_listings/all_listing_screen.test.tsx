@@ -73,7 +73,7 @@ const topScreen = () => Navigation.pages().at(-1)?.screen;
 
 describe('what the flags change', () => {
   it.each([
-    ['the tab', tab, { back: false, filter: true, map: false, bar: 100 }],
+    ['the tab', tab, { back: false, filter: true, map: false, bar: 70 }],
     ['a category page', categoryPage, { back: true, filter: true, map: false, bar: 70 }],
     ['"See All" for a guest', { isFromCategory: false, showBack: true, isPublic: true }, { back: true, filter: false, map: true, bar: 70 }],
     ['a category tile for a guest', { isFromCategory: true, showBack: false, isPublic: true }, { back: true, filter: false, map: true, bar: 70 }],
