@@ -6,13 +6,13 @@ import { badResponseFormat } from '../data/source/errors/api_response.ts';
 import type { FilePart } from '../data/source/network/api_client.ts';
 import type { ApiResult } from '../data/source/network/api_result.ts';
 import { Navigation } from '../routes/navigation.ts';
-import { showPaymentCancelled, showPaymentFail, showUnconfirmedPayment } from '../routes/payment_dialogs.ts';
-import { Screens, type PaymentSuccessArgs } from '../routes/screens.ts';
+import type { PaymentSuccessArgs } from '../routes/screens.ts';
 import { AppColors } from '../config/app_colors.ts';
 import { Helpers } from '../utils/services/helpers.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { Controller } from './controller.ts';
 import { exposePartFields, exposePartMethods } from './part_fields.ts';
+import { paymentDialogs, type PaymentDialogPort } from './payment_dialog_port.ts';
 import { appChargedCodes, gatewayCodeOf, gatewayKindOf, manualFieldsOf, type GatewayKind } from './payment_gateways.ts';
 import { minorUnitsOf, paymentFigures } from './payment_figures.ts';
 import { ProviderCheckouts } from './provider_checkouts.ts';
@@ -93,8 +93,8 @@ export class PricingController extends Controller {
     taken: () => this.paymentTaken(),
     cancelled: () => this.paymentCancelled(),
     // A provider error closes its dialog by itself.
-    sheetFailed: () => void showPaymentCancelled(3000),
-    failed: (message) => void showPaymentFail(message),
+    sheetFailed: () => this.dialogs.showCancelled(3000),
+    failed: (message) => this.dialogs.showFail(message),
   });
   /** A payment the provider took whose confirmation failed: the service's message, until confirmed. */
   unconfirmedMessage: string | null = null;
@@ -102,6 +102,10 @@ export class PricingController extends Controller {
   figuresRefusal: string | null = null;
   /** The trx id of a payment the provider took and the service has not confirmed yet. */
   #paidTrxId: string | null = null;
+
+  constructor(private readonly dialogs: PaymentDialogPort = paymentDialogs) {
+    super();
+  }
 
   override onInit(): void {
     super.onInit();
@@ -145,7 +149,7 @@ export class PricingController extends Controller {
     this.amountController.text = price;
     this.amount = price;
     this.update();
-    void Navigation.push(Screens.paymentScreen, undefined);
+    void Navigation.push('paymentScreen', undefined);
   }
 
   /** Files the payment request and sends the payment down its gateway's road, unless its page has gone meanwhile. */
@@ -179,7 +183,7 @@ export class PricingController extends Controller {
   }
 
   private showUnconfirmed(): void {
-    void showUnconfirmedPayment(this.unconfirmedMessage ?? '', () => void this.onPaymentDone());
+    this.dialogs.showUnconfirmed(this.unconfirmedMessage ?? '', () => void this.onPaymentDone());
   }
 
   /** The fields of the payment request, in the order the service reads them. */
@@ -203,13 +207,13 @@ export class PricingController extends Controller {
         break;
       case 1:
         this.selectedManualFields = this.manualFields.filter((field) => field.name === this.gatewayName);
-        void Navigation.push(Screens.manualPaymentScreen, { gatewayName: this.gatewayName });
+        void Navigation.push('manualPaymentScreen', { gatewayName: this.gatewayName });
         break;
       case 2:
         await whileBusy(this, (busy) => (this.isPaymentLoading = busy), () => this.providerRoad(staysOpen));
         break;
       case 3:
-        void Navigation.push(Screens.cardPaymentScreen, { gatewayCode: this.gatewayCode });
+        void Navigation.push('cardPaymentScreen', { gatewayCode: this.gatewayCode });
         break;
     }
     this.update();
@@ -229,7 +233,7 @@ export class PricingController extends Controller {
   }
 
   private showSuccessPage(): void {
-    void Navigation.replaceAll(Screens.paymentSuccessScreen, this.finishedPayment());
+    void Navigation.replaceAll('paymentSuccessScreen', this.finishedPayment());
   }
 
   /**
@@ -402,7 +406,7 @@ export class PricingController extends Controller {
 
   private paymentCancelled(): void {
     this.isLoading = false;
-    void showPaymentCancelled();
+    this.dialogs.showCancelled();
     this.update();
   }
 
@@ -413,7 +417,7 @@ export class PricingController extends Controller {
       statusCheck: 'refusals',
       onSuccess: (envelope) => {
         const url = at(envelope.data, 'url');
-        if (typeof url === 'string' && staysOpen()) void Navigation.push(Screens.checkoutWebView, { url });
+        if (typeof url === 'string' && staysOpen()) void Navigation.push('checkoutWebView', { url });
       },
     });
   }

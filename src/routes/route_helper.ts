@@ -1,5 +1,6 @@
 import { RouteNames, type RouteName } from './route_names.ts';
 import type { AnyScreen, Screen } from './screen.ts';
+import type { ScreenKey } from './screen_keys.ts';
 import { Screens } from './screens.ts';
 
 export interface NamedPage {
@@ -62,6 +63,11 @@ export const RouteHelper = {
     ];
   },
 };
+
+/** The table's screen of a key: the controllers open screens by key, never loading the table. */
+export function screenOf(key: ScreenKey): AnyScreen {
+  return Screens[key];
+}
 
 /** The page of a route name; an unknown name is a programming error. */
 export function resolveRoute(name: string): NamedPage {
