@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Navigation } from './navigation.ts';
-import { RouteHelper } from './route_helper.ts';
+import { resolveRoute, RouteHelper } from './route_helper.ts';
 import type { ScreenKey } from './screen_keys.ts';
 import { Screens } from './screens.ts';
 
@@ -12,6 +12,14 @@ describe('the route table', () => {
     expect(names[0]).toBe('/');
     expect(names.at(-1)).toBe('/notificationScreen');
     expect(Screens.verficiationCheckScreen.name).toBe('VerficiationCheckScreen');
+  });
+
+  it.each([
+    ['/', 'splashScreen', undefined],
+    ['/loginScreen', 'loginScreen', undefined],
+    ['/claimBusinessScreen', 'claimBusinessScreen', { isFromBottomNav: true }],
+  ] as const)('the route %s opens the screen of %s with the arguments of a named opening', (name, key, args) => {
+    expect(resolveRoute(name)).toEqual({ name, screen: Screens[key], args });
   });
 
   it("opens every screen by its key: the table's screen, with the key as its address", () => {
