@@ -3,6 +3,7 @@ import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppController } from './controllers/app_controller.ts';
 import { InitBindings } from './controllers/bindings/init_bindings.ts';
+import { registerPaymentDialogs } from './controllers/payment_dialog_port.ts';
 import { put } from './controllers/registry.ts';
 import { ApiStatus } from './data/source/errors/api_status.ts';
 import { exitApp } from './platform/app_exit.ts';
@@ -10,7 +11,7 @@ import { lockPortrait } from './platform/orientation.ts';
 import { startBrowserHistory } from './routes/browser_history.ts';
 import { Navigation } from './routes/navigation.ts';
 import { NavigatorHost } from './routes/navigator_host.tsx';
-import { resolveRoute } from './routes/route_helper.ts';
+import { resolveRoute, screenOf } from './routes/route_helper.ts';
 import { RouteNames } from './routes/route_names.ts';
 import { Screens } from './routes/screens.ts';
 import { followServiceRedirect } from './routes/service_redirects.ts';
@@ -20,6 +21,7 @@ import { nextTask } from './utils/services/next_task.ts';
 import { showNoConnectionDialog } from './views/widgets/custom_dialog.tsx';
 import { DialogHost } from './views/widgets/dialog_host.tsx';
 import { MessageHost } from './views/widgets/message_host.tsx';
+import { paymentDialogViews } from './views/widgets/payment_dialogs.ts';
 
 /**
  * Prepares the routed app once: orientation, theme from the store, route table; then the controllers;
@@ -28,8 +30,9 @@ import { MessageHost } from './views/widgets/message_host.tsx';
 export async function startRoutedApp(): Promise<void> {
   lockPortrait();
   const appController = put(AppController, new AppController({ showNoConnection: showNoConnectionDialog, closeTop: closeTopDialog }));
+  registerPaymentDialogs(paymentDialogViews);
   applyThemeMode(appController.themeManager());
-  Navigation.configure({ resolveRoute, exitApp });
+  Navigation.configure({ resolveRoute, exitApp, screenOf });
   ApiStatus.setRedirectHandler(followServiceRedirect);
   await nextTask();
   InitBindings.dependencies();

@@ -1,14 +1,14 @@
-import type { AnyScreen, Screen } from '../routes/screen.ts';
-import { Screens } from '../routes/screens.ts';
+import type { ArgsOf, ScreenKey } from '../routes/screen_keys.ts';
 import { Controller } from './controller.ts';
 import { find } from './registry.ts';
 
+/** A tab's screen, by its key in the route table, which the shell resolves. */
 export interface TabPage {
-  screen: AnyScreen;
+  screen: ScreenKey;
   args: unknown;
 }
 
-function tab<A>(screen: Screen<A>, args: NoInfer<A>): TabPage {
+function tab<Key extends ScreenKey>(screen: Key, args: NoInfer<ArgsOf<Key>>): TabPage {
   return { screen, args };
 }
 
@@ -22,11 +22,11 @@ export class BottomNavController extends Controller {
 
   /** The five tab pages: wishlist, all listings, home, business claims, profile settings. */
   readonly screens: readonly TabPage[] = [
-    tab(Screens.wishListScreen, undefined),
-    tab(Screens.allListingScreen, { isFromCategory: false, showBack: false, isPublic: false }),
-    tab(Screens.homeScreen, undefined),
-    tab(Screens.claimBusinessScreen, { isFromBottomNav: true }),
-    tab(Screens.profileSettingScreen, { isRestricted: false }),
+    tab('wishListScreen', undefined),
+    tab('allListingScreen', { isFromCategory: false, showBack: false, isPublic: false }),
+    tab('homeScreen', undefined),
+    tab('claimBusinessScreen', { isFromBottomNav: true }),
+    tab('profileSettingScreen', { isRestricted: false }),
   ];
 
   changeScreen(index: number): void {

@@ -29,7 +29,6 @@ export class CardPaymentForm {
   readonly cvvController = new TextController();
   readonly expiryController = new TextController();
   readonly formKey = new FormKey();
-  private isSubmitting = false;
 
   constructor() {
     this.cardNumberController.subscribe(() => this.getCardTypeFrmNumber());
@@ -46,24 +45,19 @@ export class CardPaymentForm {
    * payment runs does nothing; a refusal leaves every field as typed.
    */
   async submit(pricing: PricingController): Promise<void> {
-    if (this.isSubmitting || pricing.isLoading) return;
+    if (pricing.isLoading) return;
     if (!this.formKey.validate()) return;
     const expiry = expiryOf(this.expiryController.text);
     if (!expiry) return;
     Helpers.hideKeyboard();
-    this.isSubmitting = true;
-    try {
-      await pricing.cardPayment({
-        trx_id: pricing.trxId,
-        card_number: this.cardNumberController.text,
-        card_name: this.cardNameController.text,
-        expiry_month: expiry.month,
-        expiry_year: expiry.year,
-        card_cvc: this.cvvController.text,
-      });
-    } finally {
-      this.isSubmitting = false;
-    }
+    await pricing.cardPayment({
+      trx_id: pricing.trxId,
+      card_number: this.cardNumberController.text,
+      card_name: this.cardNameController.text,
+      expiry_month: expiry.month,
+      expiry_year: expiry.year,
+      card_cvc: this.cvvController.text,
+    });
   }
 
   /** Forgets the typed card when the page goes. */

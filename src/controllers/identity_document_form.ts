@@ -4,7 +4,6 @@ import { isRequiredField, kycListFromJson, submitStatusNumber, type CategoryName
 import { VerificationRepo } from '../data/repositories/verification_repo.ts';
 import type { FilePart } from '../data/source/network/api_client.ts';
 import { Navigation } from '../routes/navigation.ts';
-import { Screens } from '../routes/screens.ts';
 import { FormKey } from '../utils/services/form_key.ts';
 import { Helpers } from '../utils/services/helpers.ts';
 import { TextController } from '../utils/services/text_controller.ts';
@@ -64,7 +63,7 @@ export class IdentityDocumentForm implements FormInputState<VerificationServices
     this.selectedKycName = type.name;
     this.owner.update();
     await this.filterData();
-    void Navigation.push(Screens.identityVerificationScreen, {
+    void Navigation.push('identityVerificationScreen', {
       name: type.name,
       id: asText(type.id),
       submitStatus: submitStatusNumber(type.submitStatus),

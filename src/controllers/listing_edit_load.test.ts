@@ -75,7 +75,7 @@ describe('the edit load', () => {
     expect([wizard.listingImages, wizard.oldListingImageIds, wizard.selectedAmenities, wizard.keywords]).toEqual([['http://cdn.test/a.svg'], ['501'], ['Parking'], ['wifi', 'parking']]);
     expect(wizard.customForms.map((row) => [row.keyNumber, row.inputType, row.validationType, row.options.map((option) => option.optionValueController.text)])).toEqual([['3', 'Select', 'Required', ['Rye']]]);
     expect([wizard.isEditLoading, wizard.mapReloadCount]).toEqual([false, 1]);
-    expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: 'AddListingScreen' }), { isEdit: true });
+    expect(push).toHaveBeenCalledWith('addListingScreen', { isEdit: true });
   });
 
   it('lets a loaded listing add as many products as the package allows beyond those it has', async () => {

@@ -5,7 +5,6 @@ import { formattedAddressOf, jsonOrUndefined, placesOf, type Place } from '../da
 import { MapSearchRepo } from '../data/repositories/map_search_repo.ts';
 import { isPickedPlace, type PickedPlace } from '../platform/picked_place.ts';
 import { Navigation } from '../routes/navigation.ts';
-import { Screens } from '../routes/screens.ts';
 import { Helpers } from '../utils/services/helpers.ts';
 import { OpenMapController } from '../utils/services/open_map_controller.ts';
 import type { Controller } from './controller.ts';
@@ -132,7 +131,7 @@ export class ListingMapState {
 
   /** Opens the Google place picker; the place picked there becomes the listing's address and point. */
   async openPlacePicker(): Promise<void> {
-    const picked = await Navigation.push(Screens.googlePlacePicker, { initialPosition: this.placePickerStart() });
+    const picked = await Navigation.push('googlePlacePicker', { initialPosition: this.placePickerStart() });
     if (isPickedPlace(picked)) this.onPlacePicked(picked);
   }
 

@@ -7,7 +7,6 @@ import { ListingRepo } from '../data/repositories/manage_listing_repo.ts';
 import { launchExternal } from '../platform/external_link.ts';
 import { Navigation } from '../routes/navigation.ts';
 import { RouteNames } from '../routes/route_names.ts';
-import { Screens } from '../routes/screens.ts';
 import { Helpers } from '../utils/services/helpers.ts';
 import { storedToken } from '../utils/services/localstorage/hive_help.ts';
 import { nextTask } from '../utils/services/next_task.ts';
@@ -397,7 +396,7 @@ export class ManageListingController extends Controller {
           this.editListingData.push(data);
           await fillWizard(this, this.form, data, at(envelope.json, 'data', 'listing_form'));
           this.mapReloadCount += 1;
-          void Navigation.push(Screens.addListingScreen, { isEdit: true });
+          void Navigation.push('addListingScreen', { isEdit: true });
           this.update();
           opened = true;
         },

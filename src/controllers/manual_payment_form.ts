@@ -10,8 +10,6 @@ import type { PricingController } from './pricing_controller.ts';
 
 /** Proof photos of 2 MiB or more are refused. */
 const photoLimitMegabytes = 2;
-/** The pause between gathering the form and sending it. */
-const submitDelayMs = 200;
 
 /**
  * A manual gateway's own form, built from its field definitions: the typed texts and the proof
@@ -24,7 +22,6 @@ export class ManualPaymentForm {
   /** In the order the fields first got a photo: a replaced photo keeps its place. */
   readonly fileParts = new Map<string, FilePart>();
   readonly formKey = new FormKey();
-  private isSubmitting = false;
 
   constructor(private readonly pricing: PricingController) {
     this.filterData(pricing.selectedManualFields);
@@ -62,7 +59,7 @@ export class ManualPaymentForm {
    * tap while one runs does nothing; a refusal keeps every text and photo for another try.
    */
   async submit(): Promise<void> {
-    if (this.isSubmitting || this.pricing.isLoading) return;
+    if (this.pricing.isLoading) return;
     Helpers.hideKeyboard();
     if (!this.formKey.validate() || this.pendingFileFields.length > 0) {
       this.setBorder(fileErrorBorder);
@@ -70,14 +67,7 @@ export class ManualPaymentForm {
       return;
     }
     this.setBorder(AppColors.mainColor);
-    this.isSubmitting = true;
-    try {
-      const fields = this.renderDynamicFieldData();
-      await new Promise((resolve) => setTimeout(resolve, submitDelayMs));
-      await this.pricing.manualPayment(fields, [...this.fileParts.values()], this.pricing.trxId);
-    } finally {
-      this.isSubmitting = false;
-    }
+    await this.pricing.manualPayment(this.renderDynamicFieldData(), [...this.fileParts.values()], this.pricing.trxId);
   }
 
   /** The back button and the system back: the photo boxes turn back before the page closes. */

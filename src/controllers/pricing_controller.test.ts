@@ -2,19 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPaymentDoubleOutcomes } from '../platform/payment_doubles.ts';
 import { Navigation } from '../routes/navigation.ts';
 import { Screens } from '../routes/screens.ts';
-import { showPaymentCancelled, showPaymentFail, showUnconfirmedPayment } from '../routes/payment_dialogs.ts';
 import { envelope, http, HttpResponse, neverReplied, serviceUrl, useFakeService, useTimeLimit } from '../test/fake_service.ts';
 import { heldReply } from '../test/service_replies.ts';
 import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
 import { messageStore } from '../utils/services/message_store.ts';
+import type { PaymentDialogPort } from './payment_dialog_port.ts';
 import { gatewayKindOf, PricingController } from './pricing_controller.ts';
 
-vi.mock('../routes/payment_dialogs.ts', () => ({
-  showPaymentSuccess: vi.fn(async () => undefined),
-  showPaymentFail: vi.fn(async () => undefined),
-  showPaymentCancelled: vi.fn(async () => undefined),
-  showUnconfirmedPayment: vi.fn(async () => undefined),
-}));
+/** The dialogs' port, as the views would register it, recording what was opened. */
+const dialogs = { showFail: vi.fn<PaymentDialogPort['showFail']>(), showCancelled: vi.fn<PaymentDialogPort['showCancelled']>(), showUnconfirmed: vi.fn<PaymentDialogPort['showUnconfirmed']>() };
 
 const server = useFakeService();
 const providerUrl = 'https://provider.test';
@@ -72,7 +68,7 @@ const topScreen = () => Navigation.pages().at(-1)?.screen.name;
 
 /** A controller at the gateway page for a plan of `price`, with the gateway list loaded. */
 async function atGatewayPage(price = '100'): Promise<PricingController> {
-  const pricing = new PricingController();
+  const pricing = new PricingController(dialogs);
   pricing.startPlanPayment('3', price);
   await vi.waitFor(() => expect(pricing.gateways).toHaveLength(gateways.length));
   await vi.waitFor(() => expect(pricing.isPaymentLoading).toBe(false));
@@ -88,9 +84,7 @@ async function tapGateway(pricing: PricingController, name: string): Promise<voi
 
 beforeEach(() => {
   setPaymentDoubleOutcomes(undefined);
-  vi.mocked(showPaymentCancelled).mockClear();
-  vi.mocked(showPaymentFail).mockClear();
-  vi.mocked(showUnconfirmedPayment).mockClear();
+  for (const dialog of Object.values(dialogs)) dialog.mockClear();
 });
 
 describe('plan payment start', () => {
@@ -105,7 +99,7 @@ describe('plan payment start', () => {
   it("clears the plan ids first: a reply without data never hands the previous plan's ids on", async () => {
     let withData = true;
     purchaseService({ planPayment: () => envelope(withData ? { plan_id: '3', purchase_id: '9001', type: 'purchase' } : null) });
-    const pricing = new PricingController();
+    const pricing = new PricingController(dialogs);
     await pricing.pricingPlanPayment('3');
     withData = false;
     await pricing.pricingPlanPayment('2');
@@ -231,7 +225,7 @@ describe('provider flows', () => {
     const pricing = await atGatewayPage();
     await tapGateway(pricing, 'Stripe');
     await pricing.addPaymentRequest(pricing.paymentRequestFields());
-    await vi.waitFor(() => expect(showPaymentCancelled).toHaveBeenCalledWith());
+    await vi.waitFor(() => expect(dialogs.showCancelled).toHaveBeenCalledWith());
     expect(servicePaths(asked)).not.toContain('POST /api/payment-done');
     expect(pricing.isPaymentLoading).toBe(false);
   });
@@ -253,18 +247,18 @@ describe('provider flows', () => {
     const pricing = await atGatewayPage();
     await tapGateway(pricing, 'Stripe');
     await pricing.addPaymentRequest(pricing.paymentRequestFields());
-    await vi.waitFor(() => expect(showUnconfirmedPayment).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(dialogs.showUnconfirmed).toHaveBeenCalledTimes(1));
     expect([topScreen(), pricing.unconfirmedMessage]).toEqual(['PaymentScreen', message]);
 
     // The dialog was dismissed; the sheet's button, on this gateway or another, charges nothing new.
     await pricing.addPaymentRequest(pricing.paymentRequestFields());
     await tapGateway(pricing, 'Razorpay');
     await pricing.addPaymentRequest(pricing.paymentRequestFields());
-    expect(vi.mocked(showUnconfirmedPayment).mock.calls.map(([shown]) => shown)).toEqual([message, message, message]);
+    expect(dialogs.showUnconfirmed.mock.calls.map(([shown]) => shown)).toEqual([message, message, message]);
     expect(asked.filter((entry) => entry.path === '/api/payment-request' || entry.path === 'provider:/v1/payment_intents')).toHaveLength(2);
 
     refuse = false;
-    vi.mocked(showUnconfirmedPayment).mock.calls[2]![1]();
+    dialogs.showUnconfirmed.mock.calls[2]![1]();
     await vi.waitFor(() => expect(topScreen()).toBe('PaymentSuccessScreen'));
     expect(asked.filter((entry) => entry.path === '/api/payment-done').map((entry) => entry.body)).toEqual(['{"trx_id":"1207"}', '{"trx_id":"1207"}']);
   });
@@ -275,12 +269,12 @@ describe('provider flows', () => {
     const pricing = await atGatewayPage();
     await tapGateway(pricing, 'Razorpay');
     await pricing.addPaymentRequest(pricing.paymentRequestFields());
-    await vi.waitFor(() => expect(showUnconfirmedPayment).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(dialogs.showUnconfirmed).toHaveBeenCalledTimes(1));
     await tapGateway(pricing, 'PayPal');
     await pricing.addPaymentRequest(pricing.paymentRequestFields());
     expect(servicePaths(asked).filter((path) => path.startsWith('POST') || path.includes('webview'))).toEqual(['POST /api/payment-request', 'POST /api/payment-done']);
     refuse = false;
-    vi.mocked(showUnconfirmedPayment).mock.calls[1]![1]();
+    dialogs.showUnconfirmed.mock.calls[1]![1]();
     await vi.waitFor(() => expect(topScreen()).toBe('PaymentSuccessScreen'));
   });
 
@@ -301,7 +295,7 @@ describe('provider flows', () => {
       ['currency', 'INR'],
     ]);
     await pricing.addPaymentRequest(pricing.paymentRequestFields());
-    await vi.waitFor(() => expect(showPaymentFail).toHaveBeenCalledWith('Card declined'));
+    await vi.waitFor(() => expect(dialogs.showFail).toHaveBeenCalledWith('Card declined'));
   });
 
   it('keeps the secret out of the store and the console', async () => {
@@ -373,7 +367,7 @@ describe('malformed replies', () => {
   ] as const)('%s leaves no busy flag set', async (path, method, reply) => {
     purchaseService();
     server.use(http[method](`${serviceUrl}${path}`, reply));
-    const pricing = new PricingController();
+    const pricing = new PricingController(dialogs);
     await Promise.all([pricing.getPackageList(), pricing.getPaymentGateways(), pricing.pricingPlanPayment('3'), pricing.addPaymentRequest({})]);
     expect([pricing.isLoading, pricing.isPaymentLoading]).toEqual([false, false]);
   });

@@ -1,46 +1,29 @@
-import { GatewayModel, ManualPaymentDynamicFormModel, type Gateways, type ReceivableCurrencies } from '../data/models/gateway_model.ts';
+import { GatewayModel, type ManualPaymentDynamicFormModel, type Gateways, type ReceivableCurrencies } from '../data/models/gateway_model.ts';
 import { asMap, asText, at, textOrEmpty, type JsonMap } from '../data/models/json.ts';
 import { PackageModel, type Datum } from '../data/models/package_model.ts';
-import { createPaymentIntent } from '../data/repositories/payment_intent_repo.ts';
 import { PricingRepo } from '../data/repositories/pricing_repo.ts';
-import { ApiStatus } from '../data/source/errors/api_status.ts';
+import { badResponseFormat } from '../data/source/errors/api_response.ts';
 import type { FilePart } from '../data/source/network/api_client.ts';
 import type { ApiResult } from '../data/source/network/api_result.ts';
-import { paymentSheet } from '../platform/payment_sheet.ts';
-import { createRazorpayCheckout, type CheckoutResponse, type RazorpayCheckout } from '../platform/razorpay_checkout.ts';
 import { Navigation } from '../routes/navigation.ts';
-import { showPaymentCancelled, showPaymentFail, showUnconfirmedPayment } from '../routes/payment_dialogs.ts';
-import { Screens, type PaymentSuccessArgs } from '../routes/screens.ts';
+import type { PaymentSuccessArgs } from '../routes/screens.ts';
 import { AppColors } from '../config/app_colors.ts';
 import { Helpers } from '../utils/services/helpers.ts';
-import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
 import { TextController } from '../utils/services/text_controller.ts';
 import { Controller } from './controller.ts';
+import { exposePartFields, exposePartMethods } from './part_fields.ts';
+import { paymentDialogs, type PaymentDialogPort } from './payment_dialog_port.ts';
+import { appChargedCodes, gatewayCodeOf, gatewayKindOf, manualFieldsOf, type GatewayKind } from './payment_gateways.ts';
 import { minorUnitsOf, paymentFigures } from './payment_figures.ts';
+import { ProviderCheckouts } from './provider_checkouts.ts';
 import { find } from './registry.ts';
-import { envelopeOf, whileBusy, type Envelope } from './request_steps.ts';
+import { sendRequest, whileBusy } from './request_steps.ts';
 
-/** 0 none chosen, 1 manual gateway, 2 provider or web checkout, 3 in-app card form. */
-export type GatewayKind = 0 | 1 | 2 | 3;
+export { gatewayCodeOf, gatewayKindOf, type GatewayKind } from './payment_gateways.ts';
 
-const cardGatewayCodes = new Set(['securionpay', 'authorize.net', 'authorizenet']);
-/** Gateways the app charges itself, in minor units: what they are asked for is the two-decimal payable amount. */
-const appChargedCodes = new Set(['stripe', 'razorpay']);
 const noSupportedCurrency = 'No supported currency found!';
-const merchantDisplayName = 'Corvanta';
-/** A provider error raised before the sheet could end closes its dialog by itself. */
-const providerErrorDialogMs = 3000;
-
-/** A gateway's code as the app compares it: trimmed and lower-cased. */
-export function gatewayCodeOf(code: unknown): string {
-  return asText(code).trim().toLowerCase();
-}
-
-/** The kind of a raw gateway: manual above id 999, the card gateways by code, every other one 2. */
-export function gatewayKindOf(id: number, code: unknown): GatewayKind {
-  if (id > 999) return 1;
-  return cardGatewayCodes.has(gatewayCodeOf(code)) ? 3 : 2;
-}
+/** The pause between gathering a manual form and sending it. */
+const manualSubmitPauseMs = 200;
 
 /**
  * Whether the page a step began on is still in the stack: a step whose page is gone (the user went
@@ -51,12 +34,16 @@ function pageStaysOpen(): () => boolean {
   return () => page === undefined || Navigation.pages().includes(page);
 }
 
-/** The status-200 envelope of a reply; for another status the client's message already stands. */
-function envelopeIf200(response: ApiResult): Envelope | undefined {
-  return response.statusCode === 200 ? envelopeOf(response) : undefined;
-}
+const checkoutFields = ['razorpayKeyId', 'paymentIntent', 'razorpay'] as const;
+const checkoutMethods = ['getNeededGatewayKeys', 'listenRazorPay', 'stripeDepositRequest', 'stripePaymentCreate', 'displayPaymentSheet', 'razorpayOptions', 'razorPayPaymentRequest'] as const;
+
+// The controller answers to these names through the accessors `exposePartFields` and
+// `exposePartMethods` define below for exactly these lists, so every merged name is backed.
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
+export interface PricingController extends Pick<ProviderCheckouts, (typeof checkoutFields)[number] | (typeof checkoutMethods)[number]> {}
 
 /** The one controller of a plan purchase, from the plan list to the confirmed payment. */
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
 export class PricingController extends Controller {
   static get to(): PricingController {
     return find(PricingController);
@@ -99,11 +86,16 @@ export class PricingController extends Controller {
   isPaymentLoading = false;
   fileBorderColor: string = AppColors.mainColor;
   trxId = '';
-  /** The provider's secret from the gateway list: held here for the intent request only, never stored or shown. */
-  #stripeSecretKey = '';
-  razorpayKeyId = '';
-  paymentIntent: JsonMap | null = null;
-  razorpay: RazorpayCheckout | null = null;
+  /** The payment sheet's and the checkout's roads, with their provider keys. */
+  readonly checkouts = new ProviderCheckouts({
+    amount: () => this.providerAmount(),
+    currency: () => asText(this.selectedCurrency),
+    taken: () => this.paymentTaken(),
+    cancelled: () => this.paymentCancelled(),
+    // A provider error closes its dialog by itself.
+    sheetFailed: () => this.dialogs.showCancelled(3000),
+    failed: (message) => this.dialogs.showFail(message),
+  });
   /** A payment the provider took whose confirmation failed: the service's message, until confirmed. */
   unconfirmedMessage: string | null = null;
   /** Why the chosen gateway cannot be paid (its figures are missing or refused); nothing is sent while it stands. */
@@ -111,57 +103,43 @@ export class PricingController extends Controller {
   /** The trx id of a payment the provider took and the service has not confirmed yet. */
   #paidTrxId: string | null = null;
 
+  constructor(private readonly dialogs: PaymentDialogPort = paymentDialogs) {
+    super();
+  }
+
   override onInit(): void {
     super.onInit();
     void this.getPackageList();
   }
 
-  private readonly setLoading = (busy: boolean) => {
-    this.isLoading = busy;
-  };
-
-  private readonly setPaymentLoading = (busy: boolean) => {
-    this.isPaymentLoading = busy;
-  };
-
   /** The plans; a refused or unreadable list leaves none. */
   async getPackageList(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    const response = await PricingRepo.getPackageList();
-    this.isLoading = false;
-    this.packageList = [];
-    this.update();
-    const envelope = envelopeIf200(response);
-    if (!envelope) return;
-    if (envelope.status !== 'success') {
-      void ApiStatus.checkStatus(envelope.status, envelope.data);
-      return;
-    }
-    this.packageList = PackageModel.fromJson(envelope.json)?.data ?? [];
-    this.update();
+    await sendRequest(this, () => PricingRepo.getPackageList(), {
+      busy: (busy) => (this.isLoading = busy),
+      settle: () => void (this.packageList = []),
+      statusCheck: 'refusals',
+      onSuccess: (envelope) => {
+        this.packageList = PackageModel.fromJson(envelope.json)?.data ?? [];
+        this.update();
+      },
+    });
   }
 
   /** Opens the purchase; the previous plan's ids are cleared first, so none can travel with this one. */
   async pricingPlanPayment(planId: string): Promise<void> {
-    this.planId = '';
-    this.purchaseId = '';
-    this.type = '';
-    const envelope = envelopeIf200(await whileBusy(this, this.setPaymentLoading, () => PricingRepo.pricingPlanPayment(planId)));
-    if (!envelope) return;
-    if (envelope.status !== 'success') {
-      void ApiStatus.checkStatus(envelope.status, envelope.data);
-      return;
-    }
-    const data = asMap(envelope.data);
-    if (!data) {
-      Helpers.showSnackBar('Something went wrong! Try again later.');
-      return;
-    }
-    this.planId = textOrEmpty(data.plan_id);
-    this.purchaseId = textOrEmpty(data.purchase_id);
-    this.type = textOrEmpty(data.type);
-    this.update();
+    this.planId = this.purchaseId = this.type = '';
+    await sendRequest(this, () => PricingRepo.pricingPlanPayment(planId), {
+      busy: (busy) => (this.isPaymentLoading = busy),
+      statusCheck: 'refusals',
+      onSuccess: (envelope) => {
+        const data = asMap(envelope.data);
+        if (!data) return Helpers.showSnackBar('Something went wrong! Try again later.');
+        this.planId = textOrEmpty(data.plan_id);
+        this.purchaseId = textOrEmpty(data.purchase_id);
+        this.type = textOrEmpty(data.type);
+        this.update();
+      },
+    });
   }
 
   /** "Purchase Now" of a plan or a renewal: gateways and plan payment start, and the gateway page opens. */
@@ -171,29 +149,27 @@ export class PricingController extends Controller {
     this.amountController.text = price;
     this.amount = price;
     this.update();
-    void Navigation.push(Screens.paymentScreen, undefined);
+    void Navigation.push('paymentScreen', undefined);
   }
 
-  /** Files the payment request and sends the payment down its gateway's road. */
+  /** Files the payment request and sends the payment down its gateway's road, unless its page has gone meanwhile. */
   async addPaymentRequest(fields: Record<string, string>): Promise<void> {
     if (this.offerConfirmAgain()) return;
-    if (this.figuresRefusal !== null) {
-      Helpers.showSnackBar(this.figuresRefusal);
-      return;
-    }
+    if (this.figuresRefusal !== null) return Helpers.showSnackBar(this.figuresRefusal);
     const staysOpen = pageStaysOpen();
-    const envelope = envelopeIf200(await whileBusy(this, this.setPaymentLoading, () => PricingRepo.addFundRequest(fields)));
-    if (!envelope || !staysOpen()) return;
-    if (envelope.status !== 'success') {
-      void ApiStatus.checkStatus(envelope.status, envelope.data);
-      this.update();
-      return;
-    }
-    const trxId = at(envelope.data, 'trx_id');
-    if (trxId === undefined || trxId === null) return;
-    this.trxId = asText(trxId);
-    await this.onBuyNowTapped(staysOpen);
-    this.update();
+    await sendRequest(this, () => PricingRepo.addFundRequest(fields), {
+      busy: (busy) => (this.isPaymentLoading = busy),
+      settle: staysOpen,
+      statusCheck: 'refusals',
+      onRefusal: () => this.update(),
+      onSuccess: async (envelope) => {
+        const trxId = at(envelope.data, 'trx_id');
+        if (trxId === undefined || trxId === null) return;
+        this.trxId = asText(trxId);
+        await this.onBuyNowTapped(staysOpen);
+        this.update();
+      },
+    });
   }
 
   /**
@@ -202,8 +178,12 @@ export class PricingController extends Controller {
    */
   private offerConfirmAgain(): boolean {
     if (this.#paidTrxId === null) return false;
-    if (!this.isPaymentLoading) void showUnconfirmedPayment(this.unconfirmedMessage ?? '', () => void this.onPaymentDone());
+    if (!this.isPaymentLoading) this.showUnconfirmed();
     return true;
+  }
+
+  private showUnconfirmed(): void {
+    this.dialogs.showUnconfirmed(this.unconfirmedMessage ?? '', () => void this.onPaymentDone());
   }
 
   /** The fields of the payment request, in the order the service reads them. */
@@ -227,22 +207,23 @@ export class PricingController extends Controller {
         break;
       case 1:
         this.selectedManualFields = this.manualFields.filter((field) => field.name === this.gatewayName);
-        void Navigation.push(Screens.manualPaymentScreen, { gatewayName: this.gatewayName });
+        void Navigation.push('manualPaymentScreen', { gatewayName: this.gatewayName });
         break;
       case 2:
-        this.isPaymentLoading = true;
-        this.update();
-        if (this.gatewayCode === 'stripe') await this.stripeDepositRequest(staysOpen);
-        else if (this.gatewayCode === 'razorpay') this.razorPayPaymentRequest();
-        else await this.webviewPayment(this.trxId, staysOpen);
-        this.isPaymentLoading = false;
-        this.update();
+        await whileBusy(this, (busy) => (this.isPaymentLoading = busy), () => this.providerRoad(staysOpen));
         break;
       case 3:
-        void Navigation.push(Screens.cardPaymentScreen, { gatewayCode: this.gatewayCode });
+        void Navigation.push('cardPaymentScreen', { gatewayCode: this.gatewayCode });
         break;
     }
     this.update();
+  }
+
+  /** The payment sheet, the checkout or the service's web checkout, by the gateway's code. */
+  private async providerRoad(staysOpen: () => boolean): Promise<void> {
+    if (this.gatewayCode === 'stripe') await this.stripeDepositRequest(staysOpen);
+    else if (this.gatewayCode === 'razorpay') this.razorPayPaymentRequest();
+    else await this.webviewPayment(this.trxId, staysOpen);
   }
 
   /** The figures of the payment now on screen, for the success page that outlives this controller. */
@@ -252,7 +233,7 @@ export class PricingController extends Controller {
   }
 
   private showSuccessPage(): void {
-    void Navigation.replaceAll(Screens.paymentSuccessScreen, this.finishedPayment());
+    void Navigation.replaceAll('paymentSuccessScreen', this.finishedPayment());
   }
 
   /**
@@ -261,29 +242,36 @@ export class PricingController extends Controller {
    */
   async onPaymentDone(): Promise<void> {
     const trxId = this.#paidTrxId ?? this.trxId;
-    const response = await whileBusy(this, this.setPaymentLoading, () => PricingRepo.onPaymentDone(trxId));
-    const envelope = envelopeIf200(response);
-    if (envelope?.status === 'success') {
-      this.#paidTrxId = null;
-      this.unconfirmedMessage = null;
-      this.showSuccessPage();
-      return;
-    }
-    if (envelope) void ApiStatus.checkStatus(envelope.status, envelope.data);
-    this.unconfirmedMessage = envelope ? asText(envelope.data) : response.body;
+    let failure = badResponseFormat;
+    await sendRequest(this, () => PricingRepo.onPaymentDone(trxId), {
+      busy: (busy) => (this.isPaymentLoading = busy),
+      statusCheck: 'refusals',
+      onFailure: (response) => (failure = response.body),
+      onUnread: () => this.leaveUnconfirmed(failure),
+      onRefusal: (envelope) => this.leaveUnconfirmed(asText(envelope.data)),
+      onSuccess: () => {
+        this.#paidTrxId = null;
+        this.unconfirmedMessage = null;
+        this.showSuccessPage();
+      },
+    });
+  }
+
+  private leaveUnconfirmed(message: string): void {
+    this.unconfirmedMessage = message;
     this.update();
-    void showUnconfirmedPayment(this.unconfirmedMessage, () => void this.onPaymentDone());
+    this.showUnconfirmed();
   }
 
   async getPaymentGateways(): Promise<void> {
-    const envelope = envelopeIf200(await whileBusy(this, this.setLoading, () => PricingRepo.getGateways()));
-    if (envelope?.status === 'success') {
-      this.getPaymentGateway(envelope.json);
-      this.listenRazorPay();
-    } else if (envelope) {
-      void ApiStatus.checkStatus(envelope.status, envelope.data);
-    }
-    this.update();
+    await sendRequest(this, () => PricingRepo.getGateways(), {
+      busy: (busy) => (this.isLoading = busy),
+      statusCheck: 'refusals',
+      onSuccess: (envelope) => {
+        this.getPaymentGateway(envelope.json);
+        this.listenRazorPay();
+      },
+    });
   }
 
   /** The gateways, the provider keys and every manual gateway's own fields, from a "success" reply. */
@@ -292,33 +280,8 @@ export class PricingController extends Controller {
     if (!Array.isArray(list)) return;
     this.gateways = [...(GatewayModel.fromJson(reply)?.data ?? [])];
     this.getNeededGatewayKeys(list);
-    this.manualFields = list
-      .map(asMap)
-      .filter((gateway): gateway is JsonMap => gateway !== undefined && typeof gateway.id === 'number' && gateway.id > 999)
-      .flatMap((gateway) => ManualPaymentDynamicFormModel.fieldsOf(gateway));
+    this.manualFields = manualFieldsOf(list);
     this.update();
-  }
-
-  /** Keeps the provider keys the app uses itself; a list without such a gateway keeps the old ones. */
-  getNeededGatewayKeys(list: unknown[]): void {
-    for (const gateway of list.map(asMap)) {
-      const parameters = asMap(gateway?.parameters);
-      if (!gateway || !parameters) continue;
-      const code = gatewayCodeOf(gateway.code);
-      if (code === 'stripe' && typeof parameters.secret_key === 'string' && typeof parameters.publishable_key === 'string') {
-        this.#stripeSecretKey = parameters.secret_key;
-      } else if (code === 'razorpay' && typeof parameters.key_id === 'string') {
-        this.razorpayKeyId = parameters.key_id;
-      }
-    }
-  }
-
-  listenRazorPay(): void {
-    const checkout = createRazorpayCheckout();
-    checkout.on('payment.success', (response) => this.handlePaymentSuccess(response));
-    checkout.on('payment.error', (response) => this.handlePaymentError(response));
-    checkout.on('payment.external_wallet', () => undefined);
-    this.razorpay = checkout;
   }
 
   /** The gateways shown: the matches of the search while one is typed. */
@@ -435,105 +398,51 @@ export class PricingController extends Controller {
     return this.calculateAmount(this.payableAmount);
   }
 
-  /** The payment sheet's road; it stops where the page it began on has gone. */
-  async stripeDepositRequest(staysOpen = pageStaysOpen()): Promise<void> {
-    this.paymentIntent = await this.stripePaymentCreate(this.providerAmount());
-    const clientSecret = this.paymentIntent.client_secret;
-    if (typeof clientSecret !== 'string' || !staysOpen()) return;
-    try {
-      await paymentSheet().prepare({ clientSecret, merchantDisplayName, dark: HiveHelp.read('isDark') === true });
-    } catch {
-      return;
-    }
-    if (staysOpen()) void this.displayPaymentSheet();
-  }
-
-  stripePaymentCreate(amount: string): Promise<JsonMap> {
-    return createPaymentIntent(this.#stripeSecretKey, amount, 'USD');
-  }
-
-  async displayPaymentSheet(): Promise<void> {
-    let result;
-    try {
-      result = await paymentSheet().present();
-    } catch {
-      void showPaymentCancelled(providerErrorDialogMs);
-      return;
-    }
-    if (result === 'completed') {
-      this.paymentTaken();
-      this.paymentIntent = null;
-      return;
-    }
-    this.isLoading = false;
-    void showPaymentCancelled();
-    this.update();
-  }
-
-  /** The checkout's options, in the order the provider reads them. */
-  razorpayOptions(): Record<string, unknown> {
-    return {
-      key: this.razorpayKeyId,
-      amount: this.providerAmount(),
-      name: merchantDisplayName,
-      description: 'Test Payment',
-      prefill: { contact: asText(HiveHelp.read('userPhone')), email: asText(HiveHelp.read('userEmail')) },
-      external: { wallets: ['paytm'] },
-      currency: asText(this.selectedCurrency),
-    };
-  }
-
-  razorPayPaymentRequest(): void {
-    const options = this.razorpayOptions();
-    // An opening that fails says nothing: the user can try again.
-    this.razorpay?.open(options).catch(() => undefined);
-  }
-
-  private handlePaymentSuccess(_response: CheckoutResponse): void {
-    this.paymentTaken();
-  }
-
   /** The provider took the payment: it stays confirmable, and is confirmed, until the service says so. */
   private paymentTaken(): void {
     this.#paidTrxId = this.trxId;
     void this.onPaymentDone();
   }
 
-  private handlePaymentError(response: CheckoutResponse): void {
-    if (response.message) void showPaymentFail(response.message);
+  private paymentCancelled(): void {
+    this.isLoading = false;
+    this.dialogs.showCancelled();
+    this.update();
   }
 
   /** Asks the service for the checkout page and opens it; the page's addresses decide the outcome. */
   async webviewPayment(trxId: string, staysOpen = pageStaysOpen()): Promise<void> {
-    const envelope = envelopeIf200(await whileBusy(this, this.setLoading, () => PricingRepo.webviewPayment(trxId)));
-    if (envelope?.status === 'success') {
-      const url = at(envelope.data, 'url');
-      if (typeof url === 'string' && staysOpen()) void Navigation.push(Screens.checkoutWebView, { url });
-    } else if (envelope) {
-      void ApiStatus.checkStatus(envelope.status, envelope.data);
-    }
-    this.update();
+    await sendRequest(this, () => PricingRepo.webviewPayment(trxId), {
+      busy: (busy) => (this.isLoading = busy),
+      statusCheck: 'refusals',
+      onSuccess: (envelope) => {
+        const url = at(envelope.data, 'url');
+        if (typeof url === 'string' && staysOpen()) void Navigation.push('checkoutWebView', { url });
+      },
+    });
   }
 
   async cardPayment(fields: Record<string, string>): Promise<void> {
     await this.submitPayment(() => PricingRepo.cardPayment(fields));
   }
 
+  /** Sends a manual form as gathered, after a short pause under the busy flag. */
   async manualPayment(fields: Record<string, string>, files: FilePart[], trxId: string): Promise<void> {
-    await this.submitPayment(() => PricingRepo.manualPayment(fields, files, trxId));
+    await this.submitPayment(async () => {
+      await new Promise((resolve) => setTimeout(resolve, manualSubmitPauseMs));
+      return PricingRepo.manualPayment(fields, files, trxId);
+    });
   }
 
-  /** A payment the service takes itself: its "success" is the confirmation. */
+  /**
+   * A payment the service takes itself: its "success" is the confirmation. The purchase's pages go
+   * with this controller then: an announcement would have the leaving form look the controller up
+   * again, and make a new one over the success page.
+   */
   private async submitPayment(request: () => Promise<ApiResult>): Promise<void> {
-    const envelope = envelopeIf200(await whileBusy(this, this.setLoading, request));
-    if (!envelope) return;
-    if (envelope.status === 'success') {
-      // The purchase's pages are gone with this controller: an announcement would have the form
-      // that is leaving look the controller up again, and make a new one over the success page.
-      this.showSuccessPage();
-      return;
-    }
-    void ApiStatus.checkStatus(envelope.status, envelope.data);
-    this.update();
+    await sendRequest(this, request, { busy: (busy) => (this.isLoading = busy), statusCheck: 'refusals', onSuccess: () => this.showSuccessPage(), onRefusal: () => this.update() });
   }
 }
+
+exposePartFields(PricingController, (controller) => controller.checkouts, checkoutFields);
+exposePartMethods(PricingController, (controller) => controller.checkouts, checkoutMethods);

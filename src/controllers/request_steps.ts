@@ -8,12 +8,12 @@ import type { Controller } from './controller.ts';
 /** What announces a request's busy flag: a controller, or a form's flag holder. */
 export type Announcer = Pick<Controller, 'update'>;
 
-/** Runs a request with a busy flag: up and announced before it, down and announced after it. */
-export async function whileBusy(owner: Announcer, setBusy: (busy: boolean) => void, request: () => Promise<ApiResult>): Promise<ApiResult> {
+/** Runs a request (or any work) with a busy flag: up and announced before it, down and announced after it. */
+export async function whileBusy<Result>(owner: Announcer, setBusy: (busy: boolean) => void, work: () => Promise<Result>): Promise<Result> {
   setBusy(true);
   owner.update();
   try {
-    return await request();
+    return await work();
   } finally {
     setBusy(false);
     owner.update();

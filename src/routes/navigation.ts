@@ -1,5 +1,6 @@
 import { releasePage, setCurrentPageSource } from '../controllers/registry.ts';
-import type { AnyScreen, Screen } from './screen.ts';
+import type { AnyScreen } from './screen.ts';
+import type { ArgsOf, ScreenKey, ScreenTarget } from './screen_keys.ts';
 
 export interface Page {
   id: number;
@@ -23,6 +24,9 @@ let resolveRoute: (name: string) => { screen: AnyScreen; args: unknown } = (name
   throw new Error(`No route table: ${name}`);
 };
 let exitApp: () => void = () => undefined;
+let screenOf: (key: ScreenKey) => AnyScreen = (key) => {
+  throw new Error(`No screen table: ${key}`);
+};
 
 setCurrentPageSource(() => stack.at(-1)?.id);
 
@@ -42,7 +46,9 @@ function routeNameOf(screen: AnyScreen): string {
   return `/${screen.name.charAt(0).toLowerCase()}${screen.name.slice(1)}`;
 }
 
-function makePage<A>(screen: Screen<A>, args: NoInfer<A>, name = routeNameOf(screen)): { page: Page; result: Promise<unknown> } {
+function makePage(target: ScreenTarget, args: unknown, name?: string): { page: Page; result: Promise<unknown> } {
+  const screen = typeof target === 'string' ? screenOf(target) : target;
+  name ??= routeNameOf(screen);
   let complete: (result: unknown) => void = () => undefined;
   const result = new Promise<unknown>((resolve) => {
     complete = resolve;
@@ -61,7 +67,7 @@ const alone = (page: Page) => [page];
 
 function named(name: string): ReturnType<typeof makePage> {
   const route = resolveRoute(name);
-  return makePage(route.screen, route.args as never, name);
+  return makePage(route.screen, route.args, name);
 }
 
 /**
@@ -75,24 +81,25 @@ export const Navigation = {
     return () => listeners.delete(listener);
   },
 
-  /** Installs the route table and the platform's way to leave the app. */
-  configure(options: { resolveRoute: typeof resolveRoute; exitApp: () => void }): void {
+  /** Installs the route table (named routes, and the screens by key) and the platform's way to leave the app. */
+  configure(options: { resolveRoute: typeof resolveRoute; exitApp: () => void; screenOf?: typeof screenOf }): void {
     resolveRoute = options.resolveRoute;
     exitApp = options.exitApp;
+    if (options.screenOf) screenOf = options.screenOf;
   },
 
-  /** Opens a screen over the current page; settles with the result the page goes back with. */
-  push<A>(screen: Screen<A>, args: NoInfer<A>): Promise<unknown> {
+  /** Opens a screen (or the table's screen of a key) over the current page; settles with the result the page goes back with. */
+  push<T extends ScreenTarget>(screen: T, args: NoInfer<ArgsOf<T>>): Promise<unknown> {
     return open(onTop, makePage(screen, args));
   },
 
   /** Replaces the current page. */
-  replace<A>(screen: Screen<A>, args: NoInfer<A>): Promise<unknown> {
+  replace<T extends ScreenTarget>(screen: T, args: NoInfer<ArgsOf<T>>): Promise<unknown> {
     return open(inPlaceOfTop, makePage(screen, args));
   },
 
   /** Replaces the whole stack: the back key cannot return to any page under the new one. */
-  replaceAll<A>(screen: Screen<A>, args: NoInfer<A>): Promise<unknown> {
+  replaceAll<T extends ScreenTarget>(screen: T, args: NoInfer<ArgsOf<T>>): Promise<unknown> {
     return open(alone, makePage(screen, args));
   },
 

@@ -1,8 +1,8 @@
 import { createContext, memo, Suspense, useContext, useDeferredValue, useEffect, useSyncExternalStore } from 'react';
 import { takeOverFromLaunchScreen } from '../platform/launch_screen.ts';
-import { ErrorView } from '../views/widgets/error_view.tsx';
 import { Navigation, type Page } from './navigation.ts';
 import { PageOnTopContext } from './page_on_top.ts';
+import { ErrorView } from './screens.ts';
 import './navigator_host.css';
 
 const PageIdContext = createContext<number | undefined>(undefined);

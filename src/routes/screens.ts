@@ -92,6 +92,9 @@ export interface ClaimBusinessInboxArgs {
   listingId: string;
 }
 
+/** The view each page is drawn in: a page that throws shows the error page in its place. */
+export { ErrorView } from '../views/widgets/error_view.tsx';
+
 /** Every screen of the app, each loaded when first shown. */
 export const Screens = {
   splashScreen: defineScreen('SplashScreen', () => import('../views/screens/splash/splash_screen.tsx'), 'zoom'),

@@ -9,6 +9,7 @@ import { listenConnectivity } from '../../../platform/connectivity.ts';
 import { Navigation } from '../../../routes/navigation.ts';
 import { useBackHandler } from '../../../routes/navigator_host.tsx';
 import { RouteNames } from '../../../routes/route_names.ts';
+import { Screens } from '../../../routes/screens.ts';
 import { useThemeMode } from '../../../themes/text_theme.ts';
 import { alertYellow, Helpers } from '../../../utils/services/helpers.ts';
 import { useLabels } from '../../hooks/use_labels.ts';
@@ -71,7 +72,7 @@ export default function BottomNavBar() {
   );
 
   const current = controller.screens[controller.selectedIndex]!;
-  const Tab = current.screen.component;
+  const Tab = Screens[current.screen].component;
 
   return (
     <IonPage>

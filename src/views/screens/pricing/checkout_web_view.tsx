@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CheckoutOutcome, type CheckoutResult } from '../../../controllers/checkout_outcome.ts';
 import { openWebCheckout } from '../../../platform/web_checkout.ts';
 import { Navigation } from '../../../routes/navigation.ts';
-import { showPaymentFail, showPaymentSuccess } from '../../../routes/payment_dialogs.ts';
+import { showPaymentFail, showPaymentSuccess } from '../../widgets/payment_dialogs.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
 import type { CheckoutWebViewArgs } from '../../../routes/screens.ts';
 import type { ScreenProps } from '../../../routes/screen.ts';
