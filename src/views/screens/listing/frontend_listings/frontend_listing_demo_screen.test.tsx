@@ -8,7 +8,7 @@ import { WishlistController } from '../../../../controllers/wishlist_controller.
 import { Navigation } from '../../../../routes/navigation.ts';
 import { RouteNames } from '../../../../routes/route_names.ts';
 import { Screens } from '../../../../routes/screens.ts';
-import { arrange, envelope, http, renderRoute, service, serviceUrl } from '../../../../test/screen_harness.tsx';
+import { arrange, envelope, http, pagedReply, renderRoute, service, serviceUrl } from '../../../../test/screen_harness.tsx';
 
 function listing(index: number, fields: Record<string, unknown> = {}) {
   const n = index + 1;
@@ -24,7 +24,7 @@ const categories = [
 async function showPage({ entries = Array.from({ length: 6 }, (_, i) => listing(i)), noCategories = false } = {}) {
   arrange({
     replies: [
-      http.get(`${serviceUrl}/api/without-auth/frontend/listings*`, () => envelope({ data: entries })),
+      http.get(`${serviceUrl}/api/without-auth/frontend/listings*`, pagedReply([entries])),
       http.get(`${serviceUrl}/api/listing-categories`, () => envelope(noCategories ? [] : categories)),
       http.get(`${serviceUrl}/api/country-list`, () => envelope([{ id: 5, name: 'Portugal' }, { id: 9, name: 'Spain' }])),
       http.get(`${serviceUrl}/api/listing-cities`, () => envelope([{ id: 31, name: 'Lisbon', latitude: '38.72', longitude: '-9.13' }])),
