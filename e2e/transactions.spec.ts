@@ -22,7 +22,7 @@ test('a member opens the transactions from the drawer, filters them by id and op
   await expect(page.getByRole('heading', { name: 'Transaction' })).toBeVisible();
   // The seeded payments, newest first: a page of ten fills no screen, so the last two follow at once.
   await expect(rows(page)).toHaveCount(12);
-  expect(await transactionQueries(request)).toEqual(['page=1&transaction_id=&date=&remark=', 'page=2&transaction_id=&date=&remark=', 'page=3&transaction_id=&date=&remark=']);
+  await expect.poll(() => transactionQueries(request)).toEqual(['page=1&transaction_id=&date=&remark=', 'page=2&transaction_id=&date=&remark=', 'page=3&transaction_id=&date=&remark=']);
   await expect(rows(page).first()).toHaveText('28 June, 2024Basic Plan$19');
 
   await page.getByRole('button', { name: 'Filter' }).click();
