@@ -31,6 +31,8 @@ test("a member pages the claims, opens a claim's chat, sends a message and sees 
   await list.getByRole('listitem').first().getByRole('button', { name: 'Reply' }).click();
   const messages = page.getByRole('list', { name: 'Messages' });
   await expect(messages.getByRole('listitem').last()).toContainText('I have uploaded the registration papers');
+  // The bar names the claimer the owner chats with.
+  await expect(page.getByRole('banner').getByRole('heading', { name: 'noahb', exact: true })).toBeVisible();
   await expectChannelSubscribers(request, 0);
 
   await page.getByRole('button', { name: 'Send', exact: true }).click();

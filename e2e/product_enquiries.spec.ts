@@ -30,6 +30,7 @@ test('a member filters the enquiries by title, answers one with a picture and de
   await list.getByRole('listitem').first().getByRole('button', { name: 'Send Reply' }).click();
   const messages = page.getByRole('list', { name: 'Messages' });
   await expect(messages.getByRole('listitem')).toHaveCount(3);
+  await expect(page.getByRole('banner').getByText('Mia Lopez', { exact: true })).toBeVisible();
   await expect(messages.getByRole('listitem').last().getByRole('button', { name: 'Open the picture' })).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Attach a picture' }).click();

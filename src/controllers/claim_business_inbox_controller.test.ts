@@ -37,6 +37,15 @@ describe('the claim conversation', () => {
   });
 
   it.each([
+    ['the user is one of them', '1', 'b'],
+    ['no user is stored', 'null', 'a, b'],
+    ['the other has no name', '2', 'a'],
+  ])('names the persons besides the user when %s', async (_case, userId, names) => {
+    const controller = await loaded({ conversation_person: [...persons, { id: 3, imgPath: 'c.svg' }], messages: [] });
+    expect(controller.namesBesides(userId)).toBe(names);
+  });
+
+  it.each([
     [0, false],
     ['0', true],
     [null, true],

@@ -1,5 +1,5 @@
 import { ClaimBusinessMessageModel, type Data } from '../data/models/claim_business_message_model.ts';
-import { at, textOrEmpty } from '../data/models/json.ts';
+import { asText, at, textOrEmpty } from '../data/models/json.ts';
 import { ClaimBusinessRepo } from '../data/repositories/claim_business_repo.ts';
 import { Helpers } from '../utils/services/helpers.ts';
 import { liveChatMessages, type LiveChatMessage } from '../notification_service/live_chat_messages.ts';
@@ -65,6 +65,15 @@ export class ClaimBusinessInboxController extends Controller {
       onSuccess: () => this.composer.clear(),
     });
     if (envelope) this.update();
+  }
+
+  /** Who the user chats with: the named persons besides the user, in the reply's order; empty when none is named. */
+  namesBesides(userId: string): string {
+    return this.conversations
+      .flatMap((conversation) => conversation.conversationPerson)
+      .filter((person) => person.username !== '' && asText(person.id) !== userId)
+      .map((person) => person.username)
+      .join(', ');
   }
 
   /** A message that arrived on the claim's channel goes first. */

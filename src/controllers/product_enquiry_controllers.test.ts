@@ -57,7 +57,7 @@ describe('the enquiry conversation', () => {
   const reply = (id: number, file: string | null = null) => ({ id, user_id: id, reply: `R${id}`, file, sent_at: 'now' });
 
   it('puts the last reply first, each with the client picture, and survives a malformed reply', async () => {
-    server.use(http.get(`${serviceUrl}/api/product-enquiry/replies/:id`, () => envelope({ client: { imgPath: 'c.png' }, replies: [reply(1), reply(2, 'p.png'), reply(3)] })));
+    server.use(http.get(`${serviceUrl}/api/product-enquiry/replies/:id`, () => envelope({ client: { firstname: 'Mia', lastname: 'Lopez', imgPath: 'c.png' }, replies: [reply(1), reply(2, 'p.png'), reply(3)] })));
     const conversation = new ProductEnquiryConvController();
     conversation.openEnquiry('5');
     await conversation.getProductEnquiryConvList('5');
@@ -66,9 +66,10 @@ describe('the enquiry conversation', () => {
       ['R2', 'c.png', 'p.png'],
       ['R1', 'c.png', null],
     ]);
+    expect(conversation.clientName).toBe('Mia Lopez');
     server.use(http.get(`${serviceUrl}/api/product-enquiry/replies/:id`, () => envelope({ replies: 'nonsense', client: 7 })));
     await conversation.getProductEnquiryConvList('5');
-    expect([conversation.messages, conversation.isLoading]).toEqual([[], false]);
+    expect([conversation.messages, conversation.isLoading, conversation.clientName]).toEqual([[], false, '']);
   });
 
   it('sends the fields untrimmed with the picture once for a double tap, then reloads quietly', async () => {

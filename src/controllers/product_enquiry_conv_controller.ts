@@ -1,4 +1,5 @@
 import { textOrEmpty } from '../data/models/json.ts';
+import { personName } from '../data/models/person_name.ts';
 import { ProductEnquiryConvModel, type Data } from '../data/models/product_enquiry_conv_model.ts';
 import { ProductEnquiryRepo } from '../data/repositories/product_enquiry_repo.ts';
 import { Controller } from './controller.ts';
@@ -36,6 +37,12 @@ export class ProductEnquiryConvController extends Controller {
 
   get isLoading(): boolean {
     return this.conversationLoad.isLoading;
+  }
+
+  /** The name of the enquiry's client; empty when the enquiry has none or it is unnamed. */
+  get clientName(): string {
+    const client = this.conversations[0]?.client;
+    return client ? personName(client.firstname, client.lastname) : '';
   }
 
   /** Opens an enquiry's chat: another enquiry than the draft's starts with an empty composer. */

@@ -1,9 +1,11 @@
 import { parseDateTime } from './date_time.ts';
-import { asMap, type JsonMap } from './json.ts';
+import { asMap, textOrEmpty, type JsonMap } from './json.ts';
 import { entriesOf } from './json_list.ts';
 
 export interface ConversationPerson {
   id: unknown;
+  /** The name the chat's header shows; empty when the service sent none. */
+  username: string;
   imgPath: unknown;
 }
 
@@ -28,7 +30,7 @@ export interface ClaimBusinessMessageModel {
 }
 
 export const ConversationPerson = {
-  fromJson: (json: JsonMap): ConversationPerson => ({ id: json.id, imgPath: json.imgPath }),
+  fromJson: (json: JsonMap): ConversationPerson => ({ id: json.id, username: textOrEmpty(json.username), imgPath: json.imgPath }),
 };
 
 export const Message = {

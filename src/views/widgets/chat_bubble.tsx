@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../../config/app_colors.ts';
 import { h, sp } from '../../config/scale.ts';
 import { useThemeMode } from '../../themes/text_theme.ts';
+import { personPicture } from './person_picture.ts';
 import './chat_bubble.css';
 
 export interface ChatBubbleProps {
   isOwn: boolean;
-  /** The author's picture address; empty: none. Null: no picture at all (another's keeps its place). */
+  /** The author's picture address; empty: the packaged stand-in. Null: no picture at all (another's keeps its place). */
   picture: string | null;
   /** Null: no text bubble (a picture message draws its picture as `children`). */
   text: string | null;
@@ -28,7 +29,7 @@ export function ChatBubble({ isOwn, picture, text, time, showTime, onTap, vertic
     picture === null ? (
       !isOwn && <span className="chat-bubble__picture chat-bubble__picture--none" style={{ width: side, height: side }} />
     ) : (
-      <img className="chat-bubble__picture" src={picture === '' ? undefined : picture} alt="" width={side} height={side} onClick={onTap} />
+      <img className="chat-bubble__picture" src={personPicture(picture)} alt="" width={side} height={side} onClick={onTap} />
     );
   return (
     <li className={`chat-bubble${isOwn ? ' chat-bubble--own' : ''}`}>

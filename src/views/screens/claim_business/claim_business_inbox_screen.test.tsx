@@ -56,6 +56,20 @@ describe('the claim chat', () => {
     expect([isShownInChat('Live two'), area.scrollTop]).toEqual([false, 0]);
   });
 
+  it.each([
+    ['the other person by name', persons, 'owner'],
+    ['a long name cut short inside the bar', [persons[0], { id: 30, username: 'the-owner-of-the-harbour-light-bakery-and-its-two-shops', imgPath: '' }], 'the-owner-of-the-harbour-light-bakery-and-its-two-shops'],
+  ])('heads the chat with %s beside the pictures', async (_case, people, name) => {
+    await showChat({ conversation_person: people, messages: [message(1, 30, 'B1')] });
+    const heading = page.getByRole('heading', { name });
+    await expect.element(heading).toBeVisible();
+    const line = heading.element() as HTMLElement;
+    const bar = line.closest('.custom-app-bar')!.getBoundingClientRect();
+    expect(line.getBoundingClientRect().right).toBeLessThanOrEqual(bar.right);
+    if (name.length > 20) expect([getComputedStyle(line).textOverflow, line.scrollWidth > line.clientWidth]).toEqual(['ellipsis', true]);
+    expect(document.querySelectorAll('.claim-chat__avatars img')).toHaveLength(2);
+  });
+
   it('shows the notice and no composer when chatting is off', async () => {
     await showChat({ is_chat_enable: 0, messages: [message(1, 30, 'B1')] });
     await expect.element(page.getByText('The chat option has been disabled by the Admin')).toBeVisible();

@@ -14,7 +14,9 @@ import { useLabels } from '../../hooks/use_labels.ts';
 import { useOwnedController } from '../../hooks/use_owned_controller.ts';
 import { ChatComposer } from '../../widgets/chat_composer.tsx';
 import { ChatMessageList } from '../../widgets/chat_message_list.tsx';
+import { ChatTitle } from '../../widgets/chat_title.tsx';
 import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
+import { personPicture } from '../../widgets/person_picture.ts';
 import { chatTime } from './claim_chat_time.ts';
 import './claim_business_inbox_screen.css';
 
@@ -24,7 +26,7 @@ function Avatars({ avatars }: { avatars: string[] }) {
   return (
     <span className="claim-chat__avatars" style={{ width: side + Math.max(0, avatars.length - 1) * h(22), height: side }}>
       {avatars.map((avatar, index) => (
-        <img key={index} src={avatar === '' ? undefined : avatar} alt="" width={side} height={side} style={{ left: index * h(22), zIndex: avatars.length - index }} />
+        <img key={index} src={personPicture(avatar)} alt="" width={side} height={side} style={{ left: index * h(22), zIndex: avatars.length - index }} />
       ))}
     </span>
   );
@@ -57,7 +59,10 @@ export default function ClaimBusinessInboxScreen({ args }: ScreenProps<ClaimBusi
 
   return (
     <IonPage>
-      <CustomAppBar titleWidget={<Avatars avatars={controller.avatars} />} fontSize={sp(20)} onBackPressed={leaveChat} />
+      <CustomAppBar
+        titleWidget={<ChatTitle heading={controller.namesBesides(userId)} pictures={controller.avatars.length > 0 && <Avatars avatars={controller.avatars} />} fontSize={sp(20)} />}
+        onBackPressed={leaveChat}
+      />
       <ChatMessageList
         messages={controller.messages}
         newestFirst

@@ -4,9 +4,11 @@ import { h, sp } from '../../../config/scale.ts';
 import { ProductEnquiryConvController } from '../../../controllers/product_enquiry_conv_controller.ts';
 import type { Datum } from '../../../data/models/customer_enquiry_model.ts';
 import { asText, textOrEmpty } from '../../../data/models/json.ts';
+import { personName } from '../../../data/models/person_name.ts';
 import { AppThemes } from '../../../themes/app_themes.ts';
 import { useTextTheme } from '../../../themes/text_theme.ts';
 import { AssetIcon } from '../../widgets/asset_icon.tsx';
+import { personPicture } from '../../widgets/person_picture.ts';
 import { claimDate } from '../claim_business/claim_card.tsx';
 import { openEnquiryListing, replyToEnquiry } from './product_enquiry_actions.ts';
 
@@ -15,17 +17,17 @@ export function EnquiryCard({ enquiry }: { enquiry: Datum }) {
   const t = useTextTheme();
   const [isMenuOpen, setMenuOpen] = useState(false);
   const client = enquiry.listingClient;
-  const name = `${textOrEmpty(client?.firstname)} ${textOrEmpty(client?.lastname)}`;
+  const name = personName(client?.firstname, client?.lastname);
   const title = textOrEmpty(enquiry.listing?.title);
   const grey = AppThemes.getParagraphColor();
   const avatar = h(44);
   return (
     <div className="claim-card" style={{ background: AppThemes.getFillColor(), borderRadius: Dimensions.kBorderRadius }}>
-      <button type="button" className="claim-card__open" aria-label={`${name.trim()}${title}` === '' ? 'Enquiry' : undefined} onClick={() => openEnquiryListing(enquiry)}>
-        <img className="claim-card__picture" src={textOrEmpty(client?.imgPath) || undefined} alt="" width={avatar} height={avatar} />
+      <button type="button" className="claim-card__open" aria-label={`${name}${title}` === '' ? 'Enquiry' : undefined} onClick={() => openEnquiryListing(enquiry)}>
+        <img className="claim-card__picture" src={personPicture(textOrEmpty(client?.imgPath))} alt="" width={avatar} height={avatar} />
         <span className="claim-card__column">
           {/* An enquiry the service sent without its client's details says so. */}
-          <span className="claim-card__line" style={{ ...t.bodyLarge }}>{name.trim() === '' ? 'No customer' : name}</span>
+          <span className="claim-card__line" style={{ ...t.bodyLarge }}>{name === '' ? 'No customer' : name}</span>
           <span className="claim-card__line" style={{ ...t.bodySmall, color: grey }}>{textOrEmpty(client?.email)}</span>
         </span>
         <span className="claim-card__column claim-card__column--end">

@@ -14,12 +14,19 @@ import { useLabels } from '../../hooks/use_labels.ts';
 import { ChatAttachButton, ChosenFilesStrip } from '../../widgets/chat_attach.tsx';
 import { ChatComposer } from '../../widgets/chat_composer.tsx';
 import { ChatMessageList, type ChatMessageView } from '../../widgets/chat_message_list.tsx';
+import { ChatTitle } from '../../widgets/chat_title.tsx';
 import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
 import '../support_ticket/support_ticket.css';
 import './product_enquiry.css';
 
 /** Space above and below a message, by its length in UTF-16 units. */
 const calculateHorizontalPadding = (length: number) => (length <= 35 ? 30 : 10);
+
+/** Who the chat is with, once its enquiry has loaded: the client's name, or "No customer" for an enquiry without one. */
+function clientLine(controller: ProductEnquiryConvController): string {
+  if (controller.isLoading || controller.conversations.length === 0) return '';
+  return controller.clientName || 'No customer';
+}
 
 /** The chat of one product enquiry: replies (newest at the bottom), pictures, and a composer with one picture. */
 export default function ProductEnquiryInboxScreen({ args }: ScreenProps<ProductEnquiryInboxArgs>) {
@@ -60,7 +67,7 @@ export default function ProductEnquiryInboxScreen({ args }: ScreenProps<ProductE
 
   return (
     <IonPage>
-      <CustomAppBar title={label('Product Enquiry')} />
+      <CustomAppBar titleWidget={<ChatTitle heading={label('Product Enquiry')} subtitle={clientLine(controller)} />} />
       <ChatMessageList messages={controller.messages} newestFirst isLoading={controller.isLoading} view={view} />
       <ChatComposer
         {...emoji.composerProps}

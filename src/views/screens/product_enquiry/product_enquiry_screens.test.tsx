@@ -34,6 +34,27 @@ describe('the enquiry chat', () => {
     await expect.element(page.getByRole('heading', { name: 'PhotoView' })).toBeVisible();
   });
 
+  it.each([
+    ['names the client', { client: { firstname: 'Mia', lastname: 'Lopez', imgPath: '' }, replies: [reply(1, 31, 'Hello')] }, 'Mia Lopez'],
+    ['says there is no customer', { client: null, replies: [reply(1, 31, 'Hello')] }, 'No customer'],
+    ['names nobody for an enquiry that did not load', null, ''],
+  ])('%s under the title, beside the stand-in picture of a client without one', async (_case, data, name) => {
+    arrange({ member: true, store: { userId: '1' }, replies: [http.get(`${serviceUrl}/api/product-enquiry/replies/:id`, () => envelope(data))] });
+    lazyPut(ProductEnquiryConvController, () => new ProductEnquiryConvController(), { recreate: true });
+    ProductEnquiryConvController.to.openEnquiry('5');
+    void ProductEnquiryConvController.to.getProductEnquiryConvList('5');
+    await renderScreen(Screens.productEnquiryInboxScreen, { clientId: '31', enquiryId: '5' });
+    const bar = page.getByRole('banner');
+    await expect.element(bar.getByRole('heading', { name: 'Product Enquiry' })).toBeVisible();
+    if (data === null) {
+      await expect.element(page.getByText('No data found')).toBeVisible();
+      expect(bar.element().textContent).toBe('Product Enquiry');
+    } else {
+      await expect.element(bar.getByText(name, { exact: true })).toBeVisible();
+      expect(new URL(document.querySelector<HTMLImageElement>('.chat-bubble__picture')!.src).pathname).toBe('/assets/images/profile_pic.png');
+    }
+  });
+
   it('opens at the newest of a long conversation and follows the one that comes with the next load', async () => {
     let count = 30;
     arrange({
@@ -56,12 +77,13 @@ describe('the enquiry chat', () => {
 
 describe('an enquiry card', () => {
   it.each([
-    [{ firstname: 'Mia', lastname: 'Lopez', email: 'mia@corvanta.test' }, 'Mia Lopez'],
-    [null, 'No customer'],
-    [{ firstname: '', lastname: ' ', email: '' }, 'No customer'],
-  ])('with the client %j names %s', async (client, name) => {
+    [{ firstname: 'Mia', lastname: 'Lopez', email: 'mia@corvanta.test', imgPath: '/mia.png' }, 'Mia Lopez', '/mia.png'],
+    [null, 'No customer', '/assets/images/profile_pic.png'],
+    [{ firstname: '', lastname: ' ', email: '' }, 'No customer', '/assets/images/profile_pic.png'],
+  ])('with the client %j names %s beside the picture %s', async (client, name, picture) => {
     arrange({ member: true });
     await renderView(<ul><EnquiryCard enquiry={Datum.fromJson({ id: 1, listing: { title: 'Harbor Light Bakery' }, listing_client: client, created_at: '2026-01-05T10:00:00.000000Z' })} /></ul>);
     await expect.element(page.getByText(name, { exact: true })).toBeVisible();
+    expect(new URL(document.querySelector<HTMLImageElement>('.claim-card__picture')!.src).pathname).toBe(picture);
   });
 });
