@@ -17,14 +17,16 @@ export function useBackHandler(handler: () => boolean | Promise<boolean>): void 
   }, [pageId, handler]);
 }
 
-/** One page's view: a change of the stack around it does not draw it again. */
+/**
+ * One page's view: a change of the stack around it does not draw it again. It has no loading
+ * placeholder of its own: a stack with a page whose code is still loading is held back whole, the
+ * pages shown staying until the new page can be drawn at once.
+ */
 const PageView = memo(function PageView({ page }: { page: Page }) {
   const Component = page.screen.component;
   return (
     <ErrorView>
-      <Suspense fallback={null}>
-        <Component args={page.args as never} />
-      </Suspense>
+      <Component args={page.args as never} />
     </ErrorView>
   );
 });
@@ -46,7 +48,8 @@ function PageFrame({ page, isTop }: { page: Page; isTop: boolean }) {
 /** Draws the page stack and hands the system back key to the navigator. */
 export function NavigatorHost() {
   // A new stack is drawn in slices that leave the main thread between them (the shell after the
-  // splash is a large first draw); the pages shown stay until the new ones are drawn.
+  // splash is a large first draw); the pages shown stay until the new ones are drawn, their code
+  // loaded included (a placeholder would show a blank page, then wait out React's reveal delay).
   const pages = useDeferredValue(useSyncExternalStore(Navigation.subscribe, Navigation.pages));
 
   const hasPages = pages.length > 0;
@@ -65,10 +68,10 @@ export function NavigatorHost() {
   }, []);
 
   return (
-    <>
+    <Suspense fallback={null}>
       {pages.map((page, index) => (
         <PageFrame key={page.id} page={page} isTop={index === pages.length - 1} />
       ))}
-    </>
+    </Suspense>
   );
 }
