@@ -1,0 +1,26 @@
+import { IonModal } from '@ionic/react';
+import type { TimeOfDay } from '../../../../data/models/listing_wizard_rows.ts';
+import { useLabels } from '../../../hooks/use_labels.ts';
+import { IonDatetime } from '../../../widgets/ionic/ion_datetime.ts';
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The time picker page: it always opens at the given default, and reports the confirmed time. */
+export default function TimePicker({ initial, onPicked, onClose }: { initial: TimeOfDay; onPicked: (time: TimeOfDay) => void; onClose: () => void }) {
+  const label = useLabels();
+  return (
+    <IonModal className="time-picker-modal" isOpen onDidDismiss={onClose}>
+      <IonDatetime
+        presentation="time"
+        value={`2000-01-01T${pad(initial.hour)}:${pad(initial.minute)}:00`}
+        showDefaultButtons
+        doneText={label('OK')}
+        onIonChange={(event) => {
+          const match = typeof event.detail.value === 'string' ? /T(\d{2}):(\d{2})/.exec(event.detail.value) : null;
+          if (match) onPicked({ hour: Number(match[1]), minute: Number(match[2]) });
+          onClose();
+        }}
+      />
+    </IonModal>
+  );
+}
