@@ -1,4 +1,4 @@
-import { createContext, memo, Suspense, useContext, useDeferredValue, useEffect, useSyncExternalStore } from 'react';
+import { createContext, memo, Suspense, useContext, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
 import { takeOverFromLaunchScreen } from '../platform/launch_screen.ts';
 import { ErrorView } from '../views/widgets/error_view.tsx';
 import { Navigation, type Page } from './navigation.ts';
@@ -45,12 +45,32 @@ function PageFrame({ page, isTop }: { page: Page; isTop: boolean }) {
   );
 }
 
+/** Whether `longer` is `shorter` with pages on top. */
+const extends_ = (longer: readonly Page[], shorter: readonly Page[]) => longer.length > shorter.length && shorter.every((page, index) => longer[index] === page);
+
+/**
+ * The stack to draw. A new stack is drawn in slices that leave the main thread between them (the
+ * shell after the splash is a large first draw); the pages shown stay until the new ones are drawn,
+ * their code loaded included (a placeholder would show a blank page, then wait out React's reveal
+ * delay). A push whose page's code has come, and a page closed, are drawn at once: in slices, the
+ * new page's first frame came long after the tap.
+ */
+function useShownPages(): readonly Page[] {
+  const current = useSyncExternalStore(Navigation.subscribe, Navigation.pages);
+  const deferred = useDeferredValue(current);
+  const [onScreen, setOnScreen] = useState(current);
+  const pushOfLoaded = extends_(current, onScreen) && current.slice(onScreen.length).every((page) => page.screen.isLoaded());
+  let shown;
+  if (pushOfLoaded || extends_(onScreen, current)) shown = current;
+  // The slices' own pass draws the new stack; until then the stack on screen stays.
+  else shown = deferred === current ? current : onScreen;
+  if (shown !== onScreen) setOnScreen(shown);
+  return shown;
+}
+
 /** Draws the page stack and hands the system back key to the navigator. */
 export function NavigatorHost() {
-  // A new stack is drawn in slices that leave the main thread between them (the shell after the
-  // splash is a large first draw); the pages shown stay until the new ones are drawn, their code
-  // loaded included (a placeholder would show a blank page, then wait out React's reveal delay).
-  const pages = useDeferredValue(useSyncExternalStore(Navigation.subscribe, Navigation.pages));
+  const pages = useShownPages();
 
   const hasPages = pages.length > 0;
   useEffect(() => {
