@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { Dimensions } from '../../../config/dimensions.ts';
 import { imageAsset } from '../../../config/assets.ts';
 import { h, sp, w } from '../../../config/scale.ts';
@@ -71,6 +71,8 @@ export default function HomeScreen() {
   const push = useController(PushNotificationController);
   const member = isMember();
   const { content, scrollParent } = useSearchScroll();
+  // A key paints first: the page's change for a search that starts or ends is drawn after it.
+  const isSearching = useDeferredValue(listings.isSearching);
 
   const padding = Dimensions.kDefaultPadding;
   return (
@@ -82,7 +84,7 @@ export default function HomeScreen() {
           <Headline />
           <VSpace size={h(20)} />
           <HomeSearchRow />
-          {!listings.isSearching && (
+          {!isSearching && (
             <>
               <VSpace size={h(24)} />
               <TopCategories onOpen={openCategory} onSeeAll={() => void Navigation.toNamed(RouteNames.listingCategoryScreen)} />
