@@ -161,10 +161,10 @@ async function timeTap(page: Page, target: Locator, spec: Watch): Promise<Timing
   return timing;
 }
 
-/** Waits until the main thread has had no long task for half a second (at most 8 s). */
+/** Waits until the main thread has had no long task for half a second (at most 4 s). */
 async function settle(page: Page): Promise<void> {
   const started = Date.now();
-  while (Date.now() - started < 8000) {
+  while (Date.now() - started < 4000) {
     const quietFor = await page.evaluate(() => {
       const tasks = (window as unknown as BenchWindow).__longTasks;
       const last = tasks.at(-1);
