@@ -98,7 +98,8 @@ async function measurePaging(browser: Browser) {
   const { page, cdp } = await throttledPage(browser, { storage: memberStore });
   await page.goto(appUrl);
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'All Listings' }).click({ timeout: 30_000 });
-  const cards = page.locator(`.app-page:not(.ion-page-hidden) ${cardSelector}`);
+  // The tab's own cards: home's stay on screen until the tab's code has come.
+  const cards = page.locator('.app-page:not(.ion-page-hidden) [role="list"][aria-label="All Listings"] article');
   await cards.first().waitFor({ timeout: 30_000 });
   const appendMs: number[] = [];
   let heapAtPage2 = 0;

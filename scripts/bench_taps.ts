@@ -373,34 +373,39 @@ async function appRound(browser: Browser, withScroll: boolean): Promise<AppRound
 
 /**
  * The app's heap growth per visit, unthrottled: the details page opened from home and closed
- * `detailVisits` times, then a claim's chat `chatVisits` times, each counted after its first visit.
+ * `detailVisits` times, then a claim's chat `chatVisits` times, each counted after the first third.
  */
 async function visitGrowth(browser: Browser) {
   const { page, cdp } = await launch(browser, appUrl, memberStore, 1);
   await homeCard(page).waitFor({ timeout: 30_000 });
   await settle(page);
   const counters = async () => ({ heap: await heapBytes(cdp), ...(await cdp.send('Memory.getDOMCounters')) });
-  const repeat = async (times: number, visitOnce: () => Promise<unknown>) => {
-    await visitOnce();
-    await appBack(page);
-    const before = await counters();
-    for (let i = 1; i < times; i++) {
+  const visits = async (count: number, visitOnce: () => Promise<unknown>) => {
+    for (let i = 0; i < count; i++) {
       await visitOnce();
       await appBack(page);
     }
+  };
+  // The first third warms up: the engine compiles the code of a visit's first few runs, which is
+  // no growth per visit.
+  const repeat = async (times: number, visitOnce: () => Promise<unknown>) => {
+    const warmUp = Math.ceil(times / 3);
+    await visits(warmUp, visitOnce);
+    const before = await counters();
+    await visits(times - warmUp, visitOnce);
     await page.waitForTimeout(500);
     const after = await counters();
-    return { heap: after.heap - before.heap, nodes: after.nodes - before.nodes, listeners: after.jsEventListeners - before.jsEventListeners, visits: times - 1 };
+    return { heap: after.heap - before.heap, nodes: after.nodes - before.nodes, listeners: after.jsEventListeners - before.jsEventListeners, visits: times - warmUp };
   };
   const details = await repeat(detailVisits, () => openDetails(page));
   await bottomTab(page, 'Claim Business').click();
   const chats = await repeat(chatVisits, () => openChat(page));
   await page.context().close();
-  const visits = details.visits + chats.visits;
+  const counted = details.visits + chats.visits;
   return {
     details,
     chats,
-    kbPerVisit: (details.heap + chats.heap) / 1024 / Math.max(1, visits),
+    kbPerVisit: (details.heap + chats.heap) / 1024 / Math.max(1, counted),
   };
 }
 
