@@ -40,6 +40,9 @@ const homeIndex = 2;
  */
 const keptTabs: ReadonlySet<number> = new Set([0, 1, 4]);
 
+/** The tab tapped last. */
+let lastTapped = homeIndex;
+
 export const signInRequiredMessage = 'Log in to continue exploring and access more features.';
 
 /**
@@ -54,11 +57,13 @@ export function selectTab(index: number): void {
   }
   const tabs = BottomNavController.to;
   const { screen } = tabs.screens[index]!;
-  if (screen.isLoaded()) tabs.changeScreen(index);
-  else void screen.preload().then(
-    () => tabs.changeScreen(index),
-    () => tabs.changeScreen(index),
-  );
+  lastTapped = index;
+  // A later tap wins over a tab whose code came after it.
+  const show = () => {
+    if (lastTapped === index) tabs.changeScreen(index);
+  };
+  if (screen.isLoaded()) show();
+  else void screen.preload().then(show, show);
 }
 
 /** One tab's page; a kept one stays drawn while hidden, and ignores its controllers until shown. */
