@@ -3,11 +3,11 @@ import type { AnyScreen } from './screen.ts';
 
 const asked = new Set<AnyScreen>();
 
-/** Asks for a screen's code in the next idle moment, once per run. */
-export function preloadWhenIdle(screen: AnyScreen): void {
+/** Asks for a screen's code in the next idle moment (at the latest after `withinMs`), once per run. */
+export function preloadWhenIdle(screen: AnyScreen, withinMs = 2000): void {
   if (asked.has(screen)) return;
   asked.add(screen);
-  requestIdleCallback(() => void screen.preload().catch(() => undefined), { timeout: 2000 });
+  requestIdleCallback(() => void screen.preload().catch(() => undefined), { timeout: withinMs });
 }
 
 /**
@@ -21,7 +21,8 @@ export function usePreloadOnView(ref: RefObject<Element | null>, screen: AnyScre
     const observer = new IntersectionObserver((entries) => {
       if (!entries.some((entry) => entry.isIntersecting)) return;
       observer.disconnect();
-      preloadWhenIdle(screen);
+      // An entry on screen may be tapped at once.
+      preloadWhenIdle(screen, 200);
     });
     observer.observe(element);
     return () => observer.disconnect();

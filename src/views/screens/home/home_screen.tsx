@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { Dimensions } from '../../../config/dimensions.ts';
 import { imageAsset } from '../../../config/assets.ts';
 import { h, sp, w } from '../../../config/scale.ts';
@@ -60,6 +60,30 @@ function useSearchScroll() {
 }
 
 /**
+ * The top categories and a member's counters, hidden while a title search is typed. A key paints
+ * first: the block goes or comes back after it, and the key alone redraws nothing of it.
+ */
+function TopBlock({ member }: { member: boolean }) {
+  const isSearching = useDeferredValue(useController(FrontendListingController).isSearching);
+  return useMemo(
+    () =>
+      !isSearching && (
+        <>
+          <VSpace size={h(24)} />
+          <TopCategories onOpen={openCategory} onSeeAll={() => void Navigation.toNamed(RouteNames.listingCategoryScreen)} />
+          {member && (
+            <>
+              <VSpace size={h(24)} />
+              <HomeDashboardSection />
+            </>
+          )}
+        </>
+      ),
+    [isSearching, member],
+  );
+}
+
+/**
  * The first page of the app, for guests and members: a title search over the loaded listings, a
  * filter for a new search, the top categories, a member's counters and the popular listings.
  */
@@ -67,12 +91,9 @@ export default function HomeScreen() {
   useController(AppController);
   useController(ProfileController);
   useController(DashboardController);
-  const listings = useController(FrontendListingController);
   const push = useController(PushNotificationController);
   const member = isMember();
   const { content, scrollParent } = useSearchScroll();
-  // A key paints first: the page's change for a search that starts or ends is drawn after it.
-  const isSearching = useDeferredValue(listings.isSearching);
 
   const padding = Dimensions.kDefaultPadding;
   return (
@@ -84,18 +105,7 @@ export default function HomeScreen() {
           <Headline />
           <VSpace size={h(20)} />
           <HomeSearchRow />
-          {!isSearching && (
-            <>
-              <VSpace size={h(24)} />
-              <TopCategories onOpen={openCategory} onSeeAll={() => void Navigation.toNamed(RouteNames.listingCategoryScreen)} />
-              {member && (
-                <>
-                  <VSpace size={h(24)} />
-                  <HomeDashboardSection />
-                </>
-              )}
-            </>
-          )}
+          <TopBlock member={member} />
           <VSpace size={h(24)} />
           <HomePopularListings scrollParent={scrollParent} />
         </div>
