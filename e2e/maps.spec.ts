@@ -57,8 +57,9 @@ test("a member's listing details show the listing's point on the open map, the k
   await filter.getByRole('button', { name: 'Search Now' }).click();
   await page.getByRole('button', { name: 'Grand Meridian Hotel' }).first().click();
   await expect(page.getByRole('heading', { name: 'Grand Meridian Hotel' })).toBeVisible();
+  // The map lies below the fold and is built once it nears the screen: just under the opening hours.
+  await topPage(page).getByRole('region', { name: 'Opening Hours' }).scrollIntoViewIfNeeded();
   const map = topPage(page).getByRole('region', { name: 'Map' });
-  await map.scrollIntoViewIfNeeded();
   await expect(map.getByRole('img', { name: 'Listing location' })).toHaveCount(1);
   await expect(map.getByRole('heading', { name: 'Leaflet Map' })).toHaveCount(0);
 });

@@ -32,6 +32,8 @@ setCurrentPageSource(() => stack.at(-1)?.id);
 
 function set(next: readonly Page[]): void {
   const removed = stack.filter((page) => !next.includes(page));
+  // A new page's code is asked for with the tap that opens it, not once the stack is being drawn.
+  for (const page of next) if (!stack.includes(page)) void page.screen.preload().catch(() => undefined);
   stack = next;
   for (const page of removed) {
     backHandlers.delete(page.id);

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { Controller } from '../controllers/controller.ts';
 import { put } from '../controllers/registry.ts';
@@ -39,5 +40,26 @@ describe('pages under the top one', () => {
     basket.items = 4;
     basket.update();
     await expect.poll(() => pageTexts(screen.container)).toEqual(['4 items']);
+  });
+});
+
+describe('a pushed page whose code is still loading', () => {
+  it('is asked for at the push and shown once it has come, the current page staying on screen until then', async () => {
+    let arrive: (module: { default: () => ReactNode }) => void = () => undefined;
+    const load = vi.fn(() => new Promise<{ default: () => ReactNode }>((resolve) => (arrive = resolve)));
+    const slowScreen = defineScreen('SlowScreen', load);
+    const screen = await render(<NavigatorHost />);
+    void Navigation.replaceAll(coverScreen, undefined);
+    await expect.poll(() => pageTexts(screen.container)).toEqual(['Cover']);
+
+    void Navigation.push(slowScreen, undefined);
+    expect(load).toHaveBeenCalledOnce();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(pageTexts(screen.container)).toEqual(['Cover']);
+    expect(screen.container.querySelector('.app-page')?.classList.contains('ion-page-hidden')).toBe(false);
+
+    arrive({ default: () => <p>Slow</p> });
+    await expect.poll(() => pageTexts(screen.container)).toEqual(['Cover', 'Slow']);
+    expect([...screen.container.querySelectorAll('.app-page')].map((shown) => shown.getAttribute('aria-hidden'))).toEqual(['true', 'false']);
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, memo, Suspense, useContext, useDeferredValue, useEffect, useSyncExternalStore } from 'react';
+import { createContext, memo, Suspense, useContext, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
 import { takeOverFromLaunchScreen } from '../platform/launch_screen.ts';
 import { Navigation, type Page } from './navigation.ts';
 import { PageOnTopContext } from './page_on_top.ts';
@@ -17,14 +17,16 @@ export function useBackHandler(handler: () => boolean | Promise<boolean>): void 
   }, [pageId, handler]);
 }
 
-/** One page's view: a change of the stack around it does not draw it again. */
+/**
+ * One page's view: a change of the stack around it does not draw it again. It has no loading
+ * placeholder of its own: a stack with a page whose code is still loading is held back whole, the
+ * pages shown staying until the new page can be drawn at once.
+ */
 const PageView = memo(function PageView({ page }: { page: Page }) {
   const Component = page.screen.component;
   return (
     <ErrorView>
-      <Suspense fallback={null}>
-        <Component args={page.args as never} />
-      </Suspense>
+      <Component args={page.args as never} />
     </ErrorView>
   );
 });
@@ -43,11 +45,32 @@ function PageFrame({ page, isTop }: { page: Page; isTop: boolean }) {
   );
 }
 
+/** Whether `longer` is `shorter` with pages on top. */
+const extends_ = (longer: readonly Page[], shorter: readonly Page[]) => longer.length > shorter.length && shorter.every((page, index) => longer[index] === page);
+
+/**
+ * The stack to draw. A new stack is drawn in slices that leave the main thread between them (the
+ * shell after the splash is a large first draw); the pages shown stay until the new ones are drawn,
+ * their code loaded included (a placeholder would show a blank page, then wait out React's reveal
+ * delay). A push whose page's code has come, and a page closed, are drawn at once: in slices, the
+ * new page's first frame came long after the tap.
+ */
+function useShownPages(): readonly Page[] {
+  const current = useSyncExternalStore(Navigation.subscribe, Navigation.pages);
+  const deferred = useDeferredValue(current);
+  const [onScreen, setOnScreen] = useState(current);
+  const pushOfLoaded = extends_(current, onScreen) && current.slice(onScreen.length).every((page) => page.screen.isLoaded());
+  let shown;
+  if (pushOfLoaded || extends_(onScreen, current)) shown = current;
+  // The slices' own pass draws the new stack; until then the stack on screen stays.
+  else shown = deferred === current ? current : onScreen;
+  if (shown !== onScreen) setOnScreen(shown);
+  return shown;
+}
+
 /** Draws the page stack and hands the system back key to the navigator. */
 export function NavigatorHost() {
-  // A new stack is drawn in slices that leave the main thread between them (the shell after the
-  // splash is a large first draw); the pages shown stay until the new ones are drawn.
-  const pages = useDeferredValue(useSyncExternalStore(Navigation.subscribe, Navigation.pages));
+  const pages = useShownPages();
 
   const hasPages = pages.length > 0;
   useEffect(() => {
@@ -65,10 +88,10 @@ export function NavigatorHost() {
   }, []);
 
   return (
-    <>
+    <Suspense fallback={null}>
       {pages.map((page, index) => (
         <PageFrame key={page.id} page={page} isTop={index === pages.length - 1} />
       ))}
-    </>
+    </Suspense>
   );
 }

@@ -9,6 +9,8 @@ export interface Screen<A = void> {
   component: LazyExoticComponent<ScreenComponent<A>>;
   /** Loads the screen's code ahead of its first use; a screen loaded ahead is drawn without a wait. */
   preload: () => Promise<unknown>;
+  /** Whether the screen's code has come: it is drawn without a wait. */
+  isLoaded: () => boolean;
 }
 
 /** A screen of any arguments, as the page stack keeps it. */
@@ -38,5 +40,5 @@ export function defineScreen<A = void>(
   // oxlint-disable-next-line unicorn/no-thenable
   const settled = (module: Module) => ({ then: (resolve: (value: Module) => void) => resolve(module) }) as unknown as Promise<Module>;
   const component = lazy(() => (loaded ? settled(loaded) : preload()));
-  return { name, transition, component, preload };
+  return { name, transition, component, preload, isLoaded: () => loaded !== undefined };
 }

@@ -1,8 +1,4 @@
-import { IonModal } from '@ionic/react';
-import { useRef } from 'react';
-import { IonDatetime } from './ionic/ion_datetime.ts';
-import { PickerButtons } from './picker_buttons.tsx';
-import './date_picker_modal.css';
+import { lazy, Suspense, useState } from 'react';
 
 /** A date as "yyyy-MM-dd" in local time. */
 export function isoDay(date: Date): string {
@@ -22,25 +18,19 @@ export interface DatePickerModalProps {
   onClose: () => void;
 }
 
-/** The single-date picker dialog: a calendar with Cancel and Done. */
-export function DatePickerModal({ isOpen, first, last, initial, onPicked, onClose }: DatePickerModalProps) {
-  const picker = useRef<HTMLIonDatetimeElement>(null);
+const DatePickerCalendar = lazy(() => import('./date_picker_calendar.tsx'));
+
+/**
+ * The single-date picker dialog: a calendar with Cancel and Done. The toolkit's calendar is loaded
+ * when the picker first opens, and kept, so that it closes with its animation.
+ */
+export function DatePickerModal(props: DatePickerModalProps) {
+  const [opened, setOpened] = useState(props.isOpen);
+  if (props.isOpen && !opened) setOpened(true);
+  if (!opened) return null;
   return (
-    <IonModal className="date-picker-modal" aria-label="Select date" isOpen={isOpen} onDidDismiss={onClose}>
-      <IonDatetime
-        ref={picker}
-        presentation="date"
-        min={first}
-        max={last}
-        value={initial}
-        onIonChange={(event) => {
-          const value = event.detail.value;
-          const day = typeof value === 'string' ? /^\d{4}-\d{2}-\d{2}/.exec(value)?.[0] : undefined;
-          if (day !== undefined) onPicked(day);
-        }}
-      >
-        <PickerButtons picker={picker} />
-      </IonDatetime>
-    </IonModal>
+    <Suspense fallback={null}>
+      <DatePickerCalendar {...props} />
+    </Suspense>
   );
 }

@@ -1,6 +1,8 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { listingIdOf, type Datum } from '../../data/models/frontend_listing_model.ts';
 import { asText } from '../../data/models/json.ts';
+import { usePreloadOnView } from '../../routes/preload_on_view.ts';
+import { Screens } from '../../routes/screens.ts';
 import { decimalOf } from '../../data/models/json_numbers.ts';
 import { MyListTile } from './my_list_tile.tsx';
 import { WishlistHeart } from './wishlist_heart.tsx';
@@ -20,8 +22,10 @@ export interface ListingEntryCardProps {
 /** One listing of the search as a card of the directory's grids: its heart, and a tap to open it. */
 export const ListingEntryCard = memo(function ListingEntryCard({ entry, onOpen }: ListingEntryCardProps) {
   const title = asText(entry.title);
+  const card = useRef<HTMLElement>(null);
+  usePreloadOnView(card, Screens.listingDetailsScreen);
   return (
-    <article aria-label={title} style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <article ref={card} aria-label={title} style={{ position: 'relative', width: '100%', height: '100%' }}>
       <button
         type="button"
         aria-label={title}

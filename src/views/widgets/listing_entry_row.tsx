@@ -1,8 +1,10 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Dimensions } from '../../config/dimensions.ts';
 import { h, w } from '../../config/scale.ts';
 import { listingIdOf, type Datum } from '../../data/models/frontend_listing_model.ts';
 import { asText } from '../../data/models/json.ts';
+import { usePreloadOnView } from '../../routes/preload_on_view.ts';
+import { Screens } from '../../routes/screens.ts';
 import { ratingText } from './listing_entry_card.tsx';
 import { AddressLine, CoverImage, RatingChip } from './listing_card_parts.tsx';
 import { RowOpenButton, TitleOverCategories } from './listing_row_parts.tsx';
@@ -22,8 +24,10 @@ export interface ListingEntryRowProps {
 export const ListingEntryRow = memo(function ListingEntryRow({ entry, onOpen }: ListingEntryRowProps) {
   const title = asText(entry.title);
   const radius = Dimensions.kBorderRadius;
+  const row = useRef<HTMLElement>(null);
+  usePreloadOnView(row, Screens.listingDetailsScreen);
   return (
-    <article aria-label={title} className="listing-entry-row" style={{ height: h(86), padding: h(8), gap: w(10), borderRadius: radius }}>
+    <article ref={row} aria-label={title} className="listing-entry-row" style={{ height: h(86), padding: h(8), gap: w(10), borderRadius: radius }}>
       <RowOpenButton label={title} onOpen={() => onOpen(entry)} />
       <div className="my-list-tile__picture listing-entry-row__picture" style={{ borderRadius: radius }}>
         <CoverImage src={asText(entry.thumbnail)} />

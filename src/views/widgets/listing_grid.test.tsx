@@ -19,4 +19,28 @@ describe('ListingGrid', () => {
     const screen = await grid(titles(9));
     expect(screen.container.querySelector('[role="list"]')).toBeNull();
   });
+
+  it('draws a long grid a few rows around the screen at its full height, and the rows of wherever it is scrolled to', async () => {
+    const scroller = document.createElement('div');
+    Object.assign(scroller.style, { height: '600px', width: '400px', overflowY: 'auto' });
+    document.body.append(scroller);
+    const drawn = () => [...scroller.querySelectorAll('[role="listitem"]')].map((cell) => cell.textContent);
+    const screen = await render(
+      <ListingGrid entries={titles(200)} scrollParent={scroller} keyOf={(entry) => entry} cell={(entry) => <p>{entry}</p>} label="Listings" />,
+      { container: scroller },
+    );
+    await expect.poll(() => drawn().length).toBeGreaterThan(4);
+    expect(drawn().length).toBeLessThan(40);
+    expect(drawn()[0]).toBe('Listing 1');
+    // A hundred rows of cells three wide to four high, each column under 200 px wide.
+    expect(scroller.scrollHeight).toBeGreaterThan(100 * 200);
+
+    scroller.scrollTop = scroller.scrollHeight / 2;
+    await expect.poll(() => drawn().includes('Listing 101')).toBe(true);
+    expect(drawn()).not.toContain('Listing 1');
+    const cell = screen.getByText('Listing 101').element().getBoundingClientRect();
+    const view = scroller.getBoundingClientRect();
+    expect(cell.bottom > view.top && cell.top < view.bottom).toBe(true);
+    scroller.remove();
+  });
 });

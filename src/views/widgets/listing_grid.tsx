@@ -1,5 +1,4 @@
-import { forwardRef, memo, type ComponentPropsWithoutRef, type ReactNode } from 'react';
-import { VirtuosoGrid, type GridComponents } from 'react-virtuoso';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { h } from '../../config/scale.ts';
 import { ShimmerCard } from './shimmer_card.tsx';
 import './listing_grid.css';
@@ -16,21 +15,13 @@ export interface ListingGridProps<T> {
 
 const gap = () => h(16);
 
-const List = forwardRef<HTMLDivElement, ComponentPropsWithoutRef<'div'> & { context?: { label?: string } }>(function List({ style, children, context, ...rest }, ref) {
+function List({ label, style, children }: { label?: string; style?: CSSProperties; children: ReactNode }) {
   return (
-    <div ref={ref} {...rest} role="list" aria-label={context?.label} className="listing-grid" style={{ ...style, gap: gap() }}>
+    <div role="list" aria-label={label} className="listing-grid" style={{ ...style, gap: gap() }}>
       {children}
     </div>
   );
-});
-
-const Item = ({ children, context: _context, ...rest }: ComponentPropsWithoutRef<'div'> & { context?: unknown }) => (
-  <div {...rest} role="listitem" className="listing-grid__cell">
-    {children}
-  </div>
-);
-
-const components: GridComponents<{ label?: string }> = { List, Item };
+}
 
 /** One entry's content, drawn again only for another entry: a page append draws only the new ones. */
 export const EntryCell = memo(function EntryCell({ render }: { render: () => ReactNode; entry: unknown }) {
@@ -39,15 +30,104 @@ export const EntryCell = memo(function EntryCell({ render }: { render: () => Rea
 
 /** Up to this many cells a grid is drawn whole: measuring them as they scroll would cost more. */
 const drawnWhole = 8;
+/** Pixels drawn beyond each edge of the screen, so that a flick does not show empty rows. */
+const overscanPx = 400;
+/** Rows drawn before the grid has been measured: a screen's worth. */
+const firstRows = 4;
+
+interface Rows {
+  first: number;
+  last: number;
+  /** A row's height with the gap under it; 0 until measured. */
+  rowPx: number;
+}
 
 /**
- * A two-column grid of cards. A long one draws only the cells near the screen, so that it stays
+ * The rows of a long grid near the screen. Every cell has the same shape (three wide to four high,
+ * in two columns), so a row's height follows from the grid's width: a scroll only reads the scroll
+ * offset and redraws nothing until another row nears the screen.
+ */
+function useRowsNearScreen(list: RefObject<HTMLDivElement | null>, scrollParent: HTMLElement, rowCount: number): Rows {
+  const [rows, setRows] = useState<Rows>({ first: 0, last: Math.min(rowCount, firstRows) - 1, rowPx: 0 });
+  const measure = useRef({ rowPx: 0, top: 0, viewPx: 0 });
+  const rowCountRef = useRef(rowCount);
+  useLayoutEffect(() => {
+    rowCountRef.current = rowCount;
+  });
+
+  const place = useCallback(() => {
+    const { rowPx, top, viewPx } = measure.current;
+    if (rowPx <= 0) return;
+    const offset = scrollParent.scrollTop - top;
+    const count = rowCountRef.current;
+    const first = Math.max(0, Math.floor((offset - overscanPx) / rowPx));
+    const last = Math.min(count - 1, Math.floor((offset + viewPx + overscanPx) / rowPx));
+    setRows((shown) => (shown.first === first && shown.last === last && shown.rowPx === rowPx ? shown : { first, last, rowPx }));
+  }, [scrollParent]);
+
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    const remeasure = () => {
+      const width = element.clientWidth;
+      // A hidden page has no size: it keeps what it drew until it is shown again.
+      if (width === 0 || scrollParent.clientHeight === 0) return;
+      const space = gap();
+      const cellPx = ((width - space) / 2) * (4 / 3);
+      const top = element.getBoundingClientRect().top - scrollParent.getBoundingClientRect().top + scrollParent.scrollTop;
+      measure.current = { rowPx: cellPx + space, top, viewPx: scrollParent.clientHeight };
+      place();
+    };
+    remeasure();
+    const observer = new ResizeObserver(remeasure);
+    observer.observe(element);
+    observer.observe(scrollParent);
+    scrollParent.addEventListener('scroll', place, { passive: true });
+    return () => {
+      observer.disconnect();
+      scrollParent.removeEventListener('scroll', place);
+    };
+  }, [list, scrollParent, place]);
+
+  // More pages: the rows near the screen may now reach further.
+  useLayoutEffect(place, [rowCount, place]);
+  return rows;
+}
+
+function WindowedGrid<T>({ entries, scrollParent, keyOf, cell, label }: ListingGridProps<T> & { scrollParent: HTMLElement }) {
+  const list = useRef<HTMLDivElement>(null);
+  const rowCount = Math.ceil(entries.length / 2);
+  const { first, last, rowPx } = useRowsNearScreen(list, scrollParent, rowCount);
+  const shown = entries.slice(first * 2, (Math.min(last, rowCount - 1) + 1) * 2);
+  return (
+    <div ref={list}>
+      <List label={label} style={{ paddingTop: first * rowPx, paddingBottom: Math.max(0, rowCount - 1 - last) * rowPx }}>
+        {shown.map((entry, index) => (
+          <Item key={keyOf(entry, first * 2 + index)}>
+            <EntryCell entry={entry} render={() => cell(entry)} />
+          </Item>
+        ))}
+      </List>
+    </div>
+  );
+}
+
+function Item({ children }: { children: ReactNode }) {
+  return (
+    <div role="listitem" className="listing-grid__cell">
+      {children}
+    </div>
+  );
+}
+
+/**
+ * A two-column grid of cards. A long one draws only the rows near the screen, so that it stays
  * smooth; a short one (home's popular listings) is drawn at once.
  */
 export function ListingGrid<T>({ entries, scrollParent, keyOf, cell, label }: ListingGridProps<T>) {
   if (entries.length <= drawnWhole) {
     return (
-      <List context={{ label }}>
+      <List label={label}>
         {entries.map((entry, index) => (
           <Item key={keyOf(entry, index)}>
             <EntryCell entry={entry} render={() => cell(entry)} />
@@ -57,17 +137,7 @@ export function ListingGrid<T>({ entries, scrollParent, keyOf, cell, label }: Li
     );
   }
   if (!scrollParent) return null;
-  return (
-    <VirtuosoGrid
-      customScrollParent={scrollParent}
-      data={entries}
-      context={{ label }}
-      components={components}
-      computeItemKey={(index, entry) => keyOf(entry, index)}
-      increaseViewportBy={400}
-      itemContent={(_index, entry) => <EntryCell entry={entry} render={() => cell(entry)} />}
-    />
-  );
+  return <WindowedGrid entries={entries} scrollParent={scrollParent} keyOf={keyOf} cell={cell} label={label} />;
 }
 
 /** What a loading grid shows: eight still cells in the grid's own columns. */

@@ -63,3 +63,25 @@ describe("a member's bar", () => {
     expect(page.getByRole('alert').query()).toBeNull();
   });
 });
+
+describe('a return to a tab', () => {
+  it.each([
+    { name: 'Wishlist', heading: 'Wishlist', kept: true },
+    { name: 'All Listings', heading: 'Listing', kept: true },
+    { name: 'Profile', heading: 'Profile Settings', kept: true },
+    { name: 'Claim Business', heading: 'Claim Business', kept: false },
+  ])('$name comes back as drawn before: $kept', async ({ name, heading, kept }) => {
+    await showBar({ member: true });
+    await tab(name).click();
+    const title = page.getByRole('heading', { name: heading, exact: true });
+    await expect.element(title).toBeVisible();
+    const first = title.element();
+
+    await tab('Home').click();
+    await expect.element(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    expect(title.query()).toBeNull();
+    await tab(name).click();
+    await expect.element(title).toBeVisible();
+    expect(title.element() === first).toBe(kept);
+  });
+});

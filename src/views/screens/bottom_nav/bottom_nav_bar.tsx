@@ -1,13 +1,15 @@
 import { IonPage } from '@ionic/react';
-import { Suspense, useCallback, useEffect } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { h } from '../../../config/scale.ts';
 import { AppController } from '../../../controllers/app_controller.ts';
-import { BottomNavController } from '../../../controllers/bottom_nav_controller.ts';
+import { BottomNavController, type TabPage } from '../../../controllers/bottom_nav_controller.ts';
 import { runShellStartLoads } from '../../../controllers/shell_start.ts';
 import { useController } from '../../hooks/use_controller.ts';
 import { listenConnectivity } from '../../../platform/connectivity.ts';
 import { Navigation } from '../../../routes/navigation.ts';
 import { useBackHandler } from '../../../routes/navigator_host.tsx';
+import { PageOnTopContext, usePageOnTop } from '../../../routes/page_on_top.ts';
+import { preloadWhenIdle } from '../../../routes/preload_on_view.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
 import { Screens } from '../../../routes/screens.ts';
 import { useThemeMode } from '../../../themes/text_theme.ts';
@@ -32,17 +34,52 @@ const tabs: readonly TabButton[] = [
   { labelKey: 'Profile', picture: 'person', selectedPicture: 'person2' },
 ];
 const homeIndex = 2;
+/**
+ * The tabs kept drawn, hidden, once visited, so that a return shows them at once: their controllers
+ * outlive them and they load nothing on opening. The claims tab owns its controller and starts
+ * afresh on each visit; home starts its own loads when drawn.
+ */
+const keptTabs: ReadonlySet<number> = new Set([0, 1, 4]);
+
+/** The tab tapped last. */
+let lastTapped = homeIndex;
 
 export const signInRequiredMessage = 'Log in to continue exploring and access more features.';
 
-/** Every tab but home needs a signed-in user; a guest is sent to sign in. */
+/**
+ * Every tab but home needs a signed-in user; a guest is sent to sign in. A tab whose code is still
+ * loading is shown once it has come, the current one staying until then rather than a blank body.
+ */
 export function selectTab(index: number): void {
   if (index !== homeIndex && storedToken() === undefined) {
     void Navigation.toNamed(RouteNames.loginScreen);
     Helpers.showSnackBar(signInRequiredMessage, { title: 'Alert!', bgColor: alertYellow });
     return;
   }
-  BottomNavController.to.changeScreen(index);
+  const tabs = BottomNavController.to;
+  const screen = Screens[tabs.screens[index]!.screen];
+  lastTapped = index;
+  // A later tap wins over a tab whose code came after it.
+  const show = () => {
+    if (lastTapped === index) tabs.changeScreen(index);
+  };
+  if (screen.isLoaded()) show();
+  else void screen.preload().then(show, show);
+}
+
+/** One tab's page; a kept one stays drawn while hidden, and ignores its controllers until shown. */
+function TabBody({ page, shown }: { page: TabPage; shown: boolean }) {
+  const Tab = Screens[page.screen].component;
+  const pageOnTop = usePageOnTop();
+  return (
+    <div className={shown ? 'bottom-nav-page' : 'bottom-nav-page ion-page-hidden'}>
+      <PageOnTopContext.Provider value={shown && pageOnTop}>
+        <Suspense fallback={null}>
+          <Tab args={page.args as never} />
+        </Suspense>
+      </PageOnTopContext.Provider>
+    </div>
+  );
 }
 
 function tint(dark: boolean, selected: boolean): string {
@@ -71,15 +108,21 @@ export default function BottomNavBar() {
     }, []),
   );
 
-  const current = controller.screens[controller.selectedIndex]!;
-  const Tab = Screens[current.screen].component;
+  useEffect(() => {
+    // The tab buttons are on screen: their pages' code comes in idle moments, ahead of a tap.
+    for (const page of BottomNavController.to.screens) preloadWhenIdle(Screens[page.screen]);
+  }, []);
+
+  const selected = controller.selectedIndex;
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
 
   return (
     <IonPage>
       <div className="bottom-nav-body">
-        <Suspense fallback={null}>
-          <Tab args={current.args as never} />
-        </Suspense>
+        {controller.screens.map((page, index) =>
+          index === selected || (keptTabs.has(index) && visited.has(index)) ? <TabBody key={index} page={page} shown={index === selected} /> : null,
+        )}
       </div>
       <nav className="bottom-nav-bar" aria-label="Tabs" style={{ background: dark ? '#17212B' : '#F5F7F9' }}>
         {tabs.map((tab, index) => {

@@ -1,8 +1,11 @@
+import { useRef } from 'react';
 import { AppColors } from '../../../config/app_colors.ts';
 import { Dimensions } from '../../../config/dimensions.ts';
 import { h, sp, w } from '../../../config/scale.ts';
 import type { Datum } from '../../../data/models/claim_business_model.ts';
 import { textOrEmpty } from '../../../data/models/json.ts';
+import { usePreloadOnView } from '../../../routes/preload_on_view.ts';
+import { Screens } from '../../../routes/screens.ts';
 import { AppThemes } from '../../../themes/app_themes.ts';
 import { useTextTheme } from '../../../themes/text_theme.ts';
 import { useLabels } from '../../hooks/use_labels.ts';
@@ -34,8 +37,10 @@ export function ClaimCard({ claim }: { claim: Datum }) {
   const status = claimStatus(claim.status);
   const grey = AppThemes.getParagraphColor();
   const avatar = h(44);
+  const card = useRef<HTMLDivElement>(null);
+  usePreloadOnView(card, Screens.claimBusinessInboxScreen);
   return (
-    <div className="claim-card" style={{ background: AppThemes.getFillColor(), borderRadius: Dimensions.kBorderRadius }}>
+    <div ref={card} className="claim-card" style={{ background: AppThemes.getFillColor(), borderRadius: Dimensions.kBorderRadius }}>
       <button type="button" className="claim-card__open" aria-label={`${name.trim()}${title}` === '' ? label('Claim Business') : undefined} onClick={() => openClaimListing(claim)}>
         <img className="claim-card__picture" src={textOrEmpty(claimer?.image) || undefined} alt="" width={avatar} height={avatar} />
         <span className="claim-card__column">

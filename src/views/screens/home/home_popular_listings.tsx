@@ -1,6 +1,8 @@
+import { useDeferredValue } from 'react';
 import { FrontendListingController } from '../../../controllers/frontend_listing_controller.ts';
 import type { Datum } from '../../../data/models/frontend_listing_model.ts';
 import { textOrEmpty } from '../../../data/models/json.ts';
+import { useController } from '../../hooks/use_controller.ts';
 import { useTextController } from '../../hooks/use_text_controller.ts';
 import { PopularListings, popularCount } from '../../widgets/popular_listings.tsx';
 import { openAllListings, openListingDetails } from './home_actions.ts';
@@ -16,11 +18,13 @@ export function titleMatches(listings: readonly Datum[], search: string): Datum[
 
 /** Home's popular block: four listings, or every title match while a search is typed. */
 export function HomePopularListings({ scrollParent }: { scrollParent: HTMLElement | undefined }) {
-  const search = useTextController(FrontendListingController.to.searchController);
+  // A key paints first: its matches are drawn after it.
+  const search = useDeferredValue(useTextController(FrontendListingController.to.searchController));
+  const isSearching = useDeferredValue(useController(FrontendListingController).isSearching);
   return (
     <PopularListings
       scrollParent={scrollParent}
-      entriesOf={(listings) => (listings.isSearching ? titleMatches(listings.listings, search) : listings.listings.slice(0, popularCount))}
+      entriesOf={(listings) => (isSearching ? titleMatches(listings.listings, search) : listings.listings.slice(0, popularCount))}
       onSeeAll={openAllListings}
       onOpen={openListingDetails}
     />

@@ -232,6 +232,18 @@ describe('the title search', () => {
     expect(lastOfPage1.isConnected).toBe(true);
   });
 
+  it('asks for nothing on a key whose matches do not fill the screen: the scroll event of their first draw moved nothing', async () => {
+    await showHome({ asPage: true, pages: [titles.map((_, i) => listing(i))] });
+    await expect.poll(() => cards().elements().length).toBe(4);
+    const requestsBefore = listingRequests().length;
+    await page.getByRole('textbox', { name: 'Search Here' }).fill('Sun');
+    await expect.poll(() => cards().elements().length).toBe(1);
+    const scroller = await page.getByRole('main').element().closest('ion-content')!.getScrollElement();
+    scroller.dispatchEvent(new Event('scroll'));
+    await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+    expect(listingRequests()).toHaveLength(requestsBefore);
+  });
+
   it('asks for nothing when a page opened over a search hides it and its scroll falls back to the top', async () => {
     await showHome({ asPage: true });
     await page.getByRole('textbox', { name: 'Search Here' }).fill('cafe');

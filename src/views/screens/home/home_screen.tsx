@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { Dimensions } from '../../../config/dimensions.ts';
 import { imageAsset } from '../../../config/assets.ts';
 import { h, sp, w } from '../../../config/scale.ts';
@@ -35,10 +36,51 @@ function Headline() {
   );
 }
 
-/** Only a title search shows more than four listings, so only then does scrolling ask for further pages. */
-function reportSearchScroll(remainingPx: number): void {
-  const listings = FrontendListingController.to;
-  if (listings.isSearching) listings.onScroll(remainingPx);
+/**
+ * Only a title search shows more than four listings, so only then does scrolling ask for further
+ * pages; and only a scroll towards the end. A key redraws the page: the matches' first draw, shorter
+ * than the screen, and a page shown again fire scroll events that moved nothing, no one's scroll.
+ */
+function useSearchScroll() {
+  const scroller = useRef<HTMLElement | undefined>(undefined);
+  const lastTop = useRef(0);
+  const report = useCallback((remainingPx: number) => {
+    const top = scroller.current?.scrollTop ?? 0;
+    const towardsTheEnd = top > lastTop.current;
+    lastTop.current = top;
+    const listings = FrontendListingController.to;
+    if (towardsTheEnd && listings.isSearching) listings.onScroll(remainingPx);
+  }, []);
+  const paged = usePagedScroll(report);
+  useEffect(() => {
+    scroller.current = paged.scrollParent;
+    lastTop.current = paged.scrollParent?.scrollTop ?? 0;
+  }, [paged.scrollParent]);
+  return paged;
+}
+
+/**
+ * The top categories and a member's counters, hidden while a title search is typed. A key paints
+ * first: the block goes or comes back after it, and the key alone redraws nothing of it.
+ */
+function TopBlock({ member }: { member: boolean }) {
+  const isSearching = useDeferredValue(useController(FrontendListingController).isSearching);
+  return useMemo(
+    () =>
+      !isSearching && (
+        <>
+          <VSpace size={h(24)} />
+          <TopCategories onOpen={openCategory} onSeeAll={() => void Navigation.toNamed(RouteNames.listingCategoryScreen)} />
+          {member && (
+            <>
+              <VSpace size={h(24)} />
+              <HomeDashboardSection />
+            </>
+          )}
+        </>
+      ),
+    [isSearching, member],
+  );
 }
 
 /**
@@ -49,10 +91,9 @@ export default function HomeScreen() {
   useController(AppController);
   useController(ProfileController);
   useController(DashboardController);
-  const listings = useController(FrontendListingController);
   const push = useController(PushNotificationController);
   const member = isMember();
-  const { content, scrollParent } = usePagedScroll(reportSearchScroll);
+  const { content, scrollParent } = useSearchScroll();
 
   const padding = Dimensions.kDefaultPadding;
   return (
@@ -64,18 +105,7 @@ export default function HomeScreen() {
           <Headline />
           <VSpace size={h(20)} />
           <HomeSearchRow />
-          {!listings.isSearching && (
-            <>
-              <VSpace size={h(24)} />
-              <TopCategories onOpen={openCategory} onSeeAll={() => void Navigation.toNamed(RouteNames.listingCategoryScreen)} />
-              {member && (
-                <>
-                  <VSpace size={h(24)} />
-                  <HomeDashboardSection />
-                </>
-              )}
-            </>
-          )}
+          <TopBlock member={member} />
           <VSpace size={h(24)} />
           <HomePopularListings scrollParent={scrollParent} />
         </div>

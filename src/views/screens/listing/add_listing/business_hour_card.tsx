@@ -1,38 +1,15 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { add, trashOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { ManageListingController } from '../../../../controllers/manage_listing_controller.ts';
 import { clockText, type BusinessHourModel, type TimeOfDay } from '../../../../controllers/listing_wizard_rows.ts';
 import { useController } from '../../../hooks/use_controller.ts';
 import { useLabels } from '../../../hooks/use_labels.ts';
 import { AppCustomDropDown } from '../../../widgets/app_custom_drop_down.tsx';
 import { AssetIcon } from '../../../widgets/asset_icon.tsx';
-import { IonDatetime } from '../../../widgets/ionic/ion_datetime.ts';
-import { PickerButtons } from '../../../widgets/picker_buttons.tsx';
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** The time picker page: it always opens at the given default, and reports the confirmed time. */
-function TimePicker({ initial, onPicked, onClose }: { initial: TimeOfDay; onPicked: (time: TimeOfDay) => void; onClose: () => void }) {
-  const label = useLabels();
-  const picker = useRef<HTMLIonDatetimeElement>(null);
-  return (
-    <IonModal className="time-picker-modal" aria-label={label('Select time')} isOpen onDidDismiss={onClose}>
-      <IonDatetime
-        ref={picker}
-        presentation="time"
-        value={`2000-01-01T${pad(initial.hour)}:${pad(initial.minute)}:00`}
-        onIonChange={(event) => {
-          const match = typeof event.detail.value === 'string' ? /T(\d{2}):(\d{2})/.exec(event.detail.value) : null;
-          if (match) onPicked({ hour: Number(match[1]), minute: Number(match[2]) });
-          onClose();
-        }}
-      >
-        <PickerButtons picker={picker} doneText={label('OK')} />
-      </IonDatetime>
-    </IonModal>
-  );
-}
+// The toolkit's time picker is loaded when it first opens.
+const TimePicker = lazy(() => import('./time_picker.tsx'));
 
 /** The add and delete buttons that end a row card. */
 export function RowButtons({ onAdd, onRemove, what }: { onAdd: () => void; onRemove: () => void; what: string }) {
@@ -85,7 +62,11 @@ export function BusinessHourCard({ businessHour, onAdd, onRemove }: { businessHo
         {timeButton('end', businessHour.endTime, label('End Time'))}
       </div>
       <RowButtons onAdd={onAdd} onRemove={onRemove} what={label('time slot')} />
-      {picking && <TimePicker initial={picking === 'start' ? wizard.defaultStartTime : wizard.defaultEndTime} onPicked={picked} onClose={() => setPicking(null)} />}
+      {picking && (
+        <Suspense fallback={null}>
+          <TimePicker initial={picking === 'start' ? wizard.defaultStartTime : wizard.defaultEndTime} onPicked={picked} onClose={() => setPicking(null)} />
+        </Suspense>
+      )}
     </div>
   );
 }

@@ -18,6 +18,7 @@ import { AssetIcon } from '../../../widgets/asset_icon.tsx';
 import { CustomTextField } from '../../../widgets/custom_text_field.tsx';
 import { ExpandableText } from '../../../widgets/expandable_text.tsx';
 import { VSpace } from '../../../widgets/space.tsx';
+import { WhenInView } from '../../../widgets/when_in_view.tsx';
 import { openClaimDialog } from './description_tab_claim.tsx';
 import { openingHoursRow } from './description_tab_hours.ts';
 import { PublicFormCard } from './public_form/public_form_card.tsx';
@@ -155,23 +156,32 @@ export function DescriptionTab({ listing }: { listing: Data }) {
 const GoogleMapScreen = lazy(() => import('../../maps/google_map_screen.tsx').then((view) => ({ default: view.GoogleMapScreen })));
 const InteractiveMapScreen = lazy(() => import('../../maps/leaflet_map.tsx').then((view) => ({ default: view.InteractiveMapScreen })));
 
-/** The listing's point on the user's map kind; left out when the listing has no point that reads as numbers. */
+/**
+ * The listing's point on the user's map kind; left out when the listing has no point that reads as
+ * numbers. The open map's library is loaded once the map comes near the screen: it lies below the
+ * fold. The Google map starts at once, as its start also fills the coordinate fields.
+ */
 function ListingMap({ listing }: { listing: Data }) {
   const latitude = decimalOf(listing.lat);
   const longitude = decimalOf(listing.long);
   if (latitude === null || longitude === null) return null;
   const isLeafletMap = isRegistered(ProfileController) && ProfileController.to.isLeafletMap;
+  const box = { className: 'description-tab__map', style: { height: h(226), borderRadius: Dimensions.kBorderRadius } };
   return (
     <>
-      <div className="description-tab__map" style={{ height: h(226), borderRadius: Dimensions.kBorderRadius }}>
-        <Suspense fallback={null}>
-          {isLeafletMap ? (
+      {isLeafletMap ? (
+        <WhenInView {...box}>
+          <Suspense fallback={null}>
             <InteractiveMapScreen isViewOnly position={{ latitude, longitude }} isEdit={false} />
-          ) : (
+          </Suspense>
+        </WhenInView>
+      ) : (
+        <div {...box}>
+          <Suspense fallback={null}>
             <GoogleMapScreen position={googleLatLng(latitude, longitude)} showAppBar={false} isTapDisabled isPicker />
-          )}
-        </Suspense>
-      </div>
+          </Suspense>
+        </div>
+      )}
       {gap()}
     </>
   );

@@ -8,17 +8,18 @@ import { Data } from '../../../../data/models/frontend_listing_details_model.ts'
 import { GoogleMaps, type GoogleMapsApi } from '../../../../platform/google_maps.ts';
 import { arrange, envelope, http, renderView, serviceUrl } from '../../../../test/screen_harness.tsx';
 import { DescriptionTab } from './description_tab.tsx';
+import { DetailsTabs } from './details_tabs.tsx';
 
 const listing = (fields: Record<string, unknown>) => Data.fromJson({ id: 12, address: '12 Harbour Road', description: 'Fresh bread.', ...fields });
 
-/** A member's tab on the given map kind. */
-async function showTab(record: Data, { isLeafletMap }: { isLeafletMap: boolean }) {
+/** A member's tab on the given map kind; `view` draws it, the tab alone unless a test says otherwise. */
+async function showTab(record: Data, { isLeafletMap }: { isLeafletMap: boolean }, view = <DescriptionTab listing={record} />) {
   arrange({ member: true, replies: [http.get(`${serviceUrl}/api/*`, () => envelope({ data: [] }))] });
   const directory = put(FrontendListingController, new FrontendListingController());
   const lookUps = put(ManageListingController, new ManageListingController());
   put(ProfileController, new ProfileController()).isLeafletMap = isLeafletMap;
   await expect.poll(() => directory.isLoading).toBe(false);
-  await renderView(<DescriptionTab listing={record} />);
+  await renderView(view);
   await expect.element(page.getByText('Fresh bread.')).toBeVisible();
   return lookUps;
 }
@@ -68,5 +69,27 @@ describe("the description tab's map", () => {
   ])('is left out for %s', async (_case, fields) => {
     await showTab(listing(fields), { isLeafletMap: true });
     expect(map().query()).toBeNull();
+  });
+
+  it('is built only once it nears the screen, and stays built under the other tabs', async () => {
+    const record = listing({ lat: '41.15', long: '-8.61' });
+    const belowTheFold = (
+      <>
+        <div style={{ height: '3000px' }} />
+        <DetailsTabs listing={record} />
+      </>
+    );
+    await showTab(record, { isLeafletMap: true }, belowTheFold);
+    await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+    expect(map().query()).toBeNull();
+
+    page.getByText('Fresh bread.').element().scrollIntoView();
+    await expect.element(map()).toBeVisible();
+    const built = map().element();
+    await page.getByRole('tab', { name: 'Amenities' }).click();
+    await expect.element(map()).not.toBeInTheDocument();
+    await page.getByRole('tab', { name: 'Description' }).click();
+    await expect.element(map()).toBeVisible();
+    expect(map().element()).toBe(built);
   });
 });

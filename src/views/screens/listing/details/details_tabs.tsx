@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../../../config/app_colors.ts';
 import { h, w } from '../../../../config/scale.ts';
 import { FrontendListingController } from '../../../../controllers/frontend_listing_controller.ts';
@@ -39,6 +39,12 @@ export function DetailsTabs({ listing }: { listing: Data }) {
   const Body = tabBodies[selectedTabIndex] ?? DescriptionTab;
   const strip = useRef<HTMLDivElement>(null);
   useEffect(() => revealSelectedTab(strip.current), [selectedTabIndex]);
+  // The description, once drawn, stays drawn under the other tabs, its map built: a return to it
+  // shows it at once.
+  const onDescription = Body === DescriptionTab;
+  const [keepsDescription, setKeepsDescription] = useState(onDescription);
+  if (onDescription && !keepsDescription) setKeepsDescription(true);
+  const panel = { role: 'tabpanel', id: 'details-tab-body', 'aria-labelledby': `details-tab-${selectedTabIndex}`, style: { marginTop: h(16) } };
   return (
     <>
       <div ref={strip} role="tablist" className="details-tabs" style={{ marginTop: h(20) }}>
@@ -66,9 +72,16 @@ export function DetailsTabs({ listing }: { listing: Data }) {
           );
         })}
       </div>
-      <div role="tabpanel" id="details-tab-body" aria-labelledby={`details-tab-${selectedTabIndex}`} style={{ marginTop: h(16) }}>
-        <Body listing={listing} />
-      </div>
+      {keepsDescription && (
+        <div hidden={!onDescription} {...(onDescription ? panel : {})}>
+          <DescriptionTab listing={listing} />
+        </div>
+      )}
+      {!onDescription && (
+        <div {...panel}>
+          <Body listing={listing} />
+        </div>
+      )}
     </>
   );
 }

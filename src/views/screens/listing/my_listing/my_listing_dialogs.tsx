@@ -1,8 +1,11 @@
+import { useEffect } from 'react';
 import { h, r, w } from '../../../../config/scale.ts';
 import { Styles } from '../../../../config/styles.ts';
 import { ManageListingController } from '../../../../controllers/manage_listing_controller.ts';
 import { MyListingController } from '../../../../controllers/my_listing_controller.ts';
 import { asText } from '../../../../data/models/json.ts';
+import { preloadWhenIdle } from '../../../../routes/preload_on_view.ts';
+import { Screens } from '../../../../routes/screens.ts';
 import { label } from '../../../../utils/services/labels.ts';
 import { useController } from '../../../hooks/use_controller.ts';
 import { AppButton } from '../../../widgets/app_button.tsx';
@@ -85,6 +88,8 @@ function PackageDropDown() {
 
 function PackageFields() {
   const wizard = useController(ManageListingController);
+  // "Create" opens the wizard: its code comes while a package is chosen.
+  useEffect(() => preloadWhenIdle(Screens.addListingScreen), []);
   const caption = label('Number of availabe listing', 'Number of available listing');
   return (
     <div style={{ display: 'flex', flexDirection: 'column', ...dialogWidth }}>
