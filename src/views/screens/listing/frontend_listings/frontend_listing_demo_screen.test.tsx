@@ -123,9 +123,11 @@ describe('the slide search', () => {
     await choose('Select Category', 'Bakeries');
     await choose('Select Country', 'Spain');
     await choose('Select City', 'Lisbon');
+    // The search's own request; the list may ask for its next page by itself after it.
+    const sent = listingRequests().length;
     await slide();
     expect(topPage()).toMatchObject({ screen: Screens.allListingScreen, args: { isFromCategory: false, showBack: false, isPublic: true } });
-    expect(listingRequests().at(-1)).toBe('/api/without-auth/frontend/listings/2?page=1&search=Cafe&country_id=9&city_id=31');
+    expect(listingRequests()[sent]).toBe('/api/without-auth/frontend/listings/2?page=1&search=Cafe&country_id=9&city_id=31');
     expect(listings).toMatchObject({ isGridView: true, isListView: false, categoryId: '' });
   });
 
@@ -138,8 +140,9 @@ describe('the slide search', () => {
     expect(topPage()?.screen).toBe(Screens.frontendListingDemoScreen);
 
     await choose('Select Category', 'All');
+    const sent = listingRequests().length;
     await slideTo(1);
-    expect(listingRequests().at(-1)).toBe('/api/without-auth/frontend/listings?page=1&search=&country_id=&city_id=');
+    expect(listingRequests()[sent]).toBe('/api/without-auth/frontend/listings?page=1&search=&country_id=&city_id=');
   });
 
   it('"Reset" empties the text and the three choices', async () => {
@@ -159,9 +162,10 @@ describe('the top categories and the pull', () => {
     const { listings } = await showPage();
     await page.getByRole('textbox', { name: 'What are you are looking for?' }).fill('Cafe');
     await choose('Select Country', 'Spain');
+    const sent = listingRequests().length;
     await region('Top Categories').getByRole('button', { name: 'Cafes' }).click();
     expect(topPage()).toMatchObject({ screen: Screens.allListingScreen, args: { isFromCategory: false, showBack: false, isPublic: true } });
-    expect(listingRequests().at(-1)).toBe('/api/without-auth/frontend/listings/1?page=1&search=&country_id=&city_id=');
+    expect(listingRequests()[sent]).toBe('/api/without-auth/frontend/listings/1?page=1&search=&country_id=&city_id=');
     expect(listings).toMatchObject({ categoryId: '1', isGridView: true, isListView: false });
   });
 
