@@ -8,7 +8,7 @@ import { Navigation } from '../routes/navigation.ts';
 import { RouteNames } from '../routes/route_names.ts';
 import { Helpers } from '../utils/services/helpers.ts';
 import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import type { Controller } from './controller.ts';
 import { sendRequest, showFailureAgain } from './request_steps.ts';
 
@@ -21,7 +21,7 @@ const deleteWord = 'DELETE';
 
 /** The account deletion page's form: the confirmation word, its outline, and the request. */
 export class AccountDeletionForm {
-  readonly deleteController = new TextController();
+  readonly deleteController = new TextFieldValue();
   isDeleting = false;
   deleteFieldColor = deleteFieldIdleColor;
 

@@ -1,7 +1,7 @@
 import { AnalyticsModel, type Datum } from '../data/models/analytics_model.ts';
 import { AnalyticsRepo } from '../data/repositories/analytics_repo.ts';
 import type { ApiResult } from '../data/source/network/api_result.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import { PagedListController, type ListPage } from './paged_list_controller.ts';
 import { find } from './registry.ts';
 import type { Envelope } from './request_steps.ts';
@@ -21,13 +21,13 @@ export class AnalyticController extends PagedListController<AnalyticsFilter, Dat
     return find(AnalyticController);
   }
 
-  readonly listingTitleController = new TextController();
+  readonly listingTitleController = new TextFieldValue();
   /** The chosen range as the filter dialog shows it: from-date, " to ", to-date; never sent. */
-  readonly dateController = new TextController();
+  readonly dateController = new TextFieldValue();
   /** "yyyy-MM-dd". */
-  readonly fromDateController = new TextController();
+  readonly fromDateController = new TextFieldValue();
   /** "yyyy-MM-dd". */
-  readonly toDateController = new TextController();
+  readonly toDateController = new TextFieldValue();
   /** The listing whose statistics are shown, empty for every listing; My Listings writes it. */
   listingId = '';
 

@@ -7,7 +7,7 @@ import { Navigation } from '../routes/navigation.ts';
 import { RouteNames } from '../routes/route_names.ts';
 import { Helpers } from '../utils/services/helpers.ts';
 import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import { Controller } from './controller.ts';
 import { sendRequest, showFailureAgain, type Envelope } from './request_steps.ts';
 import { loadMemberLists } from './member_lists.ts';
@@ -45,18 +45,18 @@ type TextCopy =
 /** Sign-in with remember-me, registration and the password reset by e-mailed code. */
 export class AuthController extends Controller {
   isLoading = false;
-  readonly signInUsernameController = new TextController();
-  readonly signInPasswordController = new TextController();
+  readonly signInUsernameController = new TextFieldValue();
+  readonly signInPasswordController = new TextFieldValue();
   signInUsername = '';
   signInPassword = '';
   isRememberMe = false;
-  readonly signUpFirstNameController = new TextController();
-  readonly signUpLastNameController = new TextController();
-  readonly signUpEmailController = new TextController();
-  readonly signUpUsernameController = new TextController();
-  readonly signUpPhoneController = new TextController();
-  readonly signUpPasswordController = new TextController();
-  readonly signUpConfirmPasswordController = new TextController();
+  readonly signUpFirstNameController = new TextFieldValue();
+  readonly signUpLastNameController = new TextFieldValue();
+  readonly signUpEmailController = new TextFieldValue();
+  readonly signUpUsernameController = new TextFieldValue();
+  readonly signUpPhoneController = new TextFieldValue();
+  readonly signUpPasswordController = new TextFieldValue();
+  readonly signUpConfirmPasswordController = new TextFieldValue();
   firstName = '';
   lastName = '';
   signUpUsername = '';
@@ -67,14 +67,14 @@ export class AuthController extends Controller {
   countryCode = 'US';
   phoneCode = '+1';
   country = 'United States';
-  readonly forgotPassEmailController = new TextController();
-  readonly forgotPassNewPassController = new TextController();
-  readonly forgotPassConfirmPassController = new TextController();
-  readonly otpController1 = new TextController();
-  readonly otpController2 = new TextController();
-  readonly otpController3 = new TextController();
-  readonly otpController4 = new TextController();
-  readonly otpController5 = new TextController();
+  readonly forgotPassEmailController = new TextFieldValue();
+  readonly forgotPassNewPassController = new TextFieldValue();
+  readonly forgotPassConfirmPassController = new TextFieldValue();
+  readonly otpController1 = new TextFieldValue();
+  readonly otpController2 = new TextFieldValue();
+  readonly otpController3 = new TextFieldValue();
+  readonly otpController4 = new TextFieldValue();
+  readonly otpController5 = new TextFieldValue();
   forgotPassEmail = '';
   forgotPassNewPass = '';
   forgotPassConfirmPass = '';
@@ -96,7 +96,7 @@ export class AuthController extends Controller {
     this.isForgotPassLoading = busy;
   };
 
-  get otpControllers(): readonly TextController[] {
+  get otpControllers(): readonly TextFieldValue[] {
     return [this.otpController1, this.otpController2, this.otpController3, this.otpController4, this.otpController5];
   }
 

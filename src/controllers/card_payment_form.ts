@@ -1,7 +1,7 @@
 import { CardType, CardUtils, expiryOf, requiredMessage } from '../utils/services/card_utils.ts';
 import { FormKey } from '../utils/services/form_key.ts';
 import { Helpers } from '../utils/services/helpers.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import type { PricingController } from './pricing_controller.ts';
 
 /** The number field's brand follows only its first characters: from the fifth digit it is frozen. */
@@ -24,10 +24,10 @@ export function expiryCheck(text: string): string | null {
  */
 export class CardPaymentForm {
   cardType: CardType = CardType.Invalid;
-  readonly cardNumberController = new TextController();
-  readonly cardNameController = new TextController();
-  readonly cvvController = new TextController();
-  readonly expiryController = new TextController();
+  readonly cardNumberController = new TextFieldValue();
+  readonly cardNameController = new TextFieldValue();
+  readonly cvvController = new TextFieldValue();
+  readonly expiryController = new TextFieldValue();
   readonly formKey = new FormKey();
 
   constructor() {

@@ -1,7 +1,7 @@
 import { ClaimBusinessModel, type Datum } from '../data/models/claim_business_model.ts';
 import { ClaimBusinessRepo } from '../data/repositories/claim_business_repo.ts';
 import type { ApiResult } from '../data/source/network/api_result.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import { PagedListController, type ListPage } from './paged_list_controller.ts';
 import { find } from './registry.ts';
 import type { Envelope } from './request_steps.ts';
@@ -24,11 +24,11 @@ export class ClaimBusinessController extends PagedListController<ClaimFilter, Da
   }
 
   /** The range as the filter dialog's "Date" field shows it: from-date, " to ", to-date. */
-  readonly dateController = new TextController();
+  readonly dateController = new TextFieldValue();
   /** "yyyy-MM-dd"; empty for no lower bound. */
-  readonly fromDateController = new TextController();
+  readonly fromDateController = new TextFieldValue();
   /** "yyyy-MM-dd"; empty for no upper bound. */
-  readonly toDateController = new TextController();
+  readonly toDateController = new TextFieldValue();
   /** 0 "Customer Claim", 1 "My Claim". */
   tabIndex = 0;
   type: ClaimListType = 'customer';

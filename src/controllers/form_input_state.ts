@@ -1,12 +1,12 @@
 import type { FilePart } from '../data/source/network/api_client.ts';
-import type { TextController } from '../utils/services/text_controller.ts';
+import type { TextFieldValue } from '../utils/services/text_field_value.ts';
 
 /** What a controller gathers while a service-defined form is filled in: fields, typed texts, pictures. */
 export interface FormInputState<Field> {
   formFields: Field[];
   pickedFiles: Map<string, File | null>;
   formValues: Map<string, string>;
-  textControllers: Map<string, TextController>;
+  textControllers: Map<string, TextFieldValue>;
   fileFields: Field[];
   pendingRequiredFiles: Field[];
   multipartFiles: Map<string, FilePart>;

@@ -7,7 +7,7 @@ import { ListingContactRepo } from '../data/repositories/listing_contact_repo.ts
 import type { FilePart } from '../data/source/network/api_client.ts';
 import type { ApiResult } from '../data/source/network/api_result.ts';
 import { Navigation } from '../routes/navigation.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import { AuthorProfileState } from './author_profile_state.ts';
 import { ListingDetailsLoad } from './listing_details_load.ts';
 import { listingMapLoads } from './listing_map_loads.ts';
@@ -84,7 +84,7 @@ export class FrontendListingController extends PagedListController<ListingFilter
 
   // Home title filter.
   /** The title search text: the local filter's value, and the search of every new search's first page. */
-  readonly searchController = new TextController();
+  readonly searchController = new TextFieldValue();
   searchedListings: Datum[] = [];
   isSearching = false;
 
@@ -107,7 +107,7 @@ export class FrontendListingController extends PagedListController<ListingFilter
   readonly author = new AuthorProfileState(this);
 
   // Product query form (its post uses `isLoading`).
-  readonly queryController = new TextController();
+  readonly queryController = new TextFieldValue();
 
   constructor() {
     super(noFilter);
@@ -210,11 +210,11 @@ export class FrontendListingController extends PagedListController<ListingFilter
     return this.details.isLoading;
   }
 
-  get claimNameController(): TextController {
+  get claimNameController(): TextFieldValue {
     return this.claimForm.nameController;
   }
 
-  get claimMessageController(): TextController {
+  get claimMessageController(): TextFieldValue {
     return this.claimForm.messageController;
   }
 
@@ -222,11 +222,11 @@ export class FrontendListingController extends PagedListController<ListingFilter
     return this.claimForm.isSubmitting;
   }
 
-  get messageNameController(): TextController {
+  get messageNameController(): TextFieldValue {
     return this.messageForm.nameController;
   }
 
-  get messageController(): TextController {
+  get messageController(): TextFieldValue {
     return this.messageForm.messageController;
   }
 
@@ -239,11 +239,11 @@ export class FrontendListingController extends PagedListController<ListingFilter
     return this.author.isLoading;
   }
 
-  get authorMsgNameController(): TextController {
+  get authorMsgNameController(): TextFieldValue {
     return this.author.messageForm.nameController;
   }
 
-  get authorMsgController(): TextController {
+  get authorMsgController(): TextFieldValue {
     return this.author.messageForm.messageController;
   }
 

@@ -6,7 +6,7 @@ import type { FilePart } from '../data/source/network/api_client.ts';
 import { Navigation } from '../routes/navigation.ts';
 import { FormKey } from '../utils/services/form_key.ts';
 import { Helpers } from '../utils/services/helpers.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import type { Controller } from './controller.ts';
 import { emptyFormInput, type FormInputState } from './form_input_state.ts';
 import { fileErrorBorder, pickFormPicture } from './form_picture.ts';
@@ -27,7 +27,7 @@ export class IdentityDocumentForm implements FormInputState<VerificationServices
   formFields: VerificationServicesForm[] = [];
   fileBorderColor = 'transparent';
   isFormSubmitting = false;
-  textControllers = new Map<string, TextController>();
+  textControllers = new Map<string, TextFieldValue>();
   fileFields: VerificationServicesForm[] = [];
   pendingRequiredFiles: VerificationServicesForm[] = [];
   selectedFormFields: VerificationServicesForm[] = [];
@@ -76,7 +76,7 @@ export class IdentityDocumentForm implements FormInputState<VerificationServices
     this.fileBorderColor = 'transparent';
     this.selectedFormFields = this.formFields.filter((field) => field.name === this.selectedKycName);
     for (const field of this.selectedFormFields) {
-      if (field.type !== 'file' && field.fieldName !== null) this.textControllers.set(field.fieldName, new TextController());
+      if (field.type !== 'file' && field.fieldName !== null) this.textControllers.set(field.fieldName, new TextFieldValue());
     }
     this.fileFields = this.selectedFormFields.filter((field) => field.type === 'file');
     // Rebuilt from the form: a picture kept from an earlier visit is taken again before sending.

@@ -1,7 +1,7 @@
 import { categoryIdOf } from '../data/models/listing_category_model.ts';
 import { snackbarRed } from '../utils/services/helpers.ts';
 import { FormKey } from '../utils/services/form_key.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import type { Controller } from './controller.ts';
 import { idsOfNamed, type ListingLookUps } from './listing_look_ups.ts';
 import { isLeafletMap } from './map_kind.ts';
@@ -14,21 +14,21 @@ export const requiredText = (text: string): string | null => (text === '' ? 'Thi
 
 /** The basic info tab's texts and categories, its address and point texts, and the submit's marks on them. */
 export class ListingBasicInfoForm {
-  readonly titleController = new TextController();
-  readonly slugController = new TextController();
-  readonly emailController = new TextController();
-  readonly phoneController = new TextController();
-  readonly descriptionController = new TextController();
+  readonly titleController = new TextFieldValue();
+  readonly slugController = new TextFieldValue();
+  readonly emailController = new TextFieldValue();
+  readonly phoneController = new TextFieldValue();
+  readonly descriptionController = new TextFieldValue();
   /** The tab's form: the submit validates the required texts through it. */
   readonly formKey = new FormKey();
   selectedCategories: string[] = [];
   selectedCategoryIds: string[] = [];
   /** The address of the Google layout. */
-  readonly addressController = new TextController();
+  readonly addressController = new TextFieldValue();
   /** The place search text of the open-map layout, sent as the address there. */
-  readonly leafletAddressController = new TextController();
-  readonly latitudeController = new TextController();
-  readonly longitudeController = new TextController();
+  readonly leafletAddressController = new TextFieldValue();
+  readonly latitudeController = new TextFieldValue();
+  readonly longitudeController = new TextFieldValue();
   titleBorderColor = noOutline;
   descriptionBorderColor = noOutline;
   latitudeBorderColor = noOutline;
@@ -43,7 +43,7 @@ export class ListingBasicInfoForm {
   ) {}
 
   /** The address the submit sends: the place search text on the open map, else the Google address. */
-  get shownAddress(): TextController {
+  get shownAddress(): TextFieldValue {
     return isLeafletMap() ? this.leafletAddressController : this.addressController;
   }
 
@@ -61,7 +61,7 @@ export class ListingBasicInfoForm {
 
   /** The red outlines of the empty required texts. */
   basicInfoValidation(): void {
-    const outline = (field: TextController) => (field.text === '' ? missingOutline : noOutline);
+    const outline = (field: TextFieldValue) => (field.text === '' ? missingOutline : noOutline);
     this.titleBorderColor = outline(this.titleController);
     this.descriptionBorderColor = outline(this.descriptionController);
     this.latitudeBorderColor = outline(this.latitudeController);

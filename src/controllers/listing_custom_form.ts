@@ -1,5 +1,5 @@
 import { Helpers } from '../utils/services/helpers.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import type { Controller } from './controller.ts';
 import { customFormCheck } from './listing_request.ts';
 import { CustomForm, OptionsModel } from './listing_wizard_rows.ts';
@@ -11,8 +11,8 @@ export const validationTypes: readonly string[] = ['Required', 'Optional'];
 
 /** The listing's own data-collection form: its name, button text and field rows, and the submit's check of them. */
 export class ListingCustomForm {
-  readonly formNameController = new TextController();
-  readonly formButtonTextController = new TextController();
+  readonly formNameController = new TextFieldValue();
+  readonly formButtonTextController = new TextFieldValue();
   customForms: CustomForm[] = [new CustomForm()];
   /** The filled values the submit's check collected. */
   customFormValues: string[] = [];

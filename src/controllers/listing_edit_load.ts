@@ -2,8 +2,8 @@ import { asMap, asText, textOrEmpty } from '../data/models/json.ts';
 import { decimalText } from '../data/models/json_numbers.ts';
 import type { Data } from '../data/models/edit_listing_model.ts';
 import { BusinessHourModel, clockText, CustomForm, OptionsModel, ProductModel, SocialModel } from './listing_wizard_rows.ts';
-import { TextController } from '../utils/services/text_controller.ts';
-import { YoutubePlayerController } from '../utils/services/youtube_player_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
+import { YoutubePlayerHandle } from '../utils/services/youtube_player_handle.ts';
 import type { ListingWizardForm } from './listing_wizard_form.ts';
 import type { ManageListingController } from './manage_listing_controller.ts';
 
@@ -99,11 +99,11 @@ export async function fillWizard(wizard: ManageListingController, form: ListingW
   const links = data.socialLinks.map((row) => new SocialModel({ icon: textOrEmpty(row.socialIcon), url: textOrEmpty(row.socialUrl) }));
   if (links.length > 0) {
     form.links.socialLinks = links;
-    form.links.socialUrlControllers = links.map((row) => new TextController(row.url));
+    form.links.socialUrlControllers = links.map((row) => new TextFieldValue(row.url));
   }
 
   form.video.youtubeVideoIdController.text = textOrEmpty(listing?.youtubeVideoId);
-  form.video.youtubePlayerController = new YoutubePlayerController(form.video.youtubeVideoIdController.text);
+  form.video.youtubePlayerController = new YoutubePlayerHandle(form.video.youtubeVideoIdController.text);
   form.photos.thumbnail = textOrEmpty(listing?.thumbnail);
   for (const image of data.listingImages) {
     form.photos.listingImages.push(asText(image.listingImage));
@@ -119,9 +119,9 @@ export async function fillWizard(wizard: ManageListingController, form: ListingW
       (product) =>
         new ProductModel({
           productId: asText(product.id),
-          titleController: new TextController(textOrEmpty(product.productTitle)),
-          priceController: new TextController(textOrEmpty(product.productPrice)),
-          descriptionController: new TextController(textOrEmpty(product.productDescription)),
+          titleController: new TextFieldValue(textOrEmpty(product.productTitle)),
+          priceController: new TextFieldValue(textOrEmpty(product.productPrice)),
+          descriptionController: new TextFieldValue(textOrEmpty(product.productDescription)),
           singlePath: textOrEmpty(product.productThumbnail),
           images: product.productImages.map((image) => textOrEmpty(image.productImage)),
           oldImageIds: product.productImages.map((image) => asText(image.id)),
@@ -156,12 +156,12 @@ function fillCustomForm(form: ListingWizardForm, listingForm: unknown): void {
   if (!fields) return;
   const rows = Object.entries(fields).map(([key, value]) => {
     const field = asMap(value) ?? {};
-    const options = Object.entries(asMap(field.option) ?? {}).map(([name, optionValue]) => new OptionsModel(new TextController(name), new TextController(textOrEmpty(optionValue))));
+    const options = Object.entries(asMap(field.option) ?? {}).map(([name, optionValue]) => new OptionsModel(new TextFieldValue(name), new TextFieldValue(textOrEmpty(optionValue))));
     return new CustomForm({
       keyNumber: key,
       inputType: capitalised(field.type),
       validationType: capitalised(field.validation),
-      fieldNameController: new TextController(textOrEmpty(field.field_name)),
+      fieldNameController: new TextFieldValue(textOrEmpty(field.field_name)),
       options,
     });
   });

@@ -1,6 +1,6 @@
 import { globeOutline, logoDiscord, logoFacebook, logoGoogle, logoInstagram, logoLinkedin, logoTwitter, logoWhatsapp, logoYoutube, paperPlane } from 'ionicons/icons';
 import { Helpers } from '../utils/services/helpers.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import type { Controller } from './controller.ts';
 import { BusinessHourModel, SocialModel } from './listing_wizard_rows.ts';
 import { lastSlot, rowsChanged } from './wizard_row_changes.ts';
@@ -48,13 +48,13 @@ export class ListingHourRows {
 /** The web and social link rows, each with its URL field at the same position; always at least one. */
 export class ListingLinkRows {
   socialLinks: SocialModel[] = [new SocialModel()];
-  socialUrlControllers: TextController[] = [new TextController()];
+  socialUrlControllers: TextFieldValue[] = [new TextFieldValue()];
 
   constructor(private readonly owner: Controller) {}
 
   addSocial(): void {
     this.socialLinks.push(new SocialModel());
-    this.socialUrlControllers.push(new TextController());
+    this.socialUrlControllers.push(new TextFieldValue());
     rowsChanged(this.owner, 'New slot added');
   }
 

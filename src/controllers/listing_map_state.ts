@@ -6,7 +6,7 @@ import { MapSearchRepo } from '../data/repositories/map_search_repo.ts';
 import { isPickedPlace, type PickedPlace } from '../platform/picked_place.ts';
 import { Navigation } from '../routes/navigation.ts';
 import { Helpers } from '../utils/services/helpers.ts';
-import { OpenMapController } from '../utils/services/open_map_controller.ts';
+import { OpenMapHandle } from '../utils/services/open_map_handle.ts';
 import type { Controller } from './controller.ts';
 import type { ListingBasicInfoForm } from './listing_basic_info_form.ts';
 
@@ -18,7 +18,7 @@ export class ListingMapState {
   /** Places found by the open-map place search. */
   placeSuggestions: Place[] = [];
   mapCenter: LatLng = { latitude: 51.509865, longitude: -0.118092 };
-  readonly mapController = new OpenMapController();
+  readonly mapController = new OpenMapHandle();
   /** Raised by one for every listing loaded for a map. */
   mapReloadCount = 0;
   /** At most one marker: the listing point. */

@@ -1,18 +1,18 @@
-import { TextController } from '../utils/services/text_controller.ts';
-import { YoutubePlayerController } from '../utils/services/youtube_player_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
+import { YoutubePlayerHandle } from '../utils/services/youtube_player_handle.ts';
 import type { Controller } from './controller.ts';
 import { pickInto } from './wizard_picture_picks.ts';
 
 /** The video tab: the video id and the preview player of it. */
 export class ListingVideoForm {
-  readonly youtubeVideoIdController = new TextController();
-  youtubePlayerController = new YoutubePlayerController('');
+  readonly youtubeVideoIdController = new TextFieldValue();
+  youtubePlayerController = new YoutubePlayerHandle('');
 
   constructor(private readonly owner: Controller) {}
 
   /** A new preview player for the id as typed, partial or empty ids too. */
   updateYoutubeController(videoId: string): void {
-    this.youtubePlayerController = new YoutubePlayerController(videoId);
+    this.youtubePlayerController = new YoutubePlayerHandle(videoId);
     this.owner.update();
   }
 }
@@ -50,10 +50,10 @@ export class ListingAmenitiesForm {
 
 /** The SEO tab. */
 export class ListingSeoForm {
-  readonly metaTitleController = new TextController();
+  readonly metaTitleController = new TextFieldValue();
   /** The keyword being typed. */
-  readonly keywordController = new TextController();
-  readonly metaDescriptionController = new TextController();
+  readonly keywordController = new TextFieldValue();
+  readonly metaDescriptionController = new TextFieldValue();
   seoImage = '';
   keywords: string[] = [];
 
@@ -78,9 +78,9 @@ export class ListingSeoForm {
 
 /** The communication tab: Messenger ids and the WhatsApp texts. */
 export class ListingCommunicationForm {
-  readonly fbAppIdController = new TextController();
-  readonly fbPageIdController = new TextController();
-  readonly whatsappNumberController = new TextController();
-  readonly repliesTextController = new TextController();
-  readonly bodyTextController = new TextController();
+  readonly fbAppIdController = new TextFieldValue();
+  readonly fbPageIdController = new TextFieldValue();
+  readonly whatsappNumberController = new TextFieldValue();
+  readonly repliesTextController = new TextFieldValue();
+  readonly bodyTextController = new TextFieldValue();
 }

@@ -1,6 +1,6 @@
 import { asText } from '../data/models/json.ts';
 import { Datum as PurchasedPackage } from '../data/models/purchase_package_model.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 
 /** The allowance text of a purchase that sets no limit on its listings. */
 export const unlimitedAllowance = 'Unlimited';
@@ -8,7 +8,7 @@ export const unlimitedAllowance = 'Unlimited';
 /** The purchase a listing is filed under, as the "Add Listing" dialog, My Packages or the edit-load choose it. */
 export class ListingPackageChoice {
   /** The chosen purchase's number of available listings, as the dialog shows it; empty while none is chosen. */
-  readonly availableListingController = new TextController();
+  readonly availableListingController = new TextFieldValue();
   selectedPackageValue: unknown = null;
   /** The package of the listing being made or edited; the empty record while none is chosen. */
   selectedPackage = new PurchasedPackage();

@@ -5,7 +5,7 @@ import { ListingContactRepo } from '../data/repositories/listing_contact_repo.ts
 import type { FilePart } from '../data/source/network/api_client.ts';
 import { FormKey } from '../utils/services/form_key.ts';
 import { Helpers } from '../utils/services/helpers.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import type { Controller } from './controller.ts';
 import { emptyFormInput, type FormInputState } from './form_input_state.ts';
 import { fileErrorBorder, pickFormPicture } from './form_picture.ts';
@@ -26,7 +26,7 @@ export class ListingPublicForm implements FormInputState<ListingDynamicForm> {
   formFields: ListingDynamicForm[] = [];
   selectFields: ListingDynamicForm[] = [];
   isFormSubmitting = false;
-  textControllers = new Map<string, TextController>();
+  textControllers = new Map<string, TextFieldValue>();
   fileFields: ListingDynamicForm[] = [];
   pendingRequiredFiles: ListingDynamicForm[] = [];
   fileBorderColor = 'transparent';
@@ -71,7 +71,7 @@ export class ListingPublicForm implements FormInputState<ListingDynamicForm> {
     this.multipartFiles = new Map();
     this.formValues = new Map();
     for (const field of this.formFields) {
-      if (field.type !== 'file') this.textControllers.set(field.key, new TextController());
+      if (field.type !== 'file') this.textControllers.set(field.key, new TextFieldValue());
     }
     this.fileFields = this.formFields.filter((field) => field.type === 'file');
     this.pendingRequiredFiles = this.fileFields.filter((field) => field.validation === 'required');

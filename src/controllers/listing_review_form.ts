@@ -1,6 +1,6 @@
 import { ReviewRepo } from '../data/repositories/review_repo.ts';
 import { Helpers } from '../utils/services/helpers.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import type { Controller } from './controller.ts';
 import { memberAction } from './member_action.ts';
 import { ratingMood, type RatingMood } from './rating_mood.ts';
@@ -10,7 +10,7 @@ import { ratingMood, type RatingMood } from './rating_mood.ts';
  * until a review is accepted.
  */
 export class ListingReviewForm {
-  readonly reviewController = new TextController();
+  readonly reviewController = new TextFieldValue();
   isReviewSubmitting = false;
   /** 1 to 5 in half steps; 0 while none is chosen. */
   rating = 0;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { clockText, OptionsModel } from './listing_wizard_rows.ts';
 import { messageStore } from '../utils/services/message_store.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import { ManageListingController } from './manage_listing_controller.ts';
 
 const lastMessage = () => messageStore.get().snack;
@@ -52,7 +52,7 @@ describe('the wizard rows', () => {
   it('empties the last custom-form row and the last option instead of removing them', () => {
     const wizard = new ManageListingController();
     const row = wizard.customForms[0]!;
-    Object.assign(row, { keyNumber: '3', inputType: 'Select', validationType: 'Required', options: [new OptionsModel(new TextController('a'))] });
+    Object.assign(row, { keyNumber: '3', inputType: 'Select', validationType: 'Required', options: [new OptionsModel(new TextFieldValue('a'))] });
     row.fieldNameController.text = 'Loaf';
     wizard.removeCustomForm(0);
     messageStore.reset();

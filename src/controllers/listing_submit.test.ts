@@ -5,7 +5,7 @@ import { Navigation } from '../routes/navigation.ts';
 import { envelope, http, HttpResponse, serviceUrl, useFakeService } from '../test/fake_service.ts';
 import { Helpers } from '../utils/services/helpers.ts';
 import { messageStore } from '../utils/services/message_store.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import { customFieldKeys } from './listing_request.ts';
 import { ManageListingController } from './manage_listing_controller.ts';
 
@@ -39,7 +39,7 @@ function listingService(answer: () => Response = () => envelope('Listing created
 }
 
 describe('the submit gates', () => {
-  const product = (values: string[]) => new ProductModel({ titleController: new TextController(values[0] ?? ''), images: values.slice(1).map((name) => `http://cdn.test/${name}.png`) });
+  const product = (values: string[]) => new ProductModel({ titleController: new TextFieldValue(values[0] ?? ''), images: values.slice(1).map((name) => `http://cdn.test/${name}.png`) });
   it.each([
     ['an empty title, whichever tab is shown', (w: ManageListingController) => w.titleController.clear(), false, 'Please complete all basic info required fields.'],
     ['no city', (w: ManageListingController) => (w.selectedCity = null), false, 'Please complete all basic info required fields.'],
@@ -49,7 +49,7 @@ describe('the submit gates', () => {
     ['a form name alone', (w: ManageListingController) => (w.formNameController.text = 'Order'), true, 'Please fill in all the Custom form fields.'],
     [
       'a select whose last option has no value',
-      (w: ManageListingController) => (w.customForms = [new CustomForm({ inputType: 'Select', options: [new OptionsModel(new TextController('Rye'))] })]),
+      (w: ManageListingController) => (w.customForms = [new CustomForm({ inputType: 'Select', options: [new OptionsModel(new TextFieldValue('Rye'))] })]),
       false,
       'Please fill in all the Custom form fields.',
     ],
@@ -99,17 +99,17 @@ describe('the listing request', () => {
       keywords: ['a', 'b'],
       products: [
         new ProductModel({
-          titleController: new TextController('Loaf'),
-          priceController: new TextController('6'),
-          descriptionController: new TextController('Fresh'),
+          titleController: new TextFieldValue('Loaf'),
+          priceController: new TextFieldValue('6'),
+          descriptionController: new TextFieldValue('Fresh'),
           images: [photo],
           singlePath: photo,
           oldImageIds: ['801'],
         }),
       ],
       customForms: [
-        new CustomForm({ inputType: 'Date ', validationType: 'Required', fieldNameController: new TextController('When') }),
-        new CustomForm({ inputType: 'Select', validationType: 'Optional', fieldNameController: new TextController('Size'), options: [new OptionsModel(new TextController('Small'), new TextController('s'))] }),
+        new CustomForm({ inputType: 'Date ', validationType: 'Required', fieldNameController: new TextFieldValue('When') }),
+        new CustomForm({ inputType: 'Select', validationType: 'Optional', fieldNameController: new TextFieldValue('Size'), options: [new OptionsModel(new TextFieldValue('Small'), new TextFieldValue('s'))] }),
       ],
     });
     wizard.formNameController.text = 'Order';
@@ -182,10 +182,10 @@ describe('the listing request', () => {
       editListingId: '42',
       listingImages: ['http://cdn.test/a.png', 'http://cdn.test/b.png'],
       oldListingImageIds: ['501', '502'],
-      products: [new ProductModel({ productId: '71', titleController: new TextController('Loaf'), images: ['http://cdn.test/c.png', 'http://cdn.test/d.png', photo], oldImageIds: ['801', '802'] })],
+      products: [new ProductModel({ productId: '71', titleController: new TextFieldValue('Loaf'), images: ['http://cdn.test/c.png', 'http://cdn.test/d.png', photo], oldImageIds: ['801', '802'] })],
       customForms: [
-        new CustomForm({ keyNumber: '3', inputType: 'Text', validationType: 'Required', fieldNameController: new TextController('Name') }),
-        new CustomForm({ inputType: 'Text', validationType: 'Optional', fieldNameController: new TextController('Extra') }),
+        new CustomForm({ keyNumber: '3', inputType: 'Text', validationType: 'Required', fieldNameController: new TextFieldValue('Name') }),
+        new CustomForm({ inputType: 'Text', validationType: 'Optional', fieldNameController: new TextFieldValue('Extra') }),
       ],
     });
     await wizard.onSubmit(true, () => undefined);
@@ -245,8 +245,8 @@ describe('the custom form keys', () => {
     wizard.editListingId = '42';
     // The stored form held "Your name" (1) and "Loaf" (2); "Your name" was deleted and "Phone number" added.
     wizard.customForms = [
-      new CustomForm({ keyNumber: '2', inputType: 'Text', validationType: 'Optional', fieldNameController: new TextController('Loaf') }),
-      new CustomForm({ inputType: 'Text', validationType: 'Required', fieldNameController: new TextController('Phone number') }),
+      new CustomForm({ keyNumber: '2', inputType: 'Text', validationType: 'Optional', fieldNameController: new TextFieldValue('Loaf') }),
+      new CustomForm({ inputType: 'Text', validationType: 'Required', fieldNameController: new TextFieldValue('Phone number') }),
     ];
     wizard.formNameController.text = 'Pre-order';
     wizard.formButtonTextController.text = 'Send';

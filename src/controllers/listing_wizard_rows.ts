@@ -1,4 +1,4 @@
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 
 /**
  * The wizard's repeatable rows. Each is a plain record that the tabs edit in place; made with no
@@ -33,9 +33,9 @@ export class SocialModel {
 
 export interface ProductFields {
   productId?: string;
-  titleController?: TextController;
-  priceController?: TextController;
-  descriptionController?: TextController;
+  titleController?: TextFieldValue;
+  priceController?: TextFieldValue;
+  descriptionController?: TextFieldValue;
   images?: string[];
   oldImageIds?: string[];
   singlePath?: string;
@@ -45,10 +45,10 @@ export interface ProductFields {
 export class ProductModel {
   /** The product's id on the service, set by the edit-load; empty for a row added in the wizard. */
   productId: string;
-  readonly titleController: TextController;
+  readonly titleController: TextFieldValue;
   /** Digits only. */
-  readonly priceController: TextController;
-  readonly descriptionController: TextController;
+  readonly priceController: TextFieldValue;
+  readonly descriptionController: TextFieldValue;
   /** The images as shown, in order: stored addresses and picked local paths. */
   images: string[];
   /** The ids of the stored images, in the order of those entries of `images`. */
@@ -58,9 +58,9 @@ export class ProductModel {
 
   constructor(fields: ProductFields = {}) {
     this.productId = fields.productId ?? '';
-    this.titleController = fields.titleController ?? new TextController();
-    this.priceController = fields.priceController ?? new TextController();
-    this.descriptionController = fields.descriptionController ?? new TextController();
+    this.titleController = fields.titleController ?? new TextFieldValue();
+    this.priceController = fields.priceController ?? new TextFieldValue();
+    this.descriptionController = fields.descriptionController ?? new TextFieldValue();
     this.images = fields.images ?? [];
     this.oldImageIds = fields.oldImageIds ?? [];
     this.singlePath = fields.singlePath ?? '';
@@ -69,10 +69,10 @@ export class ProductModel {
 
 /** One option of a "Select" field of the custom form. */
 export class OptionsModel {
-  readonly optionNameController: TextController;
-  readonly optionValueController: TextController;
+  readonly optionNameController: TextFieldValue;
+  readonly optionValueController: TextFieldValue;
 
-  constructor(optionNameController = new TextController(), optionValueController = new TextController()) {
+  constructor(optionNameController = new TextFieldValue(), optionValueController = new TextFieldValue()) {
     this.optionNameController = optionNameController;
     this.optionValueController = optionValueController;
   }
@@ -82,7 +82,7 @@ export interface CustomFormFields {
   keyNumber?: string;
   inputType?: string;
   validationType?: string;
-  fieldNameController?: TextController;
+  fieldNameController?: TextFieldValue;
   options?: OptionsModel[];
 }
 
@@ -94,7 +94,7 @@ export class CustomForm {
   inputType: string;
   /** "Required", "Optional", or empty while none is chosen. */
   validationType: string;
-  readonly fieldNameController: TextController;
+  readonly fieldNameController: TextFieldValue;
   /** The options of a "Select" field, in order; empty for other types. */
   options: OptionsModel[];
 
@@ -102,7 +102,7 @@ export class CustomForm {
     this.keyNumber = fields.keyNumber ?? '';
     this.inputType = fields.inputType ?? '';
     this.validationType = fields.validationType ?? '';
-    this.fieldNameController = fields.fieldNameController ?? new TextController();
+    this.fieldNameController = fields.fieldNameController ?? new TextFieldValue();
     this.options = fields.options ?? [];
   }
 }

@@ -3,7 +3,7 @@ import { loadSettings } from '../config/app_settings.ts';
 import { envelope, http, HttpResponse, serviceUrl, useFakeService } from '../test/fake_service.ts';
 import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
 import { messageStore } from '../utils/services/message_store.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import { FrontendListingController } from './frontend_listing_controller.ts';
 import { ManageListingController } from './manage_listing_controller.ts';
 import { ProfileController } from './profile_controller.ts';
@@ -275,7 +275,7 @@ describe('resets', () => {
     const chosen = controller.selectedPackage;
     controller.selectedPackageId = 7;
     controller.socialLinks.push(controller.socialLinks[0]!, controller.socialLinks[0]!);
-    controller.socialUrlControllers.push(new TextController('x'), new TextController('y'));
+    controller.socialUrlControllers.push(new TextFieldValue('x'), new TextFieldValue('y'));
     controller.titleController.text = 'Blue Cafe';
     Object.assign(controller, { selectedCountry: 'Canada', selectedCountryId: '9', thumbnail: '/tmp/a.png', keywords: ['coffee'], isSubmitted: true, latitude: '1.0', isFrontendSearch: true });
     controller.refreshAllValue();

@@ -10,8 +10,8 @@ import { RouteNames } from '../routes/route_names.ts';
 import { Helpers } from '../utils/services/helpers.ts';
 import { storedToken } from '../utils/services/localstorage/hive_help.ts';
 import { nextTask } from '../utils/services/next_task.ts';
-import { ScrollController } from '../utils/services/scroll_controller.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { ScrollHandle } from '../utils/services/scroll_handle.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import { Controller } from './controller.ts';
 import { FrontendListingController } from './frontend_listing_controller.ts';
 import { inputTypes, validationTypes } from './listing_custom_form.ts';
@@ -115,7 +115,7 @@ export class ManageListingController extends Controller {
   isLoading = false;
 
   /** The search field of the category list page. */
-  readonly categorySearchController = new TextController();
+  readonly categorySearchController = new TextFieldValue();
 
   // Location: the wizard and the public filters share these.
   selectedCountry: string | null = null;
@@ -124,9 +124,9 @@ export class ManageListingController extends Controller {
   selectedStateId: string | null = null;
   selectedCity: string | null = null;
   selectedCityId: string | null = null;
-  readonly countrySearchController = new TextController();
-  readonly stateSearchController = new TextController();
-  readonly citySearchController = new TextController();
+  readonly countrySearchController = new TextFieldValue();
+  readonly stateSearchController = new TextFieldValue();
+  readonly citySearchController = new TextFieldValue();
   readonly defaultLatitude = 23.872413317988265;
   readonly defaultLongitude = 90.40044151202481;
 
@@ -147,7 +147,7 @@ export class ManageListingController extends Controller {
   isEditLoading = false;
 
   /** The public landing page's scroll position. */
-  readonly scrollController = new ScrollController();
+  readonly scrollController = new ScrollHandle();
 
   private stopCountingMapLoads: () => void = () => undefined;
 

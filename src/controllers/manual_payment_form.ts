@@ -4,7 +4,7 @@ import type { FilePart } from '../data/source/network/api_client.ts';
 import { takePhoto } from '../platform/camera.ts';
 import { FormKey } from '../utils/services/form_key.ts';
 import { Helpers } from '../utils/services/helpers.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import { fileErrorBorder, takeFormPicture } from './form_picture.ts';
 import type { PricingController } from './pricing_controller.ts';
 
@@ -16,7 +16,7 @@ const photoLimitMegabytes = 2;
  * photos by field name. It lives with the page, so nothing typed outlives it.
  */
 export class ManualPaymentForm {
-  readonly textControllers = new Map<string, TextController>();
+  readonly textControllers = new Map<string, TextFieldValue>();
   pendingFileFields: string[] = [];
   readonly pickedPhotos = new Map<string, File>();
   /** In the order the fields first got a photo: a replaced photo keeps its place. */
@@ -29,7 +29,7 @@ export class ManualPaymentForm {
 
   filterData(fields: readonly ManualPaymentDynamicFormModel[]): void {
     for (const field of fields) {
-      if (field.type !== 'file') this.textControllers.set(field.fieldName, new TextController());
+      if (field.type !== 'file') this.textControllers.set(field.fieldName, new TextFieldValue());
       else if (field.validation === 'required') this.pendingFileFields.push(field.fieldName);
     }
   }

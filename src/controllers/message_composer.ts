@@ -1,7 +1,7 @@
 import type { FilePart } from '../data/source/network/api_client.ts';
 import { pickFiles, pickPicture, type PickedHandle } from '../platform/file_picker.ts';
 import { Helpers } from '../utils/services/helpers.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import { readPickedParts } from './picked_parts.ts';
 import type { Announcer } from './request_steps.ts';
 
@@ -13,7 +13,7 @@ export type Attaching = 'nothing' | 'one picture' | 'files';
  * the record the unsent draft was written for.
  */
 export class MessageComposer {
-  readonly text = new TextController();
+  readonly text = new TextFieldValue();
   /** Whether the field was last typed empty (the emoji panel's edits do not count). */
   isEmpty = true;
   files: PickedHandle[] = [];

@@ -3,7 +3,7 @@ import { categoryIdOf } from '../data/models/listing_category_model.ts';
 import { MyListingModel, type Datum } from '../data/models/my_listing_model.ts';
 import { ListingRepo } from '../data/repositories/manage_listing_repo.ts';
 import type { ApiResult } from '../data/source/network/api_result.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import { listingSaves } from './listing_saves.ts';
 import { idsOfNamed } from './listing_look_ups.ts';
 import { ManageListingController } from './manage_listing_controller.ts';
@@ -21,7 +21,7 @@ export class MyListingController extends PagedListController<string, Datum> {
   }
 
   /** The "Listing title" text of the filter dialog. */
-  readonly searchController = new TextController();
+  readonly searchController = new TextFieldValue();
   /** The categories chosen in the filter dialog, by name, and their ids. */
   selectedCategories: string[] = [];
   selectedCategoryIds: string[] = [];

@@ -1,6 +1,6 @@
 import type { ApiResult } from '../data/source/network/api_result.ts';
 import { Helpers } from '../utils/services/helpers.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import type { Controller } from './controller.ts';
 import { memberAction, type MemberActionSteps } from './member_action.ts';
 import type { Envelope } from './request_steps.ts';
@@ -10,8 +10,8 @@ import type { Envelope } from './request_steps.ts';
  * two fields, its busy flag, its check and its send. Its owner is the controller the screens watch.
  */
 export class NamedMessageForm {
-  readonly nameController = new TextController();
-  readonly messageController = new TextController();
+  readonly nameController = new TextFieldValue();
+  readonly messageController = new TextFieldValue();
   isSubmitting = false;
 
   constructor(private readonly owner: Controller) {}

@@ -3,7 +3,7 @@ import { wholeNumberOf } from '../data/models/json_numbers.ts';
 import { PurchasePackageModel, type Datum } from '../data/models/purchase_package_model.ts';
 import { PackageRepo } from '../data/repositories/package_repo.ts';
 import type { ApiResult } from '../data/source/network/api_result.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import { PagedListController, type ListPage } from './paged_list_controller.ts';
 import { find } from './registry.ts';
 import type { Envelope } from './request_steps.ts';
@@ -32,11 +32,11 @@ export class PackageController extends PagedListController<PackageFilter, Datum>
     return find(PackageController);
   }
 
-  readonly nameController = new TextController();
+  readonly nameController = new TextFieldValue();
   /** "yyyy-MM-dd", or empty. */
-  readonly expireDateController = new TextController();
+  readonly expireDateController = new TextFieldValue();
   /** "yyyy-MM-dd", or empty. */
-  readonly purchaseDateController = new TextController();
+  readonly purchaseDateController = new TextFieldValue();
 
   constructor() {
     super({ expireDate: '', name: '', purchaseDate: '' });

@@ -1,7 +1,7 @@
 import { ApiStatus } from '../data/source/errors/api_status.ts';
 import type { ApiResult } from '../data/source/network/api_result.ts';
 import { storedToken } from '../utils/services/localstorage/hive_help.ts';
-import { ScrollController } from '../utils/services/scroll_controller.ts';
+import { ScrollHandle } from '../utils/services/scroll_handle.ts';
 import { Controller } from './controller.ts';
 import { sendRequest, type Envelope } from './request_steps.ts';
 
@@ -30,7 +30,7 @@ export abstract class PagedListController<Filter, T> extends Controller {
   protected readonly records: T[] = [];
   /** What the list's first page was asked with. */
   protected pageFilter: Filter;
-  private scroll?: ScrollController;
+  private scroll?: ScrollHandle;
   /** Counts first-page loads: a reply belongs to the list only while its load is the latest. */
   private firstPageLoads = 0;
 
@@ -40,7 +40,7 @@ export abstract class PagedListController<Filter, T> extends Controller {
   }
 
   /** The list page's scroll position; set by `startPaging` in the start hook. */
-  get scrollController(): ScrollController {
+  get scrollController(): ScrollHandle {
     if (!this.scroll) throw new Error('scrollController is set by onInit');
     return this.scroll;
   }
@@ -83,7 +83,7 @@ export abstract class PagedListController<Filter, T> extends Controller {
 
   /** From now on a scroll near the end asks for the next page. */
   protected startPaging(): void {
-    this.scroll = new ScrollController();
+    this.scroll = new ScrollHandle();
     this.scroll.addListener(() => void this.loadMore());
   }
 

@@ -1,7 +1,7 @@
 import { ProfileRepo } from '../data/repositories/profile_repo.ts';
 import { Navigation } from '../routes/navigation.ts';
 import { Helpers } from '../utils/services/helpers.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import type { Controller } from './controller.ts';
 import { sendRequest, showFailureAgain } from './request_steps.ts';
 
@@ -10,9 +10,9 @@ type LoadingOwner = Controller & { isLoading: boolean };
 
 /** The password change: three fields with their visibility, the checks and the request. */
 export class PasswordChangeForm {
-  readonly currentPassController = new TextController();
-  readonly newPassController = new TextController();
-  readonly confirmPassController = new TextController();
+  readonly currentPassController = new TextFieldValue();
+  readonly newPassController = new TextFieldValue();
+  readonly confirmPassController = new TextFieldValue();
   currentPass = '';
   newPass = '';
   confirmPass = '';

@@ -2,7 +2,7 @@ import { stampedDate, PaymentHistoryModel, type Datum } from '../data/models/pay
 import { asMap, at, type JsonMap } from '../data/models/json.ts';
 import { PaymentHistoryRepo } from '../data/repositories/payment_history_repo.ts';
 import type { ApiResult } from '../data/source/network/api_result.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import { PagedListController, type ListPage } from './paged_list_controller.ts';
 import { find } from './registry.ts';
 import type { Envelope } from './request_steps.ts';
@@ -34,10 +34,10 @@ export class PaymentHistoryController extends PagedListController<PaymentFilter,
     return find(PaymentHistoryController);
   }
 
-  readonly transactionIdController = new TextController();
-  readonly remarkController = new TextController();
+  readonly transactionIdController = new TextFieldValue();
+  readonly remarkController = new TextFieldValue();
   /** "yyyy-MM-dd", or empty. */
-  readonly dateController = new TextController();
+  readonly dateController = new TextFieldValue();
   /** The purchase whose payments are listed, as text. */
   packageId = '11';
 

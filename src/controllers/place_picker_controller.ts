@@ -1,7 +1,7 @@
 import type { LatLng } from '../data/models/map_marker_model.ts';
 import type { PickedPlace, PlaceSearch } from '../platform/picked_place.ts';
 import { Helpers } from '../utils/services/helpers.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import { Controller } from './controller.ts';
 import { find } from './registry.ts';
 
@@ -24,7 +24,7 @@ export class PlacePickerController extends Controller {
   picked: PickedPlace = { latitude: 0, longitude: 0, name: '' };
   isLookingUp = false;
   suggestions: PickedPlace[] = [];
-  readonly searchController = new TextController();
+  readonly searchController = new TextFieldValue();
   private places: PlaceSearch | undefined;
   private lookUpRun = 0;
   private searchRun = 0;

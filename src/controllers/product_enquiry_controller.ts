@@ -1,7 +1,7 @@
 import { CustomerEnquiryModel, type Datum } from '../data/models/customer_enquiry_model.ts';
 import { ProductEnquiryRepo } from '../data/repositories/product_enquiry_repo.ts';
 import type { ApiResult } from '../data/source/network/api_result.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import { PagedListController, type ListPage } from './paged_list_controller.ts';
 import { find } from './registry.ts';
 import type { Envelope } from './request_steps.ts';
@@ -25,13 +25,13 @@ export class ProductEnquiryController extends PagedListController<EnquiryFilter,
     return find(ProductEnquiryController);
   }
 
-  readonly listingTitleController = new TextController();
+  readonly listingTitleController = new TextFieldValue();
   /** The range as the filter dialog's "Date" field shows it. */
-  readonly dateController = new TextController();
+  readonly dateController = new TextFieldValue();
   /** "yyyy-MM-dd"; empty for no lower bound. */
-  readonly fromDateController = new TextController();
+  readonly fromDateController = new TextFieldValue();
   /** "yyyy-MM-dd"; empty for no upper bound. */
-  readonly toDateController = new TextController();
+  readonly toDateController = new TextFieldValue();
   /** 0 "Customer Enquiry", 1 "My Enquiry". */
   tabIndex = 0;
   type: EnquiryListType = 'customer';

@@ -8,7 +8,7 @@ import { Navigation } from '../routes/navigation.ts';
 import { RouteNames } from '../routes/route_names.ts';
 import { Helpers } from '../utils/services/helpers.ts';
 import { forgetMember, HiveHelp } from '../utils/services/localstorage/hive_help.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import { AccountDeletionForm } from './account_deletion_form.ts';
 import { AppController } from './app_controller.ts';
 import { Controller } from './controller.ts';
@@ -53,13 +53,13 @@ export class ProfileController extends Controller {
   }
 
   isLoading = false;
-  readonly firstNameController = new TextController();
-  readonly lastNameController = new TextController();
-  readonly usernameController = new TextController();
-  readonly emailController = new TextController();
-  readonly phoneController = new TextController();
-  readonly addressOneController = new TextController();
-  readonly addressTwoController = new TextController();
+  readonly firstNameController = new TextFieldValue();
+  readonly lastNameController = new TextFieldValue();
+  readonly usernameController = new TextFieldValue();
+  readonly emailController = new TextFieldValue();
+  readonly phoneController = new TextFieldValue();
+  readonly addressOneController = new TextFieldValue();
+  readonly addressTwoController = new TextFieldValue();
   baseCurrency = '';
   currencySymbol = '';
   profileList: Profile[] = [];
@@ -216,7 +216,7 @@ export class ProfileController extends Controller {
 
   /** Stops at the first empty required field; e-mail and addresses are the service's to judge. */
   async validateEditProfile(): Promise<void> {
-    const required: [TextController, string][] = [
+    const required: [TextFieldValue, string][] = [
       [this.firstNameController, 'First Name is required'],
       [this.lastNameController, 'Last Name is required'],
       [this.usernameController, 'User Name is required'],

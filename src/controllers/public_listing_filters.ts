@@ -1,6 +1,6 @@
 import { asText } from '../data/models/json.ts';
 import { categoryIdOf } from '../data/models/listing_category_model.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import type { Controller } from './controller.ts';
 import type { ListingLookUps } from './listing_look_ups.ts';
 
@@ -10,7 +10,7 @@ export class PublicListingFilters {
   selectedFilterCategory: string | null = null;
   /** That category's id; empty for none (also for "All"). */
   selectedFilterCategoryId = '';
-  readonly categoryDropdownSearchController = new TextController();
+  readonly categoryDropdownSearchController = new TextFieldValue();
   /** Set by the public filter dialogs and never cleared: a country pick keeps the city, a city pick leaves the address and map alone. */
   isFrontendSearch = false;
 

@@ -7,7 +7,7 @@ import type { FilePart } from '../data/source/network/api_client.ts';
 import { downloadFile, openDownloadedFile } from '../platform/file_download.ts';
 import { Navigation } from '../routes/navigation.ts';
 import { Helpers } from '../utils/services/helpers.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import { memberAction } from './member_action.ts';
 import { PagedListController, type ListPage } from './paged_list_controller.ts';
 import { MessageComposer } from './message_composer.ts';
@@ -28,8 +28,8 @@ export class SupportTicketController extends PagedListController<null, Datum> {
 
   /** The reply's composer; its files also serve the new-ticket form, whose draft is "". */
   readonly composer = new MessageComposer(this, 'files');
-  readonly subjectController = new TextController();
-  readonly messageController = new TextController();
+  readonly subjectController = new TextFieldValue();
+  readonly messageController = new TextFieldValue();
   isCreating = false;
   ticketView: Ticket[] = [];
   /** A reply is on its way: a second tap on send meanwhile sends nothing. */

@@ -1,7 +1,7 @@
 import { TransactionModel, type Datum } from '../data/models/transaction_model.ts';
 import { TransactionRepo } from '../data/repositories/transaction_repo.ts';
 import type { ApiResult } from '../data/source/network/api_result.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import { PagedListController, type ListPage } from './paged_list_controller.ts';
 import { find } from './registry.ts';
 import type { Envelope } from './request_steps.ts';
@@ -18,9 +18,9 @@ export class TransactionController extends PagedListController<TransactionFilter
     return find(TransactionController);
   }
 
-  readonly transactionIdController = new TextController();
-  readonly dateController = new TextController();
-  readonly remarkController = new TextController();
+  readonly transactionIdController = new TextFieldValue();
+  readonly dateController = new TextFieldValue();
+  readonly remarkController = new TextFieldValue();
   /** The first-page load that is still coming, with what it asked for. */
   private firstPage?: { key: string; load: Promise<void> };
 

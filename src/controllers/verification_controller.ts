@@ -6,7 +6,7 @@ import type { ApiResult } from '../data/source/network/api_result.ts';
 import { Navigation } from '../routes/navigation.ts';
 import { RouteNames } from '../routes/route_names.ts';
 import { Helpers } from '../utils/services/helpers.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import { Controller } from './controller.ts';
 import { IdentityDocumentForm } from './identity_document_form.ts';
 import { exposePartFields } from './part_fields.ts';
@@ -51,18 +51,18 @@ export class VerificationController extends Controller {
   }
 
   isLoading = false;
-  readonly twoFaController = new TextController();
+  readonly twoFaController = new TextFieldValue();
   twoFactorEnable = false;
   secret = '';
   qrCodeUrl = '';
   isVerifying = false;
-  readonly codeController1 = new TextController();
-  readonly codeController2 = new TextController();
-  readonly codeController3 = new TextController();
-  readonly codeController4 = new TextController();
-  readonly codeController5 = new TextController();
-  readonly codeController6 = new TextController();
-  readonly twoFaCodeController = new TextController();
+  readonly codeController1 = new TextFieldValue();
+  readonly codeController2 = new TextFieldValue();
+  readonly codeController3 = new TextFieldValue();
+  readonly codeController4 = new TextFieldValue();
+  readonly codeController5 = new TextFieldValue();
+  readonly codeController6 = new TextFieldValue();
+  readonly twoFaCodeController = new TextFieldValue();
   isResending = false;
 
   /** Identity documents: the types, their forms, and the form of the type opened last. */
@@ -81,7 +81,7 @@ export class VerificationController extends Controller {
   };
 
   /** The six digit boxes of the code sheet, left to right. */
-  get codeControllers(): readonly TextController[] {
+  get codeControllers(): readonly TextFieldValue[] {
     return [this.codeController1, this.codeController2, this.codeController3, this.codeController4, this.codeController5, this.codeController6];
   }
 

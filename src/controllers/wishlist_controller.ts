@@ -5,7 +5,7 @@ import { WishlistRepo } from '../data/repositories/wishlist_repo.ts';
 import type { ApiResult } from '../data/source/network/api_result.ts';
 import { Helpers } from '../utils/services/helpers.ts';
 import { storedToken } from '../utils/services/localstorage/hive_help.ts';
-import { TextController } from '../utils/services/text_controller.ts';
+import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import { memberAction } from './member_action.ts';
 import { PagedListController, type ListPage } from './paged_list_controller.ts';
 import { find } from './registry.ts';
@@ -29,13 +29,13 @@ export class WishlistController extends PagedListController<WishlistFilter, Datu
     return find(WishlistController);
   }
 
-  readonly listingNameController = new TextController();
+  readonly listingNameController = new TextFieldValue();
   /** The chosen range as the filter dialog shows it: from-date, " to ", to-date. */
-  readonly dateController = new TextController();
+  readonly dateController = new TextFieldValue();
   /** "yyyy-MM-dd". */
-  readonly fromDateController = new TextController();
+  readonly fromDateController = new TextFieldValue();
   /** "yyyy-MM-dd". */
-  readonly toDateController = new TextController();
+  readonly toDateController = new TextFieldValue();
   /**
    * The listings that are in the wishlist (filled hearts). Written only by the listing search, which
    * refills it from its entries, and by each add-or-remove reply.

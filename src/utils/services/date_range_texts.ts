@@ -1,10 +1,10 @@
-import type { TextController } from './text_controller.ts';
+import type { TextFieldValue } from './text_field_value.ts';
 
 /** The texts of a date-range filter: the "Date" field and the two dates it stands for. */
 export interface DateRangeTexts {
-  readonly dateController: TextController;
-  readonly fromDateController: TextController;
-  readonly toDateController: TextController;
+  readonly dateController: TextFieldValue;
+  readonly fromDateController: TextFieldValue;
+  readonly toDateController: TextFieldValue;
 }
 
 /** A change of the picked range: both dates as "yyyy-MM-dd", and the range as the "Date" field shows it. */

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import type { TextController } from '../../utils/services/text_controller.ts';
+import type { TextFieldValue } from '../../utils/services/text_field_value.ts';
 
 /** The controller's current text; the calling view re-renders when it changes. */
-export function useTextController(controller: TextController): string {
+export function useTextController(controller: TextFieldValue): string {
   return useSyncExternalStore(controller.subscribe, () => controller.text);
 }

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { TextController } from '../../utils/services/text_controller.ts';
+import { TextFieldValue } from '../../utils/services/text_field_value.ts';
 import { AppCustomDropDown } from './app_custom_drop_down.tsx';
 
 const hint = 'Select state';
 
-function Picker({ items, initial, search, onChanged }: { items: string[]; initial?: string; search?: TextController; onChanged?: (value: string) => void }) {
+function Picker({ items, initial, search, onChanged }: { items: string[]; initial?: string; search?: TextFieldValue; onChanged?: (value: string) => void }) {
   const [value, setValue] = useState(initial);
   return (
     <AppCustomDropDown
@@ -84,7 +84,7 @@ describe('AppCustomDropDown', () => {
   });
 
   it('filters by the search text in any letter case and keeps the filter in the controller', async () => {
-    const search = new TextController();
+    const search = new TextFieldValue();
     await render(<Picker items={['Abc', 'xyz', 'cab', 'AB']} search={search} />);
     await openMenu();
     const box = page.getByRole('textbox', { name: 'Search State' });

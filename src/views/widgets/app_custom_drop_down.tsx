@@ -2,7 +2,7 @@ import { useState, type KeyboardEvent } from 'react';
 import { AppColors } from '../../config/app_colors.ts';
 import { r, w } from '../../config/scale.ts';
 import { Styles, type TextStyle } from '../../config/styles.ts';
-import { TextController } from '../../utils/services/text_controller.ts';
+import { TextFieldValue } from '../../utils/services/text_field_value.ts';
 import { useTextController } from '../hooks/use_text_controller.ts';
 import { CustomTextField } from './custom_text_field.tsx';
 import { DropDownArrow, DropDownPopover, useDropDownMenu } from './drop_down_popover.tsx';
@@ -22,7 +22,7 @@ export interface AppCustomDropDownProps {
   onChanged?: (value: string) => void;
   dropdownColor?: string;
   /** Adds a search box to the menu; its text stays in the controller, so a reopened menu keeps the filter. */
-  searchController?: TextController;
+  searchController?: TextFieldValue;
   searchHintText?: string;
 }
 
@@ -55,13 +55,13 @@ interface MenuProps {
   selected: string | undefined;
   itemStyle: TextStyle | undefined;
   label: string;
-  searchController: TextController | undefined;
+  searchController: TextFieldValue | undefined;
   searchHintText: string;
   onPick: (value: string) => void;
 }
 
 function Menu({ items, selected, itemStyle, label, searchController, searchHintText, onPick }: MenuProps) {
-  const [noSearch] = useState(() => new TextController());
+  const [noSearch] = useState(() => new TextFieldValue());
   const search = useTextController(searchController ?? noSearch);
   // Dividers and "No results found" follow the items the search keeps.
   const entries = dropDownEntries(matchingItems(items, search));

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useSta
 import { h, sp, w } from '../../config/scale.ts';
 import { Styles } from '../../config/styles.ts';
 import type { FormField } from '../../utils/services/form_key.ts';
-import { TextController } from '../../utils/services/text_controller.ts';
+import { TextFieldValue } from '../../utils/services/text_field_value.ts';
 import { useTextController } from '../hooks/use_text_controller.ts';
 import { useFormField } from './form_scope.tsx';
 import { borderRadius, borderShadow, InputBorders, type InputBorder } from './input_border.ts';
@@ -16,7 +16,7 @@ type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
 export interface AppTextFieldProps {
   /** Holds the text; without one the field keeps its own. */
-  controller?: TextController;
+  controller?: TextFieldValue;
   obscureText?: boolean;
   hintText?: string;
   /** The input element, for callers that move the focus themselves. */
@@ -102,7 +102,7 @@ export function AppTextField({
   readOnly = false,
   onTap,
 }: AppTextFieldProps) {
-  const [ownController] = useState(() => new TextController());
+  const [ownController] = useState(() => new TextFieldValue());
   const bound = controller ?? ownController;
   const text = useTextController(bound);
   const [errorText, setErrorText] = useState<string | null>(null);

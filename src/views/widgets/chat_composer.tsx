@@ -3,14 +3,14 @@ import { AppColors } from '../../config/app_colors.ts';
 import { h } from '../../config/scale.ts';
 import { AppThemes } from '../../themes/app_themes.ts';
 import { Helpers } from '../../utils/services/helpers.ts';
-import type { TextController } from '../../utils/services/text_controller.ts';
+import type { TextFieldValue } from '../../utils/services/text_field_value.ts';
 import { AppTextField } from './app_text_field.tsx';
 import { AssetIcon } from './asset_icon.tsx';
 import { EmojiPanel } from './emoji_panel.tsx';
 import './chat_composer.css';
 
 export interface ChatComposerProps {
-  controller: TextController;
+  controller: TextFieldValue;
   hint: string;
   /** The send picture is the active one. */
   isSendActive: boolean;
@@ -35,11 +35,11 @@ function withoutCharBefore(text: string, at: number): string {
   return before.join('') + text.slice(at);
 }
 
-function insertAt(controller: TextController, at: number, emoji: string): void {
+function insertAt(controller: TextFieldValue, at: number, emoji: string): void {
   controller.text = controller.text.slice(0, at) + emoji + controller.text.slice(at);
 }
 
-function deleteBefore(controller: TextController, at: number): void {
+function deleteBefore(controller: TextFieldValue, at: number): void {
   controller.text = withoutCharBefore(controller.text, at);
 }
 

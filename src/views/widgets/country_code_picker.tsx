@@ -3,7 +3,7 @@ import { h, w } from '../../config/scale.ts';
 import { Styles } from '../../config/styles.ts';
 import type { DialogHandle } from '../../utils/services/dialogs.ts';
 import { useLabels } from '../hooks/use_labels.ts';
-import { TextController } from '../../utils/services/text_controller.ts';
+import { TextFieldValue } from '../../utils/services/text_field_value.ts';
 import { useTextController } from '../hooks/use_text_controller.ts';
 import { appDialog } from './app_dialog.tsx';
 import { flagOf, loadCountryCodes, searchCountries, type CountryCode } from '../../utils/services/country_codes.ts';
@@ -14,7 +14,7 @@ import './country_code_picker.css';
 
 function CountryList({ countries, onPick }: { countries: readonly CountryCode[]; onPick: (country: CountryCode) => void }) {
   const label = useLabels();
-  const [search] = useState(() => new TextController());
+  const [search] = useState(() => new TextFieldValue());
   const query = useTextController(search);
   const found = searchCountries(countries, query);
   return (

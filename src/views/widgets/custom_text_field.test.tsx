@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { applyThemeMode, type ThemeMode } from '../../themes/theme_mode.ts';
 import { FormKey } from '../../utils/services/form_key.ts';
-import { TextController } from '../../utils/services/text_controller.ts';
+import { TextFieldValue } from '../../utils/services/text_field_value.ts';
 import { CustomTextField, type CustomTextFieldProps } from './custom_text_field.tsx';
 import { FormScope } from './form_scope.tsx';
 import { InputFormatters } from './input_formatters.ts';
@@ -71,7 +71,7 @@ describe('CustomTextField', () => {
   });
 
   it('writes edits through its formatters into the controller and reports the done key', async () => {
-    const controller = new TextController();
+    const controller = new TextFieldValue();
     const onChanged = vi.fn();
     const onFieldSubmitted = vi.fn();
     await renderField({ controller, inputFormatters: [InputFormatters.digitsOnly, InputFormatters.lengthLimit(4)], onChanged, onFieldSubmitted });
@@ -91,8 +91,8 @@ describe('CustomTextField', () => {
 describe('FormScope', () => {
   it('validates every field, shows each error under its field and clears it once the text passes', async () => {
     const form = new FormKey();
-    const name = new TextController();
-    const email = new TextController();
+    const name = new TextFieldValue();
+    const email = new TextFieldValue();
     const required = (text: string) => (text === '' ? 'This field is required' : null);
     await render(
       <FormScope formKey={form}>

@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { AppColors } from '../../config/app_colors.ts';
 import { Dimensions } from '../../config/dimensions.ts';
 import { h, w } from '../../config/scale.ts';
-import type { TextController } from '../../utils/services/text_controller.ts';
+import type { TextFieldValue } from '../../utils/services/text_field_value.ts';
 import { AppTextField, type KeyboardType, type Validator } from './app_text_field.tsx';
 import { AssetIcon } from './asset_icon.tsx';
 import { InputBorders, type InputBorder } from './input_border.ts';
@@ -12,7 +12,7 @@ import './custom_text_field.css';
 
 export interface CustomTextFieldProps {
   hintText?: string;
-  controller?: TextController;
+  controller?: TextFieldValue;
   keyboardType?: KeyboardType;
   inputFormatters?: readonly InputFormatter[];
   /** A fixed height for the field; natural height otherwise. */

@@ -1,7 +1,7 @@
 import { h, w } from '../../config/scale.ts';
 import type { DateRangeTexts } from '../../utils/services/date_range_texts.ts';
 import { label } from '../../utils/services/labels.ts';
-import type { TextController } from '../../utils/services/text_controller.ts';
+import type { TextFieldValue } from '../../utils/services/text_field_value.ts';
 import { appDialog } from './app_dialog.tsx';
 import { AppButton } from './app_button.tsx';
 import { CustomTextField } from './custom_text_field.tsx';
@@ -12,7 +12,7 @@ import { VSpace } from './space.tsx';
 export interface DateRangeFilter {
   /** The hint label of the text field. */
   textHint: string;
-  textController: TextController;
+  textController: TextFieldValue;
   range: DateRangeTexts;
   onSearch: () => void;
 }

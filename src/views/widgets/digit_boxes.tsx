@@ -1,6 +1,6 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { Helpers } from '../../utils/services/helpers.ts';
-import type { TextController } from '../../utils/services/text_controller.ts';
+import type { TextFieldValue } from '../../utils/services/text_field_value.ts';
 import { AppTextField } from './app_text_field.tsx';
 import type { InputBorder } from './input_border.ts';
 import { InputFormatters } from './input_formatters.ts';
@@ -20,7 +20,7 @@ function focusNextBox(box: FieldElement | null): void {
 }
 
 export interface DigitBoxProps {
-  controller: TextController;
+  controller: TextFieldValue;
   onChanged?: (text: string) => void;
   /** Accessible name. */
   label: string;

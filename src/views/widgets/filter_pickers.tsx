@@ -4,7 +4,7 @@ import { ManageListingController } from '../../controllers/manage_listing_contro
 import { useController } from '../hooks/use_controller.ts';
 import { asText } from '../../data/models/json.ts';
 import { label } from '../../utils/services/labels.ts';
-import type { TextController } from '../../utils/services/text_controller.ts';
+import type { TextFieldValue } from '../../utils/services/text_field_value.ts';
 import { AppCustomDropDown } from './app_custom_drop_down.tsx';
 import { VSpace } from './space.tsx';
 
@@ -12,7 +12,7 @@ export interface FilterPickerProps {
   hint: string;
   items: string[];
   selected: string | null;
-  search: TextController;
+  search: TextFieldValue;
   searchHint: string;
   onChanged: (name: string) => void;
 }

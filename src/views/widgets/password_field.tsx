@@ -1,10 +1,10 @@
 import { useLabels } from '../hooks/use_labels.ts';
-import type { TextController } from '../../utils/services/text_controller.ts';
+import type { TextFieldValue } from '../../utils/services/text_field_value.ts';
 import { CustomTextField } from './custom_text_field.tsx';
 
 export interface PasswordFieldProps {
   hintText: string;
-  controller: TextController;
+  controller: TextFieldValue;
   /** The text is hidden while this is true. */
   obscure: boolean;
   onToggleObscure: () => void;

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import type { TextController } from '../../utils/services/text_controller.ts';
+import type { TextFieldValue } from '../../utils/services/text_field_value.ts';
 import { DatePickerModal, isoDay } from './date_picker_modal.tsx';
 
 /**
@@ -8,7 +8,7 @@ import { DatePickerModal, isoDay } from './date_picker_modal.tsx';
  * "yyyy-MM-dd"; a dismissed picker changes nothing. Render `picker` in the page: it opens over the
  * filter dialog.
  */
-export function useSearchDatePicker(dateController: TextController): { open: () => void; picker: ReactNode } {
+export function useSearchDatePicker(dateController: TextFieldValue): { open: () => void; picker: ReactNode } {
   // The day the picker last opened on; it stays while the picker closes.
   const [state, setState] = useState({ isOpen: false, today: '2000-01-01' });
   const nextYear = `${Number(state.today.slice(0, 4)) + 1}-01-01`;

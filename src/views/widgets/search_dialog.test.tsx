@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { dialogStore } from '../../utils/services/dialogs.ts';
-import { TextController } from '../../utils/services/text_controller.ts';
+import { TextFieldValue } from '../../utils/services/text_field_value.ts';
 import { DialogHost } from './dialog_host.tsx';
 import { searchDialog } from './search_dialog.tsx';
 
@@ -10,9 +10,9 @@ function openFilter() {
   const options = {
     onSearch: vi.fn(),
     onDateTap: vi.fn(),
-    remarkController: new TextController(),
-    dateController: new TextController(),
-    transactionIdController: new TextController(),
+    remarkController: new TextFieldValue(),
+    dateController: new TextFieldValue(),
+    transactionIdController: new TextFieldValue(),
   };
   const handle = searchDialog(options);
   return { ...options, handle };

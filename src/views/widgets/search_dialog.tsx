@@ -4,7 +4,7 @@ import type { KeyboardEvent } from 'react';
 import { h, w } from '../../config/scale.ts';
 import { Styles } from '../../config/styles.ts';
 import { closeTopDialog, type DialogHandle } from '../../utils/services/dialogs.ts';
-import { type TextController } from '../../utils/services/text_controller.ts';
+import { type TextFieldValue } from '../../utils/services/text_field_value.ts';
 import { useTextController } from '../hooks/use_text_controller.ts';
 import { appDialog } from './app_dialog.tsx';
 import { AppButton } from './app_button.tsx';
@@ -17,9 +17,9 @@ export interface SearchDialogOptions {
   onSearch: () => void;
   /** A tap on the "Date" field: the caller picks a date and writes it into `dateController`. */
   onDateTap: () => void;
-  remarkController: TextController;
-  dateController: TextController;
-  transactionIdController: TextController;
+  remarkController: TextFieldValue;
+  dateController: TextFieldValue;
+  transactionIdController: TextFieldValue;
 }
 
 function FilterTitle() {

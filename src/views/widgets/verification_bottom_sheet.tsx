@@ -5,7 +5,7 @@ import { VerificationController } from '../../controllers/verification_controlle
 import { useController } from '../hooks/use_controller.ts';
 import { useTextTheme } from '../../themes/text_theme.ts';
 import { openDialog } from '../../utils/services/dialogs.ts';
-import type { TextController } from '../../utils/services/text_controller.ts';
+import type { TextFieldValue } from '../../utils/services/text_field_value.ts';
 import { AppButton } from './app_button.tsx';
 import { DigitBox, DigitRow } from './digit_boxes.tsx';
 import { InputBorders } from './input_border.ts';
@@ -17,7 +17,7 @@ import './verification_bottom_sheet.css';
 const closingDrag = 60;
 
 /** One digit box of the code sheet, bound to `controller`. */
-export function buildTextField(controller: TextController, onChanged: (text: string) => void, label: string) {
+export function buildTextField(controller: TextFieldValue, onChanged: (text: string) => void, label: string) {
   return (
     <DigitBox
       key={label}

@@ -5,7 +5,7 @@ import { Styles } from '../../../config/styles.ts';
 import type { AuthController } from '../../../controllers/auth_controller.ts';
 import { useTextTheme } from '../../../themes/text_theme.ts';
 import { Helpers } from '../../../utils/services/helpers.ts';
-import type { TextController } from '../../../utils/services/text_controller.ts';
+import type { TextFieldValue } from '../../../utils/services/text_field_value.ts';
 import { AppButton } from '../../widgets/app_button.tsx';
 import { appDialog } from '../../widgets/app_dialog.tsx';
 import { AppTextField } from '../../widgets/app_text_field.tsx';
@@ -93,7 +93,7 @@ function CodeStep({ controller, onChecked }: { controller: AuthController; onChe
   );
 }
 
-function NewPasswordField({ hintText, controller, obscure, onToggle, onChanged }: { hintText: string; controller: TextController; obscure: boolean; onToggle: () => void; onChanged: (text: string) => void }) {
+function NewPasswordField({ hintText, controller, obscure, onToggle, onChanged }: { hintText: string; controller: TextFieldValue; obscure: boolean; onToggle: () => void; onChanged: (text: string) => void }) {
   return (
     <AppTextField
       hintText={hintText}

@@ -8,7 +8,7 @@ import { label } from '../../../utils/services/labels.ts';
 import { AssetIcon } from '../../widgets/asset_icon.tsx';
 import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
 import { ExitButton } from '../../widgets/exit_button.tsx';
-import { drawerController } from './drawer_controller.ts';
+import { drawerController } from './drawer_handle.ts';
 import './home_app_bar.css';
 
 /** Only the drawer shell has a drawer: opened by its route, or inside the bare bottom bar, the menu does nothing. */

@@ -14,7 +14,7 @@ import { RouteNames } from '../../../routes/route_names.ts';
 import { Screens } from '../../../routes/screens.ts';
 import { plainPage } from '../../../test/plain_page.tsx';
 import { arrange, envelope, http, neverReplied, pagedReply, pull, renderScreen, renderView, service, serviceUrl } from '../../../test/screen_harness.tsx';
-import { drawerController } from './drawer_controller.ts';
+import { drawerController } from './drawer_handle.ts';
 import HomeScreen from './home_screen.tsx';
 
 const titles = ['Blue Cafe', 'Harbor Bakery', 'Cafe Luna', 'Green Grocer', 'Night Owl Cafe', 'Dock Diner', 'Pier Books', 'Old Town Cafe', 'Sun Gym'];

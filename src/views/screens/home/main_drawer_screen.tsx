@@ -6,7 +6,7 @@ import { useAfterFirstPaint } from '../../hooks/use_after_first_paint.ts';
 import { useController } from '../../hooks/use_controller.ts';
 import { useThemeMode } from '../../../themes/text_theme.ts';
 import BottomNavBar from '../bottom_nav/bottom_nav_bar.tsx';
-import { drawerController } from './drawer_controller.ts';
+import { drawerController } from './drawer_handle.ts';
 import { DrawerScreen } from './drawer_screen.tsx';
 import './main_drawer_screen.css';
 

@@ -7,7 +7,7 @@ import { ProfileController } from '../../../controllers/profile_controller.ts';
 import { useController } from '../../hooks/use_controller.ts';
 import { useTextTheme, useThemeMode } from '../../../themes/text_theme.ts';
 import { useLabels } from '../../hooks/use_labels.ts';
-import type { TextController } from '../../../utils/services/text_controller.ts';
+import type { TextFieldValue } from '../../../utils/services/text_field_value.ts';
 import { AppButton } from '../../widgets/app_button.tsx';
 import { AssetIcon } from '../../widgets/asset_icon.tsx';
 import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
@@ -17,7 +17,7 @@ import './change_password_screen.css';
 interface PasswordFieldProps {
   label: string;
   hint: string;
-  controller: TextController;
+  controller: TextFieldValue;
   obscure: boolean;
   onChanged: (text: string) => void;
   onToggle: () => void;

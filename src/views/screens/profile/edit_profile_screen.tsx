@@ -13,7 +13,7 @@ import { Navigation } from '../../../routes/navigation.ts';
 import { Screens } from '../../../routes/screens.ts';
 import { useTextTheme } from '../../../themes/text_theme.ts';
 import { useLabels } from '../../hooks/use_labels.ts';
-import type { TextController } from '../../../utils/services/text_controller.ts';
+import type { TextFieldValue } from '../../../utils/services/text_field_value.ts';
 import { AppButton } from '../../widgets/app_button.tsx';
 import { AppCustomDropDown } from '../../widgets/app_custom_drop_down.tsx';
 import type { KeyboardType } from '../../widgets/app_text_field.tsx';
@@ -28,7 +28,7 @@ import './edit_profile_screen.css';
 interface FormField {
   label: string;
   hint: string;
-  controller: (profile: ProfileController) => TextController;
+  controller: (profile: ProfileController) => TextFieldValue;
   keyboard: KeyboardType;
   /** The short fields have a fixed height; the address lines take their natural one. */
   fixedHeight: boolean;

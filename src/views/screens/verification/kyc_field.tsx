@@ -4,7 +4,7 @@ import { isRequiredField, type VerificationServicesForm } from '../../../data/mo
 import { useTextTheme } from '../../../themes/text_theme.ts';
 import { Helpers } from '../../../utils/services/helpers.ts';
 import type { label as Label } from '../../../utils/services/labels.ts';
-import type { TextController } from '../../../utils/services/text_controller.ts';
+import type { TextFieldValue } from '../../../utils/services/text_field_value.ts';
 import type { KeyboardType } from '../../widgets/app_text_field.tsx';
 import { CustomTextField, type CustomTextFieldProps } from '../../widgets/custom_text_field.tsx';
 import { DateTextField } from '../../widgets/date_text_field.tsx';
@@ -25,7 +25,7 @@ const controlTypes = new Set([...textTypes, 'number', 'date', 'textarea', 'file'
 const digitsOnly: readonly InputFormatter[] = [InputFormatters.digitsOnly];
 const padding = { left: 16, right: 16 };
 
-function TextControl({ field, title, label, controller }: FieldProps & { controller: TextController }) {
+function TextControl({ field, title, label, controller }: FieldProps & { controller: TextFieldValue }) {
   const validator = (text: string) => (isRequiredField(field) && text === '' ? label('Field is required') : null);
   const common: CustomTextFieldProps = { controller, validator, clearsErrorWhenValid: true, ariaLabel: title, contentPadding: padding };
   const typed = (keyboardType: KeyboardType, inputFormatters?: readonly InputFormatter[]) => (

@@ -10,7 +10,7 @@ import { asText } from '../../../../data/models/json.ts';
 import { decimalOf } from '../../../../data/models/json_numbers.ts';
 import { Navigation } from '../../../../routes/navigation.ts';
 import { Screens } from '../../../../routes/screens.ts';
-import type { TextController } from '../../../../utils/services/text_controller.ts';
+import type { TextFieldValue } from '../../../../utils/services/text_field_value.ts';
 import { useController } from '../../../hooks/use_controller.ts';
 import { useLabels } from '../../../hooks/use_labels.ts';
 import { AppCustomDropDown } from '../../../widgets/app_custom_drop_down.tsx';
@@ -42,7 +42,7 @@ const missingBorder = InputBorders.outline({ color: missing, radius: Dimensions.
  * A text field of the tab, outlined red while the submit's check marks it. A field with an outline
  * is a required one: the submit's validation says "This field cannot be empty" under it while it is empty.
  */
-function Field({ hint, controller, outline, ...rest }: { hint: string; controller: TextController; outline?: string } & Partial<Parameters<typeof CustomTextField>[0]>) {
+function Field({ hint, controller, outline, ...rest }: { hint: string; controller: TextFieldValue; outline?: string } & Partial<Parameters<typeof CustomTextField>[0]>) {
   const marked = outline !== undefined && outline !== 'transparent';
   const required = outline !== undefined ? { validator: requiredText, errorBorder: missingBorder } : {};
   return <CustomTextField hintText={hint} ariaLabel={hint} controller={controller} hasBorder={marked} borderColor={marked ? outline : undefined} {...required} {...rest} />;
@@ -57,7 +57,7 @@ function LocationCard({ isEdit }: { isEdit: boolean }) {
   const label = useLabels();
   const leaflet = isLeafletMap();
   const names = (list: readonly { name: unknown }[]) => list.map((entry) => asText(entry.name));
-  const picker = (hint: string, search: string, items: string[], value: string | null, searchController: TextController, onChanged: (value: string) => void) => (
+  const picker = (hint: string, search: string, items: string[], value: string | null, searchController: TextFieldValue, onChanged: (value: string) => void) => (
     <div style={{ borderRadius: r(8), boxShadow: value === null && wizard.isSubmitted ? `inset 0 0 0 1px ${missing}` : undefined }}>
       <AppCustomDropDown height={46} width={Infinity} hintText={hint} searchHintText={search} items={items} selectedValue={value} searchController={searchController} onChanged={onChanged} />
     </div>

@@ -1,7 +1,7 @@
 import { h, r } from '../../../../config/scale.ts';
 import { ManageListingController } from '../../../../controllers/manage_listing_controller.ts';
 import type { CustomForm, OptionsModel } from '../../../../controllers/listing_wizard_rows.ts';
-import type { TextController } from '../../../../utils/services/text_controller.ts';
+import type { TextFieldValue } from '../../../../utils/services/text_field_value.ts';
 import { useController } from '../../../hooks/use_controller.ts';
 import { useLabels } from '../../../hooks/use_labels.ts';
 import { AppCustomDropDown } from '../../../widgets/app_custom_drop_down.tsx';
@@ -11,7 +11,7 @@ import { WizardSubmitButton } from './wizard_submit_button.tsx';
 import './custom_form_tab.css';
 
 /** A text field of the form's design, its hint as its name. */
-function DesignField({ hint, controller }: { hint: string; controller: TextController }) {
+function DesignField({ hint, controller }: { hint: string; controller: TextFieldValue }) {
   return <CustomTextField hintText={hint} ariaLabel={hint} controller={controller} keyboardType="text" hasBorder={false} isReverseColor />;
 }
 

@@ -6,7 +6,7 @@ import { Styles } from '../../../../config/styles.ts';
 import { ManageListingController } from '../../../../controllers/manage_listing_controller.ts';
 import { asText } from '../../../../data/models/json.ts';
 import { label as lookUp } from '../../../../utils/services/labels.ts';
-import type { TextController } from '../../../../utils/services/text_controller.ts';
+import type { TextFieldValue } from '../../../../utils/services/text_field_value.ts';
 import { useController } from '../../../hooks/use_controller.ts';
 import { useLabels } from '../../../hooks/use_labels.ts';
 import { appDialog } from '../../../widgets/app_dialog.tsx';
@@ -20,7 +20,7 @@ import { WizardCard } from './wizard_card.tsx';
 import { WizardSubmitButton } from './wizard_submit_button.tsx';
 
 /** A plain field of these tabs: its label as the hint, no outline. */
-function PlainField({ hint, controller, ...rest }: { hint: string; controller: TextController } & Partial<Parameters<typeof CustomTextField>[0]>) {
+function PlainField({ hint, controller, ...rest }: { hint: string; controller: TextFieldValue } & Partial<Parameters<typeof CustomTextField>[0]>) {
   return <CustomTextField hintText={hint} ariaLabel={hint} controller={controller} hasBorder={false} keyboardType="text" {...rest} />;
 }
 

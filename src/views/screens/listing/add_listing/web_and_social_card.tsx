@@ -3,7 +3,7 @@ import { ManageListingController } from '../../../../controllers/manage_listing_
 import type { SocialModel } from '../../../../controllers/listing_wizard_rows.ts';
 import { closeTopDialog } from '../../../../utils/services/dialogs.ts';
 import { label as lookUp } from '../../../../utils/services/labels.ts';
-import type { TextController } from '../../../../utils/services/text_controller.ts';
+import type { TextFieldValue } from '../../../../utils/services/text_field_value.ts';
 import { useController } from '../../../hooks/use_controller.ts';
 import { useLabels } from '../../../hooks/use_labels.ts';
 import { appDialog } from '../../../widgets/app_dialog.tsx';
@@ -36,7 +36,7 @@ function openIconDialog(social: SocialModel): void {
 }
 
 /** One web or social link row: its icon class, its address, add and delete. */
-export function WebAndSocialCard({ social, urlController, onAdd, onRemove }: { social: SocialModel; urlController: TextController; onAdd: () => void; onRemove: () => void }) {
+export function WebAndSocialCard({ social, urlController, onAdd, onRemove }: { social: SocialModel; urlController: TextFieldValue; onAdd: () => void; onRemove: () => void }) {
   const wizard = useController(ManageListingController);
   const label = useLabels();
   const pick = label('Pick a icon');

@@ -5,7 +5,7 @@ import type { ListingDynamicForm } from '../../../../../data/models/listing_dyna
 import { useTextTheme } from '../../../../../themes/text_theme.ts';
 import { Helpers } from '../../../../../utils/services/helpers.ts';
 import type { label as Label } from '../../../../../utils/services/labels.ts';
-import type { TextController } from '../../../../../utils/services/text_controller.ts';
+import type { TextFieldValue } from '../../../../../utils/services/text_field_value.ts';
 import { AppCustomDropDown } from '../../../../widgets/app_custom_drop_down.tsx';
 import { CustomTextField, type CustomTextFieldProps } from '../../../../widgets/custom_text_field.tsx';
 import { DateTextField } from '../../../../widgets/date_text_field.tsx';
@@ -21,7 +21,7 @@ interface FieldProps {
 const padding = { left: 16, right: 16 };
 const digitsOnly = [InputFormatters.digitsOnly];
 
-function TextControl({ field, label, controller }: FieldProps & { controller: TextController }) {
+function TextControl({ field, label, controller }: FieldProps & { controller: TextFieldValue }) {
   const validator = (text: string) => (field.validation === 'required' && text === '' ? label('Field is required') : null);
   const common: CustomTextFieldProps = { controller, validator, ariaLabel: field.fieldName, contentPadding: padding };
   const numeric = field.type === 'number' || field.fieldName.toLowerCase().includes('number');
@@ -46,7 +46,7 @@ function FileControl({ field, label }: FieldProps) {
   );
 }
 
-function SelectControl({ field, controller }: FieldProps & { controller: TextController }) {
+function SelectControl({ field, controller }: FieldProps & { controller: TextFieldValue }) {
   const listings = FrontendListingController.to;
   return (
     <AppCustomDropDown

@@ -1,7 +1,7 @@
 type Listener = () => void;
 
 /** The text of one form field, owned by a controller or a screen so it outlives the field's view. */
-export class TextController {
+export class TextFieldValue {
   private value: string;
   private readonly listeners = new Set<Listener>();
 

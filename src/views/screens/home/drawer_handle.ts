@@ -1,7 +1,7 @@
 type Listener = () => void;
 
 /** The zoom drawer's one controller: the home screen's menu button toggles it. */
-class ZoomDrawerController {
+class ZoomDrawerHandle {
   private open = false;
   private readonly listeners = new Set<Listener>();
 
@@ -45,4 +45,4 @@ class ZoomDrawerController {
   };
 }
 
-export const drawerController = new ZoomDrawerController();
+export const drawerController = new ZoomDrawerHandle();

@@ -7,7 +7,7 @@ export const loadMoreDistance = 300;
  * The scroll position of one list, as the list's view reports it. Controllers that page on scroll
  * listen to it; the view calls `report` with the pixels that remain below the visible part.
  */
-export class ScrollController {
+export class ScrollHandle {
   private remaining = Number.POSITIVE_INFINITY;
   private readonly listeners = new Set<Listener>();
 

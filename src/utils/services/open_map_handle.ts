@@ -6,7 +6,7 @@ type Mover = (center: LatLng, zoom: number) => void;
  * Moves the open (OpenStreetMap) map from outside the map view: the controller holds it for the
  * whole run, and the map view that is shown attaches itself while it lives.
  */
-export class OpenMapController {
+export class OpenMapHandle {
   private mover?: Mover;
 
   /** Returns the detach function for the view's clean-up. */
