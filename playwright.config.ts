@@ -5,6 +5,7 @@ import { chromiumPath, quietChromiumArgs } from './scripts/chromium_path.ts';
 
 export default defineConfig<GuardOptions>({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   outputDir: `test-results/${appPort}`,
   // Journeys share one demo service and reset it, so they run one at a time; `npm test` runs
   // shares of them side by side, each on its own ports.

@@ -35,7 +35,7 @@ vitest_zone=$?
 # out: dealt one by one, so that the long screen tours do not all land in the same share.
 step 'Journeys'
 shares=3
-mapfile -t journeys < <(npx playwright test --list 2>/dev/null | sed -nE 's/^ *([^ ]+\.spec\.ts:[0-9]+):[0-9]+ ›.*/e2e\/\1/p' | awk '!seen[$0]++')
+mapfile -t journeys < <(npx playwright test --list 2>/dev/null | sed -nE 's/^ *([^ ]+\.e2e\.ts:[0-9]+):[0-9]+ ›.*/e2e\/\1/p' | awk '!seen[$0]++')
 playwright=0
 journey_reports=()
 if [ "${#journeys[@]}" -eq 0 ]; then
