@@ -63,6 +63,8 @@ test('a member pays a plan by card, and a declined card keeps what was typed', a
   const sheet = await gatewaySheetFor(page, 'SecurionPay');
   await sheet.getByRole('button', { name: 'Confirm & Next' }).click();
   await expect(page.getByRole('heading', { name: 'Pay with SecurionPay' })).toBeVisible();
+  // The sheet steps aside as the form opens; until it has gone it holds the keyboard's focus.
+  await expect(sheet).toBeHidden();
   const number = page.getByRole('textbox', { name: 'Card number' });
   await number.pressSequentially('4000000000000002');
   await page.getByRole('textbox', { name: 'Full name' }).fill('Ada Byron');
