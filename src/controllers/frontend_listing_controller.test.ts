@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { envelope, http, HttpResponse, serviceUrl, useFakeService } from '../test/fake_service.ts';
 import { HiveHelp } from '../utils/services/localstorage/hive_help.ts';
 import { messageStore } from '../utils/services/message_store.ts';
@@ -294,5 +294,22 @@ describe('the home title filter', () => {
     controller.onListingSearch(text);
     expect(controller.isSearching).toBe(searching);
     expect(controller.searchedListings.map((entry) => entry.title)).toEqual(titles);
+  });
+});
+
+describe('the video link\'s check mark', () => {
+  it('holds for its time, and a tap meanwhile changes nothing', () => {
+    vi.useFakeTimers();
+    try {
+      const listings = new FrontendListingController();
+      expect(listings.showCopiedMark(4000)).toBe(true);
+      vi.advanceTimersByTime(3999);
+      expect([listings.showCopiedMark(4000), listings.isCopied]).toEqual([false, true]);
+      vi.advanceTimersByTime(1);
+      expect(listings.isCopied).toBe(false);
+      expect(listings.showCopiedMark(4000)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

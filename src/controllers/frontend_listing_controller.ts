@@ -189,7 +189,25 @@ export class FrontendListingController extends PagedListController<ListingFilter
     this.onListingSearch('');
   }
 
-  /** The product carousel moved: its dots follow the picture now shown. */
+  /** The details page's chosen tab; the next listing opens on it too. */
+  selectDetailsTab(index: number): void {
+    this.selectedTabIndex = index;
+    this.update();
+  }
+
+  /** The video link's check mark, held for `forMs`; false, and nothing changes, while it is up. */
+  showCopiedMark(forMs: number): boolean {
+    if (this.isCopied) return false;
+    this.isCopied = true;
+    this.update();
+    setTimeout(() => {
+      this.isCopied = false;
+      this.update();
+    }, forMs);
+    return true;
+  }
+
+  /** A carousel moved: its dots follow the picture now shown. */
   showPicture(index: number): void {
     this.currentImageIndex = index;
     this.update();

@@ -139,6 +139,18 @@ describe('gateways, currencies and figures', () => {
     expect([pricing.isCurrencyTypeZero, pricing.selectedCurrency, pricing.shownPayableAmount]).toEqual([true, 'BTC', '152.00000']);
   });
 
+  it('works a picked currency out, but a gateway of type "0" keeps the figures it has', async () => {
+    purchaseService();
+    const pricing = await atGatewayPage('100');
+    await tapGateway(pricing, 'Listed only');
+    pricing.chooseCurrency('EUR');
+    await vi.waitFor(() => expect([pricing.selectedCurrency, pricing.figuresRefusal, pricing.payableAmount]).toEqual(['EUR', null, '87.00']));
+    await tapGateway(pricing, 'Coins');
+    pricing.chooseCurrency('ETH');
+    await Promise.resolve();
+    expect([pricing.selectedCurrency, pricing.figuresRefusal, pricing.shownPayableAmount]).toEqual(['ETH', null, '152.00000']);
+  });
+
   // Each gateway is tapped after Razorpay's 360.00 INR: none may show or charge those figures.
   it.each([
     ['100', 'Stripe', null, '102.00', '10200'],

@@ -13,15 +13,14 @@ import { TextFieldValue } from '../utils/services/text_field_value.ts';
 import { Controller } from './controller.ts';
 import { exposePartFields, exposePartMethods } from './part_fields.ts';
 import { paymentDialogs, type PaymentDialogPort } from './payment_dialog_port.ts';
-import { appChargedCodes, gatewayCodeOf, gatewayKindOf, manualFieldsOf, type GatewayKind } from './payment_gateways.ts';
-import { minorUnitsOf, paymentFigures } from './payment_figures.ts';
+import { GatewayFigures, noSupportedCurrency } from './gateway_figures.ts';
+import { gatewayCodeOf, gatewayKindOf, manualFieldsOf, type GatewayKind } from './payment_gateways.ts';
 import { ProviderCheckouts } from './provider_checkouts.ts';
 import { find } from './registry.ts';
 import { sendRequest, whileBusy } from './request_steps.ts';
 
 export { gatewayCodeOf, gatewayKindOf, type GatewayKind } from './payment_gateways.ts';
 
-const noSupportedCurrency = 'No supported currency found!';
 /** The pause between gathering a manual form and sending it. */
 const manualSubmitPauseMs = 200;
 
@@ -36,11 +35,15 @@ function pageStaysOpen(): () => boolean {
 
 const checkoutFields = ['razorpayKeyId', 'paymentIntent', 'razorpay'] as const;
 const checkoutMethods = ['getNeededGatewayKeys', 'listenRazorPay', 'stripeDepositRequest', 'stripePaymentCreate', 'displayPaymentSheet', 'razorpayOptions', 'razorPayPaymentRequest'] as const;
+const figureFields = ['paymentAmount', 'minLimit', 'maxLimit', 'fixedCharge', 'conversionRate', 'convertedAmount', 'preciseConvertedAmount', 'payableAmount', 'precisePayableAmount', 'amountInBaseCurrency', 'figuresRefusal', 'shownPayableAmount'] as const;
+const figureMethods = ['getSelectedCurrencyData', 'calculatePayableAmount', 'calculateAmount'] as const;
 
 // The controller answers to these names through the accessors `exposePartFields` and
 // `exposePartMethods` define below for exactly these lists, so every merged name is backed.
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging
-export interface PricingController extends Pick<ProviderCheckouts, (typeof checkoutFields)[number] | (typeof checkoutMethods)[number]> {}
+export interface PricingController
+  extends Pick<ProviderCheckouts, (typeof checkoutFields)[number] | (typeof checkoutMethods)[number]>,
+    Pick<GatewayFigures, (typeof figureFields)[number] | (typeof figureMethods)[number]> {}
 
 /** The one controller of a plan purchase, from the plan list to the confirmed payment. */
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging
@@ -71,24 +74,14 @@ export class PricingController extends Controller {
   selectedCurrency: string | null = 'USD';
   receivableCurrencies: ReceivableCurrencies[] = [];
   supportedCurrencies: string[] = [];
-  paymentAmount = '0';
   amount = '';
-  minLimit = '0.00';
-  maxLimit = '0.00';
-  fixedCharge = '0.00';
-  conversionRate = '0.00';
-  convertedAmount = '0.00';
-  preciseConvertedAmount = '0.00';
-  payableAmount = '0.00';
-  precisePayableAmount = '0.00';
-  amountInBaseCurrency = '0.00';
   selectedManualFields: ManualPaymentDynamicFormModel[] = [];
   isPaymentLoading = false;
   fileBorderColor: string = AppColors.mainColor;
   trxId = '';
   /** The payment sheet's and the checkout's roads, with their provider keys. */
   readonly checkouts = new ProviderCheckouts({
-    amount: () => this.providerAmount(),
+    amount: () => this.figures.providerAmount(),
     currency: () => asText(this.selectedCurrency),
     taken: () => this.paymentTaken(),
     cancelled: () => this.paymentCancelled(),
@@ -96,10 +89,10 @@ export class PricingController extends Controller {
     sheetFailed: () => this.dialogs.showCancelled(3000),
     failed: (message) => this.dialogs.showFail(message),
   });
+  /** The chosen gateway's limits, charge, rate and the amounts they make. */
+  readonly figures = new GatewayFigures(this);
   /** A payment the provider took whose confirmation failed: the service's message, until confirmed. */
   unconfirmedMessage: string | null = null;
-  /** Why the chosen gateway cannot be paid (its figures are missing or refused); nothing is sent while it stands. */
-  figuresRefusal: string | null = null;
   /** The trx id of a payment the provider took and the service has not confirmed yet. */
   #paidTrxId: string | null = null;
 
@@ -123,6 +116,13 @@ export class PricingController extends Controller {
         this.update();
       },
     });
+  }
+
+  /** A tap on a plan selects it; its toggle also expands or collapses the features. */
+  selectPlan(index: number, { toggle = false } = {}): void {
+    this.selectedIndex = index;
+    if (toggle) this.isExpanded = !this.isExpanded;
+    this.update();
   }
 
   /** Opens the purchase; the previous plan's ids are cleared first, so none can travel with this one. */
@@ -298,6 +298,14 @@ export class PricingController extends Controller {
     this.update();
   }
 
+  /** A tap on a gateway, by its index in the list shown: its name, kind, currencies and figures. */
+  chooseGateway(index: number): void {
+    this.selectedGatewayIndex = index;
+    void this.getGatewayData(index);
+    void this.getSelectedGatewayData(index);
+    this.update();
+  }
+
   /** The chosen gateway's name at once, its kind a turn later from the last gateway of that name. */
   async getGatewayData(index: number): Promise<void> {
     const chosen = this.shownGateways[index];
@@ -326,7 +334,7 @@ export class PricingController extends Controller {
     if (this.supportedCurrencies.length === 0) {
       // No figures of the gateway tapped before may stand for this one.
       this.selectedCurrency = null;
-      this.refuseFigures(noSupportedCurrency);
+      this.figures.refuseFigures(noSupportedCurrency);
     } else if (this.gatewayCode === 'stripe') {
       // A card payment through this provider is always in US dollars.
       this.selectedCurrency = 'USD';
@@ -339,63 +347,11 @@ export class PricingController extends Controller {
     this.update();
   }
 
-  /**
-   * The limits, charge and rate of one currency of the chosen gateway, then the figures. A currency
-   * the gateway has no entry for leaves it without figures: never another gateway's or currency's.
-   */
-  async getSelectedCurrencyData(currency: string): Promise<void> {
-    const entry = this.receivableCurrencies.find((candidate) => asText(candidate.name ?? candidate.currency) === currency);
-    if (!entry) {
-      this.refuseFigures(noSupportedCurrency);
-      this.update();
-      return;
-    }
-    this.figuresRefusal = null;
-    this.minLimit = asText(entry.minLimit);
-    this.maxLimit = asText(entry.maxLimit);
-    this.fixedCharge = asText(entry.fixedCharge);
-    this.conversionRate = asText(entry.conversionRate);
-    await this.calculatePayableAmount();
+  /** A currency picked in the sheet; a gateway of currency type "0" keeps the figures it has. */
+  chooseCurrency(currency: string): void {
+    this.selectedCurrency = currency;
+    if (!this.isCurrencyTypeZero) void this.getSelectedCurrencyData(currency);
     this.update();
-  }
-
-  async calculatePayableAmount(): Promise<void> {
-    if (this.amount === '' || this.selectedCurrency === null) return;
-    try {
-      const figures = paymentFigures(this.amount, this.conversionRate, this.fixedCharge);
-      Object.assign(this, figures);
-      this.paymentAmount = figures.convertedAmount;
-    } catch (error) {
-      this.refuseFigures(error instanceof Error ? error.message : String(error));
-    }
-    this.update();
-  }
-
-  /** Leaves the chosen gateway without figures for `reason`, which is said; nothing is sent while it stands. */
-  private refuseFigures(reason: string): void {
-    this.minLimit = this.maxLimit = this.fixedCharge = this.conversionRate = '0.00';
-    this.convertedAmount = this.preciseConvertedAmount = this.payableAmount = this.precisePayableAmount = this.amountInBaseCurrency = '0.00';
-    this.paymentAmount = '0';
-    this.figuresRefusal = reason;
-    Helpers.showSnackBar(reason);
-  }
-
-  /**
-   * The payable amount the gateway sheet shows: five decimals for a gateway of currency type "0",
-   * unless the app charges it itself, in minor units: then the two-decimal figure that is charged.
-   */
-  get shownPayableAmount(): string {
-    return this.isCurrencyTypeZero && !appChargedCodes.has(this.gatewayCode) ? this.precisePayableAmount : this.payableAmount;
-  }
-
-  /** A two-decimal amount in the provider's minor units; "0" for a text that is none. */
-  calculateAmount(amount: string): string {
-    return minorUnitsOf(amount) ?? '0';
-  }
-
-  /** The provider is asked for the payable amount the sheet and the success page show. */
-  private providerAmount(): string {
-    return this.calculateAmount(this.payableAmount);
   }
 
   /** The provider took the payment: it stays confirmable, and is confirmed, until the service says so. */
@@ -446,3 +402,5 @@ export class PricingController extends Controller {
 
 exposePartFields(PricingController, (controller) => controller.checkouts, checkoutFields);
 exposePartMethods(PricingController, (controller) => controller.checkouts, checkoutMethods);
+exposePartFields(PricingController, (controller) => controller.figures, figureFields);
+exposePartMethods(PricingController, (controller) => controller.figures, figureMethods);

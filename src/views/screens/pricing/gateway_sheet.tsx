@@ -28,12 +28,6 @@ function FigureRow({ name, value, colour }: { name: string; value: string; colou
   );
 }
 
-function chooseCurrency(pricing: PricingController, currency: string): void {
-  pricing.selectedCurrency = currency;
-  if (!pricing.isCurrencyTypeZero) void pricing.getSelectedCurrencyData(currency);
-  pricing.update();
-}
-
 function confirmAndNext(pricing: PricingController): void {
   Helpers.hideKeyboard();
   if (pricing.amountController.text === '') {
@@ -70,7 +64,7 @@ function GatewaySheet({ pricing, close }: { pricing: PricingController; close: (
       <VSpace size={h(16)} />
       <div style={{ ...Styles.bodyMedium, color: 'var(--app-text)' }}>{label('Select Gateway Currency')}</div>
       <VSpace size={h(8)} />
-      <AppCustomDropDown height={h(50)} width={Infinity} hintText={label('Select currency')} items={pricing.supportedCurrencies.map((code) => shownText(code))} selectedValue={pricing.selectedCurrency && currency} onChanged={(code) => chooseCurrency(pricing, code)} />
+      <AppCustomDropDown height={h(50)} width={Infinity} hintText={label('Select currency')} items={pricing.supportedCurrencies.map((code) => shownText(code))} selectedValue={pricing.selectedCurrency && currency} onChanged={(code) => pricing.chooseCurrency(code)} />
       {refusal !== null && (
         <p className="gateway-sheet__refusal" role="alert" style={{ ...Styles.bodySmall, color: AppThemes.getStateTextColor(snackbarRed), marginTop: h(16) }}>
           {shownText(refusal)}

@@ -22,10 +22,7 @@ import './payment_screen.css';
 function tapGateway(index: number): void {
   const pricing = PricingController.to;
   Helpers.hideKeyboard();
-  pricing.selectedGatewayIndex = index;
-  void pricing.getGatewayData(index);
-  void pricing.getSelectedGatewayData(index);
-  pricing.update();
+  pricing.chooseGateway(index);
   void openGatewaySheet(pricing);
 }
 

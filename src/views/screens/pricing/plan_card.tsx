@@ -29,19 +29,9 @@ function FeatureRow({ feature }: { feature: PlanFeature }) {
 
 /** A tap on the card selects it; a paid plan then opens its purchase dialog. */
 function tapCard(plan: Datum, index: number): void {
-  const pricing = PricingController.to;
-  pricing.selectedIndex = index;
-  pricing.update();
+  PricingController.to.selectPlan(index);
   if (plan.price === '0') Helpers.showSnackBar("This is a free trial version of this package, so there's no need to purchase it.");
   else openPurchaseDialog(plan);
-}
-
-/** The toggle selects the card and expands or collapses it in one tap. */
-function toggleCard(index: number): void {
-  const pricing = PricingController.to;
-  pricing.selectedIndex = index;
-  pricing.isExpanded = !pricing.isExpanded;
-  pricing.update();
 }
 
 export function PlanCard({ plan, index, selected, expanded }: { plan: Datum; index: number; selected: boolean; expanded: boolean }) {
@@ -71,7 +61,7 @@ export function PlanCard({ plan, index, selected, expanded }: { plan: Datum; ind
           <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: h(16), color: nearBlack }} />
         </span>
       )}
-      <button type="button" className="plan-card__toggle" aria-label={expanded ? 'Show fewer features' : 'Show all features'} aria-expanded={expanded} onClick={() => toggleCard(index)}>
+      <button type="button" className="plan-card__toggle" aria-label={expanded ? 'Show fewer features' : 'Show all features'} aria-expanded={expanded} onClick={() => PricingController.to.selectPlan(index, { toggle: true })}>
         <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
       </button>
     </article>

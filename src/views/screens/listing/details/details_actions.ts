@@ -52,15 +52,9 @@ export async function shareListing(address: string): Promise<void> {
 }
 
 /** Copies the video's short link; the check mark holds for four seconds, during which taps do nothing. */
-export async function copyVideoLink(videoId: string): Promise<void> {
-  const listings = FrontendListingController.to;
-  if (listings.isCopied) return;
-  listings.isCopied = true;
-  listings.update();
+export function copyVideoLink(videoId: string): void {
+  if (!FrontendListingController.to.showCopiedMark(copiedMarkMs)) return;
   // The mark and the message follow every tap, whatever the clipboard makes of it.
   void copyToClipboard(`${videoShortLink()}${videoId}`).catch(() => undefined);
   Helpers.showSnackBar('Copied Successfully', { title: 'Success', bgColor: snackbarGreen });
-  await new Promise((resolve) => setTimeout(resolve, copiedMarkMs));
-  listings.isCopied = false;
-  listings.update();
 }

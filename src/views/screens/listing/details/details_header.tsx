@@ -55,11 +55,7 @@ function CaroselSection({ listing, height }: { listing: Data; height: number }) 
   const images = listing.listingImages;
   const items = images.length > 0 ? images : [new ListingImage(null, listing.thumbnail)];
 
-  const onSlideChange = (index: number) => {
-    const listings = FrontendListingController.to;
-    listings.currentImageIndex = index;
-    listings.update();
-  };
+  const onSlideChange = (index: number) => FrontendListingController.to.showPicture(index);
 
   return (
     <PhotoCarousel

@@ -23,12 +23,6 @@ function revealSelectedTab(strip: HTMLElement | null): void {
   else if (box.right > shown.right) strip.scrollLeft += box.right - shown.right;
 }
 
-function selectTab(index: number): void {
-  const listings = FrontendListingController.to;
-  listings.selectedTabIndex = index;
-  listings.update();
-}
-
 /**
  * The five tabs and the body of the chosen one. The choice lives in the controller, so the next
  * listing opens on the tab chosen last.
@@ -65,7 +59,7 @@ export function DetailsTabs({ listing }: { listing: Data }) {
                 borderBottomColor: selected ? AppColors.mainColor : 'transparent',
                 padding: `${h(10)}px ${w(12)}px`,
               }}
-              onClick={() => selectTab(index)}
+              onClick={() => FrontendListingController.to.selectDetailsTab(index)}
             >
               {title}
             </button>

@@ -25,7 +25,7 @@ export function VideoTab({ listing }: { listing: Data }) {
         aria-label="Copy link"
         aria-disabled={isCopied}
         style={{ padding: h(8) }}
-        onClick={() => void copyVideoLink(videoId)}
+        onClick={() => copyVideoLink(videoId)}
       >
         <IonIcon icon={isCopied ? checkmark : copyOutline} aria-hidden="true" data-icon={isCopied ? 'check' : 'copy'} style={{ fontSize: h(18), color: isCopied ? snackbarGreen : '#FFFFFF' }} />
       </button>
