@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/guard.ts';
 import { demoClearRequests, demoRequests, demoReset, presetStorage, storeEntries } from './support/demo.ts';
+import { topPage } from './support/top_page.ts';
 
 test.beforeEach(async ({ request }) => {
   await demoReset(request);
@@ -8,7 +8,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** The page on top: pages under it stay in the document, hidden. */
-const topPage = (page: Page) => page.locator('.app-page:not(.ion-page-hidden)');
 
 test('a guest opens the categories from home, filters them and sees the listings of one', async ({ page, request }) => {
   await presetStorage(page, storeEntries({ isNewUser: false }));

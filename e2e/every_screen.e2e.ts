@@ -4,9 +4,9 @@ import { expect, test } from './support/guard.ts';
 import { demoPushNotification, demoReset, expectChannelSubscribers, pressBack, presetStorage, startSignedIn, storeEntries } from './support/demo.ts';
 import { pickPictures } from './support/pictures.ts';
 import { expectScreenSound } from './support/screen_checks.ts';
+import { topPage } from './support/top_page.ts';
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
-const topPage = (page: Page) => page.locator('.app-page:not(.ion-page-hidden)').last();
 /** The overlay in front, with what it holds. */
 const dialog = (page: Page) => page.locator('ion-modal').last();
 

@@ -3,12 +3,12 @@ import { ownerToken } from '../demo-service/seed/owner_listings.ts';
 import { demoRequests, demoReset, startSignedIn } from './support/demo.ts';
 import { expect, test } from './support/guard.ts';
 import { pickPictures } from './support/pictures.ts';
+import { topPage } from './support/top_page.ts';
 
 test.beforeEach(async ({ request }) => {
   await demoReset(request);
 });
 
-const topPage = (page: Page) => page.locator('.app-page:not(.ion-page-hidden)');
 
 async function openMyListings(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).click({ timeout: 8000 });

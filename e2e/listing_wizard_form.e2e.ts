@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test';
 import { ownerToken } from '../demo-service/seed/owner_listings.ts';
 import { demoReset, startSignedIn } from './support/demo.ts';
 import { expect, test } from './support/guard.ts';
+import { topPage } from './support/top_page.ts';
 
 test.beforeEach(async ({ request }) => {
   await demoReset(request);
 });
 
-const topPage = (page: Page) => page.locator('.app-page:not(.ion-page-hidden)');
 
 async function choose(page: Page, picker: ReturnType<Page['getByRole']>, option: string) {
   await picker.click();
@@ -20,6 +20,7 @@ async function openMyListings(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Menu' }).click({ timeout: 8000 });
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'My Listings' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'My Listings' })).toBeVisible();
 }
 
 test("an owner swipes through the wizard's tabs, designs the listing's own form, and finds it again when editing the listing", async ({ page }) => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/guard.ts';
 import { demoReset, presetStorage, startSignedIn, storeEntries } from './support/demo.ts';
 import { demoServiceUrl } from './support/addresses.ts';
+import { topPage } from './support/top_page.ts';
 
 test.beforeEach(async ({ page, request }) => {
   await demoReset(request);
@@ -10,7 +11,6 @@ test.beforeEach(async ({ page, request }) => {
   await page.route(/maps\.googleapis\.com/, (route) => route.abort('internetdisconnected'));
 });
 
-const topPage = (page: Page) => page.locator('.app-page:not(.ion-page-hidden)');
 
 /** Home, then "See All" of the popular listings, then "Map". */
 async function openListingsMap(page: Page) {

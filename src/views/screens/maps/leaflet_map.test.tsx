@@ -132,6 +132,8 @@ describe('InteractiveMapScreen', () => {
     const lookUpsAsked = () => service.sent().filter((request) => request.path === '/reverse');
     /** Taps the map where `point` is, the map's centre being `centre` at zoom 13. */
     async function tapAt(point: LatLng, centre: LatLng) {
+      // The page may still be sliding in: the map is measured once it has come to rest.
+      await expect.poll(() => document.getAnimations().filter((animation) => animation.playState === 'running').length).toBe(0);
       const [at, middle] = [worldPixel(point, 13), worldPixel(centre, 13)];
       const box = page.getByRole('region', { name: 'Map' }).element().getBoundingClientRect();
       await page.getByRole('region', { name: 'Map' }).click({ position: { x: box.width / 2 + at.x - middle.x, y: box.height / 2 + at.y - middle.y } });
