@@ -81,8 +81,8 @@ export default function PaymentScreen() {
         onChanged={(text) => pricing.queryPaymentGateway(text)}
         />
       </div>
-      {/* The box is as tall as its rows and shrinks to the page once they fill it, scrolling within. */}
-      <div className="payment-screen__list" style={{ borderRadius: Dimensions.kBorderRadius, ...(listHeight === undefined ? { flexGrow: 1 } : { height: listHeight }) }}>
+      {/* The box is as tall as its rows (no frame around none) and shrinks to the page once they fill it, scrolling within. */}
+      <div className="payment-screen__list" style={{ borderRadius: Dimensions.kBorderRadius, ...(listHeight === undefined ? { flexGrow: 1 } : { height: listHeight }), ...(listHeight === 0 && { borderWidth: 0 }) }}>
         {/* Only the rows near the box are drawn: a list of thousands stays as quick as a short one. */}
         <Virtuoso
           style={{ height: '100%' }}
