@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import { listingIdOf, type Datum } from '../../data/models/frontend_listing_model.ts';
 import { asText } from '../../data/models/json.ts';
-import { usePreloadOnView } from '../../routes/preload_on_view.ts';
+import { usePreloadOnView } from '../hooks/use_preload_on_view.ts';
 import { Screens } from '../../routes/screens.ts';
 import { decimalOf } from '../../data/models/json_numbers.ts';
 import { MyListTile } from './my_list_tile.tsx';

@@ -3,7 +3,7 @@ import { Dimensions } from '../../config/dimensions.ts';
 import { h, w } from '../../config/scale.ts';
 import { listingIdOf, type Datum } from '../../data/models/frontend_listing_model.ts';
 import { asText } from '../../data/models/json.ts';
-import { usePreloadOnView } from '../../routes/preload_on_view.ts';
+import { usePreloadOnView } from '../hooks/use_preload_on_view.ts';
 import { Screens } from '../../routes/screens.ts';
 import { ratingText } from './listing_entry_card.tsx';
 import { AddressLine, CoverImage, RatingChip } from './listing_card_parts.tsx';

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useFirstSight } from '../hooks/use_first_sight.ts';
 
 /**
  * A box that draws its children once it has come near the screen (within `margin` px), and keeps
@@ -7,15 +8,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 export function WhenInView({ className, style, margin = 200, children }: { className?: string; style?: CSSProperties; margin?: number; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const [seen, setSeen] = useState(false);
-  useEffect(() => {
-    const element = box.current;
-    if (seen || !element) return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) setSeen(true);
-    }, { rootMargin: `${margin}px 0px` });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [seen, margin]);
+  useFirstSight(box, () => setSeen(true), { margin, done: seen });
   return (
     <div ref={box} className={className} style={style}>
       {seen && children}

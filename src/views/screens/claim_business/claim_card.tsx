@@ -4,7 +4,7 @@ import { Dimensions } from '../../../config/dimensions.ts';
 import { h, sp, w } from '../../../config/scale.ts';
 import type { Datum } from '../../../data/models/claim_business_model.ts';
 import { textOrEmpty } from '../../../data/models/json.ts';
-import { usePreloadOnView } from '../../../routes/preload_on_view.ts';
+import { usePreloadOnView } from '../../hooks/use_preload_on_view.ts';
 import { Screens } from '../../../routes/screens.ts';
 import { AppThemes } from '../../../themes/app_themes.ts';
 import { useTextTheme } from '../../../themes/text_theme.ts';
