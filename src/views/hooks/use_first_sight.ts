@@ -6,7 +6,9 @@ import { useEffect, useRef, type RefObject } from 'react';
  */
 export function useFirstSight(ref: RefObject<Element | null>, onSight: () => void, { margin = 0, done = false }: { margin?: number; done?: boolean } = {}): void {
   const latest = useRef(onSight);
-  latest.current = onSight;
+  useEffect(() => {
+    latest.current = onSight;
+  });
   useEffect(() => {
     const element = ref.current;
     if (done || !element) return;
