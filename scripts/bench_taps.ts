@@ -260,7 +260,7 @@ const wizardTabs = ['Video', 'Photos', 'Basic Info'];
 const appTabs: { name: string; ready: string }[] = [
   { name: 'All Listings', ready: '[role="list"][aria-label="All Listings"] article' },
   { name: 'Wishlist', ready: '[role="list"][aria-label="Wishlist"] article' },
-  { name: 'Claim Business', ready: '[aria-label="Customer Claim"] li' },
+  { name: 'Claim Business', ready: '[aria-label="Customer Claim"] [role="listitem"]' },
   { name: 'Profile', ready: '.profile-menu li' },
 ];
 
