@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { Suspense, useCallback, useEffect, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useState } from 'react';
 import { h } from '../../../config/scale.ts';
 import { AppController } from '../../../controllers/app_controller.ts';
 import { BottomNavController, type TabPage } from '../../../controllers/bottom_nav_controller.ts';
@@ -12,10 +12,11 @@ import { PageOnTopContext, usePageOnTop } from '../../../routes/page_on_top.ts';
 import { preloadWhenIdle } from '../../../routes/preload_on_view.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
 import { Screens } from '../../../routes/screens.ts';
+import type { ThemeMode } from '../../../themes/theme_mode.ts';
 import { useThemeMode } from '../../../themes/text_theme.ts';
 import { alertYellow, Helpers } from '../../../utils/services/helpers.ts';
 import { useLabels } from '../../hooks/use_labels.ts';
-import { storedToken } from '../../../utils/services/localstorage/hive_help.ts';
+import { HiveHelp, storedToken, type StoredValue } from '../../../utils/services/localstorage/hive_help.ts';
 import { PopApp } from '../../../utils/services/pop_app.ts';
 import { AssetIcon } from '../../widgets/asset_icon.tsx';
 import './bottom_nav_bar.css';
@@ -67,15 +68,24 @@ export function selectTab(index: number): void {
   else void screen.preload().then(show, show);
 }
 
+/**
+ * A tab's page, redrawn for another theme or translation map (as the shell's own redraw did) but not
+ * by a switch of tabs.
+ */
+const TabScreen = memo(function TabScreen({ page }: { page: TabPage; theme: ThemeMode; translations: StoredValue | undefined }) {
+  const Tab = Screens[page.screen].component;
+  return <Tab args={page.args as never} />;
+});
+
 /** One tab's page; a kept one stays drawn while hidden, and ignores its controllers until shown. */
 function TabBody({ page, shown }: { page: TabPage; shown: boolean }) {
-  const Tab = Screens[page.screen].component;
   const pageOnTop = usePageOnTop();
+  const theme = useThemeMode();
   return (
     <div className={shown ? 'bottom-nav-page' : 'bottom-nav-page ion-page-hidden'}>
       <PageOnTopContext.Provider value={shown && pageOnTop}>
         <Suspense fallback={null}>
-          <Tab args={page.args as never} />
+          <TabScreen page={page} theme={theme} translations={HiveHelp.read('languageData')} />
         </Suspense>
       </PageOnTopContext.Provider>
     </div>
