@@ -1,5 +1,6 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { h } from '../../config/scale.ts';
+import { afterNextPaint } from '../hooks/use_after_first_paint.ts';
 import { ShimmerCard } from './shimmer_card.tsx';
 import './listing_grid.css';
 
@@ -30,7 +31,10 @@ export const EntryCell = memo(function EntryCell({ render }: { render: () => Rea
 
 /** Up to this many cells a grid is drawn whole: measuring them as they scroll would cost more. */
 const drawnWhole = 8;
-/** Pixels drawn beyond each edge of the screen, so that a flick does not show empty rows. */
+/**
+ * Pixels drawn beyond each edge of the screen, so that a flick does not show empty rows. The first
+ * frame draws the screen's rows only; the rest come after it has been shown.
+ */
 const overscanPx = 400;
 /** Rows drawn before the grid has been measured: a screen's worth. */
 const firstRows = 4;
@@ -49,19 +53,19 @@ interface Rows {
  */
 function useRowsNearScreen(list: RefObject<HTMLDivElement | null>, scrollParent: HTMLElement, rowCount: number): Rows {
   const [rows, setRows] = useState<Rows>({ first: 0, last: Math.min(rowCount, firstRows) - 1, rowPx: 0 });
-  const measure = useRef({ rowPx: 0, top: 0, viewPx: 0 });
+  const measure = useRef({ rowPx: 0, top: 0, viewPx: 0, overscan: 0 });
   const rowCountRef = useRef(rowCount);
   useLayoutEffect(() => {
     rowCountRef.current = rowCount;
   });
 
   const place = useCallback(() => {
-    const { rowPx, top, viewPx } = measure.current;
+    const { rowPx, top, viewPx, overscan } = measure.current;
     if (rowPx <= 0) return;
     const offset = scrollParent.scrollTop - top;
     const count = rowCountRef.current;
-    const first = Math.max(0, Math.floor((offset - overscanPx) / rowPx));
-    const last = Math.min(count - 1, Math.floor((offset + viewPx + overscanPx) / rowPx));
+    const first = Math.max(0, Math.floor((offset - overscan) / rowPx));
+    const last = Math.min(count - 1, Math.floor((offset + viewPx + overscan) / rowPx));
     setRows((shown) => (shown.first === first && shown.last === last && shown.rowPx === rowPx ? shown : { first, last, rowPx }));
   }, [scrollParent]);
 
@@ -75,7 +79,7 @@ function useRowsNearScreen(list: RefObject<HTMLDivElement | null>, scrollParent:
       const space = gap();
       const cellPx = ((width - space) / 2) * (4 / 3);
       const top = element.getBoundingClientRect().top - scrollParent.getBoundingClientRect().top + scrollParent.scrollTop;
-      measure.current = { rowPx: cellPx + space, top, viewPx: scrollParent.clientHeight };
+      measure.current = { ...measure.current, rowPx: cellPx + space, top, viewPx: scrollParent.clientHeight };
       place();
     };
     remeasure();
@@ -83,7 +87,13 @@ function useRowsNearScreen(list: RefObject<HTMLDivElement | null>, scrollParent:
     observer.observe(element);
     observer.observe(scrollParent);
     scrollParent.addEventListener('scroll', place, { passive: true });
+    // Once the first frame is on screen, the rows beyond its edges.
+    const cancelLater = afterNextPaint(() => {
+      measure.current.overscan = overscanPx;
+      place();
+    });
     return () => {
+      cancelLater();
       observer.disconnect();
       scrollParent.removeEventListener('scroll', place);
     };

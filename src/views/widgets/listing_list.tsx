@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { h } from '../../config/scale.ts';
+import { afterNextPaint } from '../hooks/use_after_first_paint.ts';
 import { EntryCell } from './listing_grid.tsx';
 
 export interface ListingListProps<T> {
@@ -137,16 +138,12 @@ function useRowsNearScreen(keys: readonly Key[], scrollParent: HTMLElement | und
     observer.observe(scrollParent);
     scrollParent.addEventListener('scroll', place, { passive: true });
     // Once the first frame is on screen, the rows beyond its edges.
-    let later: ReturnType<typeof setTimeout> | undefined;
-    const shown = requestAnimationFrame(() => {
-      later = setTimeout(() => {
-        latest.current.overscan = overscanPx;
-        place();
-      });
+    const cancelLater = afterNextPaint(() => {
+      latest.current.overscan = overscanPx;
+      place();
     });
     return () => {
-      cancelAnimationFrame(shown);
-      clearTimeout(later);
+      cancelLater();
       observer.disconnect();
       scrollParent.removeEventListener('scroll', place);
     };
