@@ -85,3 +85,23 @@ describe('a return to a tab', () => {
     expect(title.element() === first).toBe(kept);
   });
 });
+
+describe('the tabs drawn ahead', () => {
+  const hiddenPages = () => document.querySelectorAll('.bottom-nav-page.ion-page-hidden');
+
+  it("draws a member's kept tabs hidden in idle moments, and a first visit shows the page drawn then", async () => {
+    await showBar({ member: true });
+    await expect.poll(() => hiddenPages().length, { timeout: 5000 }).toBe(3);
+    const drawnAhead = [...hiddenPages()].find((body) => body.textContent?.includes('Wishlist'));
+    await tab('Wishlist').click();
+    const title = page.getByRole('heading', { name: 'Wishlist', exact: true });
+    await expect.element(title).toBeVisible();
+    expect(drawnAhead?.contains(title.element())).toBe(true);
+  });
+
+  it("draws no tab ahead for a guest, who may open none of them", async () => {
+    await showBar({ member: false });
+    await new Promise((done) => requestIdleCallback(() => setTimeout(done, 300)));
+    expect(hiddenPages().length).toBe(0);
+  });
+});

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { memo, Suspense, useCallback, useEffect, useState } from 'react';
+import { memo, startTransition, Suspense, useCallback, useEffect, useState } from 'react';
 import { h } from '../../../config/scale.ts';
 import { AppController } from '../../../controllers/app_controller.ts';
 import { BottomNavController, type TabPage } from '../../../controllers/bottom_nav_controller.ts';
@@ -37,10 +37,11 @@ const tabs: readonly TabButton[] = [
 const homeIndex = 2;
 /**
  * The tabs kept drawn, hidden, once visited, so that a return shows them at once: their controllers
- * outlive them and they load nothing on opening. The claims tab owns its controller and starts
- * afresh on each visit; home starts its own loads when drawn.
+ * outlive them and they load nothing on opening. For a member they are drawn ahead in idle moments,
+ * so a first visit is as quick. The claims tab owns its controller and starts afresh on each visit;
+ * home starts its own loads when drawn.
  */
-const keptTabs: ReadonlySet<number> = new Set([0, 1, 4]);
+const keptTabs: readonly number[] = [1, 0, 4];
 
 /** The tab tapped last. */
 let lastTapped = homeIndex;
@@ -127,11 +128,34 @@ export default function BottomNavBar() {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
   if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
 
+  useEffect(() => {
+    if (storedToken() === undefined) return;
+    // One tab per idle moment, each drawn as a transition that gives way to a tap.
+    let idle = 0;
+    let live = true;
+    const drawNext = (left: readonly number[]) => {
+      const [index, ...rest] = left;
+      if (index === undefined) return;
+      idle = requestIdleCallback(() => {
+        void Screens[BottomNavController.to.screens[index]!.screen].preload().then(() => {
+          if (!live) return;
+          startTransition(() => setVisited((drawn) => (drawn.has(index) ? drawn : new Set([...drawn, index]))));
+          drawNext(rest);
+        }, () => undefined);
+      });
+    };
+    drawNext(keptTabs);
+    return () => {
+      live = false;
+      cancelIdleCallback(idle);
+    };
+  }, []);
+
   return (
     <IonPage>
       <div className="bottom-nav-body">
         {controller.screens.map((page, index) =>
-          index === selected || (keptTabs.has(index) && visited.has(index)) ? <TabBody key={index} page={page} shown={index === selected} /> : null,
+          index === selected || (keptTabs.includes(index) && visited.has(index)) ? <TabBody key={index} page={page} shown={index === selected} /> : null,
         )}
       </div>
       <nav className="bottom-nav-bar" aria-label="Tabs" style={{ background: dark ? '#17212B' : '#F5F7F9' }}>
