@@ -1,21 +1,31 @@
 import { startTransition, useEffect, useState } from 'react';
 
+/** How long after the page's first paint a part waits before it is drawn: the page's first records come meanwhile. */
+export const afterPaintRestMs = 1000;
+/** The longest the part then waits for an idle moment. */
+const idleWithinMs = 500;
+
 /**
- * False until the page has been painted once without the part that asks, then true. A part nobody
- * can see or use at once (a menu behind the page, the pull-to-refresh handle) is drawn in a task of
- * its own, so that the page's first draw is shorter.
+ * False until the page has been painted once without the part that asks and has had a moment to
+ * draw what follows at once (its first records), then true at the next idle moment. A part nobody
+ * can see or use at once (a menu behind the page, the pull-to-refresh handle) is drawn on its own,
+ * so that neither the page's first draw nor its first records' is made longer by it.
  */
 export function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame is drawn after the animation-frame callback; the timer's task comes after that frame.
+    let idle: number | undefined;
+    // The frame is drawn after the animation-frame callback; the rest is counted from then.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setPainted(true)), 0);
+      timer = setTimeout(() => {
+        idle = requestIdleCallback(() => startTransition(() => setPainted(true)), { timeout: idleWithinMs });
+      }, afterPaintRestMs);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
     };
   }, []);
   return painted;
