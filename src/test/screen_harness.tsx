@@ -6,6 +6,7 @@ import { Navigation } from '../routes/navigation.ts';
 import { NavigatorHost } from '../routes/navigator_host.tsx';
 import { defineScreen, type Screen } from '../routes/screen.ts';
 import { HiveHelp, type StoredValue } from '../utils/services/localstorage/hive_help.ts';
+import { afterPaintRestMs } from '../views/hooks/use_after_first_paint.ts';
 import { DialogHost } from '../views/widgets/dialog_host.tsx';
 import { MessageHost } from '../views/widgets/message_host.tsx';
 import { service } from './browser_fake_service.ts';
@@ -113,12 +114,17 @@ export function isShownInChat(text: string): boolean {
   return shown.top >= box.top - 1 && shown.bottom <= box.bottom + 1;
 }
 
+/** Waits for the page's pull-to-refresh handle, which is set up a while after the page's first paint. */
+export async function refresherSetUp(): Promise<void> {
+  await expect.poll(() => document.querySelector('ion-refresher'), { timeout: afterPaintRestMs + 2000 }).not.toBeNull();
+}
+
 /**
- * A pull on the top page, made once its handle is set up (after the page's first paint). `closed`
- * settles when the indicator is told to close.
+ * A pull on the top page, made once its handle is set up. `closed` settles when the indicator is told
+ * to close.
  */
 export async function pull(): Promise<{ closed: Promise<void> }> {
-  await expect.poll(() => document.querySelector('ion-refresher')).not.toBeNull();
+  await refresherSetUp();
   const refresher = [...document.querySelectorAll('ion-refresher')].at(-1)!;
   const closed = new Promise<void>((close) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => close() } })));
   return { closed };

@@ -12,8 +12,13 @@ export function isErrorTitle(title: string): boolean {
 }
 
 const dartDouble = /^\s*[+-]?(\d+\.?\d*([eE][+-]?\d+)?|\.\d+([eE][+-]?\d+)?)\s*$/;
-const withDecimals = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-const wholeNumber = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+// Made on first use: the first number format loads the locale data, a long task at start-up.
+let formats: { withDecimals: Intl.NumberFormat; wholeNumber: Intl.NumberFormat } | undefined;
+const numberFormats = () =>
+  (formats ??= {
+    withDecimals: new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 }),
+    wholeNumber: new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 }),
+  });
 
 /** The small user-interface services every area calls; callable from controllers, without React. */
 export const Helpers = {
@@ -47,6 +52,7 @@ export const Helpers = {
     if (!dartDouble.test(value)) return '';
     const number = Number(value);
     if (!Number.isFinite(number)) return '';
+    const { wholeNumber, withDecimals } = numberFormats();
     return Number.isInteger(number) ? wholeNumber.format(number) : withDecimals.format(number);
   },
 };

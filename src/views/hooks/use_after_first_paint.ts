@@ -1,13 +1,18 @@
 import { startTransition, useEffect, useState } from 'react';
 
+/** How long after the page's first paint a part waits before it is drawn: the page's first records come meanwhile. */
+export const afterPaintRestMs = 1000;
+/** The longest the part then waits for an idle moment. */
+const idleWithinMs = 500;
+
 /**
- * Runs `run` in a task after the next frame has been drawn; the answer cancels it. The frame is
- * drawn after the animation-frame callback, and the timer's task comes after that frame.
+ * Runs `run` in a task after the next frame has been drawn, `delayMs` after it; the answer cancels
+ * it. The frame is drawn after the animation-frame callback, and the timer's task comes after it.
  */
-export function afterNextPaint(run: () => void): () => void {
+export function afterNextPaint(run: () => void, delayMs = 0): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
+    timer = setTimeout(run, delayMs);
   });
   return () => {
     cancelAnimationFrame(frame);
@@ -16,12 +21,22 @@ export function afterNextPaint(run: () => void): () => void {
 }
 
 /**
- * False until the page has been painted once without the part that asks, then true. A part nobody
- * can see or use at once (a menu behind the page, the pull-to-refresh handle) is drawn in a task of
- * its own, so that the page's first draw is shorter.
+ * False until the page has been painted once without the part that asks and has had a moment to
+ * draw what follows at once (its first records), then true at the next idle moment. A part nobody
+ * can see or use at once (a menu behind the page, the pull-to-refresh handle) is drawn on its own,
+ * so that neither the page's first draw nor its first records' is made longer by it.
  */
 export function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => startTransition(() => setPainted(true))), []);
+  useEffect(() => {
+    let idle: number | undefined;
+    const cancel = afterNextPaint(() => {
+      idle = requestIdleCallback(() => startTransition(() => setPainted(true)), { timeout: idleWithinMs });
+    }, afterPaintRestMs);
+    return () => {
+      cancel();
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, []);
   return painted;
 }

@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { refresherSetUp } from '../../test/screen_harness.tsx';
 import { PullToRefresh } from './pull_to_refresh.tsx';
 
 async function pull(onRefresh: () => void | Promise<unknown>) {
@@ -10,9 +11,9 @@ async function pull(onRefresh: () => void | Promise<unknown>) {
     </IonContent>,
   );
   const complete = vi.fn(() => Promise.resolve());
-  // The handle is set up once the page has been painted without it.
+  // The handle is set up a while after the page has been painted without it.
   expect(document.querySelector('ion-refresher')).toBeNull();
-  await expect.poll(() => document.querySelector('ion-refresher')).not.toBeNull();
+  await refresherSetUp();
   document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
   return complete;
 }

@@ -8,7 +8,7 @@ import { WishlistController } from '../../../../controllers/wishlist_controller.
 import { Navigation } from '../../../../routes/navigation.ts';
 import { RouteNames } from '../../../../routes/route_names.ts';
 import { Screens } from '../../../../routes/screens.ts';
-import { arrange, envelope, http, pagedReply, renderRoute, service, serviceUrl } from '../../../../test/screen_harness.tsx';
+import { arrange, envelope, http, pagedReply, pull, renderRoute, service, serviceUrl } from '../../../../test/screen_harness.tsx';
 
 function listing(index: number, fields: Record<string, unknown> = {}) {
   const n = index + 1;
@@ -172,10 +172,7 @@ describe('the top categories and the pull', () => {
   it('a pull reloads the categories and then the countries, not the listings', async () => {
     await showPage();
     const before = service.sentPaths().length;
-    const refresher = [...document.querySelectorAll('ion-refresher')].at(-1)!;
-    let closed = false;
-    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => void (closed = true) } }));
-    await expect.poll(() => closed).toBe(true);
+    await (await pull()).closed;
     expect(service.sentPaths().slice(before)).toEqual(['/api/listing-categories', '/api/country-list']);
   });
 });

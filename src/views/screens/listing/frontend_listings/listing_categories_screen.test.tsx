@@ -7,7 +7,7 @@ import { WishlistController } from '../../../../controllers/wishlist_controller.
 import { Navigation } from '../../../../routes/navigation.ts';
 import { RouteNames } from '../../../../routes/route_names.ts';
 import { Screens } from '../../../../routes/screens.ts';
-import { arrange, envelope, http, pagedReply, renderRoute, service, serviceUrl } from '../../../../test/screen_harness.tsx';
+import { arrange, envelope, http, pagedReply, refresherSetUp, renderRoute, service, serviceUrl } from '../../../../test/screen_harness.tsx';
 
 const categories = [
   { id: 1, name: 'Cafes', total_listing: 1, image: null },
@@ -65,8 +65,7 @@ describe('the category page', () => {
     await showPage();
     service.use(http.get(`${serviceUrl}/api/listing-categories`, () => envelope('Categories are resting', 'error')));
     let closed = false;
-    // The handle is set up once the page has been painted.
-    await expect.poll(() => document.querySelector('ion-refresher')).not.toBeNull();
+    await refresherSetUp();
     const refresher = [...document.querySelectorAll('ion-refresher')].at(-1)!;
     refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => void (closed = true) } }));
     expect(closed).toBe(true);
