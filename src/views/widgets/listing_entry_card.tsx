@@ -5,6 +5,7 @@ import { usePreloadOnView } from '../hooks/use_preload_on_view.ts';
 import { Screens } from '../../routes/screens.ts';
 import { decimalOf } from '../../data/models/json_numbers.ts';
 import { MyListTile } from './my_list_tile.tsx';
+import { RowOpenButton } from './listing_row_parts.tsx';
 import { WishlistHeart } from './wishlist_heart.tsx';
 import './listing_entry_card.css';
 
@@ -27,7 +28,7 @@ export const ListingEntryCard = memo(function ListingEntryCard({ entry, onOpen }
   usePreloadOnView(card, Screens.listingDetailsScreen);
   return (
     <article ref={card} aria-label={title} className="listing-entry-card">
-      <button type="button" aria-label={title} className="listing-entry-card__open" onClick={() => onOpen(entry)} />
+      <RowOpenButton label={title} onOpen={() => onOpen(entry)} />
       <MyListTile
         image={asText(entry.thumbnail)}
         title={title}
