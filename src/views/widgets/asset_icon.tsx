@@ -1,10 +1,9 @@
 import type { CSSProperties } from 'react';
 import { imageAsset } from '../../config/assets.ts';
+import './asset_icon.css';
 
 /** How the picture fills its box: `fitHeight` keeps its full height and centres it. */
 export type IconFit = 'cover' | 'contain' | 'fitHeight';
-
-const maskSize: Record<IconFit, string> = { cover: 'cover', contain: 'contain', fitHeight: 'auto 100%' };
 
 /** A picture of the image folder by base name ("lock" is lock.png), or any picture by address. */
 type AssetIconSource = { name: string; src?: never } | { src: string; name?: never };
@@ -22,21 +21,8 @@ export type AssetIconProps = AssetIconSource & {
  */
 export function AssetIcon({ name, src, size, color = 'currentColor', fit = 'contain' }: AssetIconProps) {
   const address = name === undefined ? src : imageAsset(name);
+  // Only what differs between pictures is written on the element; the rest is the class's.
   const url = `url("${address}")`;
-  const style: CSSProperties = {
-    display: 'inline-block',
-    flex: 'none',
-    width: size,
-    height: size,
-    backgroundColor: color,
-    maskImage: url,
-    WebkitMaskImage: url,
-    maskSize: maskSize[fit],
-    WebkitMaskSize: maskSize[fit],
-    maskRepeat: 'no-repeat',
-    WebkitMaskRepeat: 'no-repeat',
-    maskPosition: 'center',
-    WebkitMaskPosition: 'center',
-  };
-  return <span aria-hidden="true" data-icon={name ?? src} style={style} />;
+  const style: CSSProperties = { width: size, height: size, backgroundColor: color, maskImage: url, WebkitMaskImage: url };
+  return <span aria-hidden="true" data-icon={name ?? src} className={`asset-icon asset-icon--${fit}`} style={style} />;
 }

@@ -5,7 +5,9 @@ import { usePreloadOnView } from '../hooks/use_preload_on_view.ts';
 import { Screens } from '../../routes/screens.ts';
 import { decimalOf } from '../../data/models/json_numbers.ts';
 import { MyListTile } from './my_list_tile.tsx';
+import { RowOpenButton } from './listing_row_parts.tsx';
 import { WishlistHeart } from './wishlist_heart.tsx';
+import './listing_entry_card.css';
 
 /** A listing's rating as the cards show it: one decimal place; "0" when it has none or it is not a number. */
 export function ratingText(averageRating: unknown): string {
@@ -25,13 +27,8 @@ export const ListingEntryCard = memo(function ListingEntryCard({ entry, onOpen }
   const card = useRef<HTMLElement>(null);
   usePreloadOnView(card, Screens.listingDetailsScreen);
   return (
-    <article ref={card} aria-label={title} style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <button
-        type="button"
-        aria-label={title}
-        onClick={() => onOpen(entry)}
-        style={{ position: 'absolute', inset: 0, zIndex: 1, margin: 0, padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
-      />
+    <article ref={card} aria-label={title} className="listing-entry-card">
+      <RowOpenButton label={title} onOpen={() => onOpen(entry)} />
       <MyListTile
         image={asText(entry.thumbnail)}
         title={title}

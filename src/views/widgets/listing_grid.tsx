@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { memo, startTransition, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { h } from '../../config/scale.ts';
 import { afterNextPaint } from '../hooks/use_after_first_paint.ts';
 import { ShimmerCard } from './shimmer_card.tsx';
@@ -58,6 +58,8 @@ function useRowsNearScreen(list: RefObject<HTMLDivElement | null>, scrollParent:
   useLayoutEffect(() => {
     rowCountRef.current = rowCount;
   });
+  // The rows last asked for: a scroll within the same rows schedules no draw.
+  const asked = useRef(rows);
 
   const place = useCallback(() => {
     const { rowPx, top, viewPx, overscan } = measure.current;
@@ -66,7 +68,18 @@ function useRowsNearScreen(list: RefObject<HTMLDivElement | null>, scrollParent:
     const count = rowCountRef.current;
     const first = Math.max(0, Math.floor((offset - overscan) / rowPx));
     const last = Math.min(count - 1, Math.floor((offset + viewPx + overscan) / rowPx));
-    setRows((shown) => (shown.first === first && shown.last === last && shown.rowPx === rowPx ? shown : { first, last, rowPx }));
+    const shown = asked.current;
+    if (shown.first === first && shown.last === last && shown.rowPx === rowPx) return;
+    const next = { first, last, rowPx };
+    asked.current = next;
+    // A new row height changes the grid's own height, which the paging reads: that is drawn at once.
+    if (shown.rowPx !== rowPx) {
+      setRows(next);
+      return;
+    }
+    // Rows coming near are drawn in slices between frames, neither inside a scroll's frame nor in the
+    // task that takes in a page: the overscan keeps them ahead of the screen meanwhile.
+    startTransition(() => setRows(next));
   }, [scrollParent]);
 
   useLayoutEffect(() => {

@@ -1,10 +1,10 @@
 import { heart, heartOutline } from 'ionicons/icons';
-import { AppColors } from '../../config/app_colors.ts';
 import { h } from '../../config/scale.ts';
 import { useController } from '../hooks/use_controller.ts';
 import { WishlistController } from '../../controllers/wishlist_controller.ts';
 import { useLabels } from '../hooks/use_labels.ts';
 import { VectorIcon } from './vector_icon.tsx';
+import './wishlist_heart.css';
 
 /**
  * The heart of a listing card: filled while the listing is in `wishlistIds`. A tap adds or removes
@@ -24,23 +24,11 @@ export function WishlistHeart({ listingId }: { listingId: number | null }) {
   return (
     <button
       type="button"
-      className="tap-area"
+      className="tap-area wishlist-heart"
       aria-label={label('Wishlist')}
       aria-pressed={inWishlist}
       onClick={onTap}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: side,
-        height: side,
-        margin: 0,
-        padding: 0,
-        border: 0,
-        borderRadius: '50%',
-        background: AppColors.mainColor,
-        cursor: 'pointer',
-      }}
+      style={{ width: side, height: side }}
     >
       <VectorIcon icon={inWishlist ? heart : heartOutline} name={inWishlist ? 'heart' : 'heart-outline'} size={h(16)} color={inWishlist ? '#494D4F' : '#686E71'} />
     </button>

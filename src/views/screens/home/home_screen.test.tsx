@@ -224,8 +224,9 @@ describe('the title search', () => {
     const scroller = await page.getByRole('main').element().closest('ion-content')!.getScrollElement();
     scroller.scrollTop = scroller.scrollHeight;
     await expect.poll(() => listingRequests().at(-1)).toBe('/api/without-auth/frontend/listings?page=2&search=&country_id=&city_id=');
+    // The rows a scroll brings near are drawn between frames.
+    await expect.poll(() => cards().elements().at(-1)?.getAttribute('aria-label')).toBe('Cafe 20');
     const lastOfPage1 = cards().elements().at(-1)!;
-    expect(lastOfPage1.getAttribute('aria-label')).toBe('Cafe 20');
     answerPage2();
     await expect.poll(() => FrontendListingController.to.listings.length).toBe(40);
     await expect.poll(() => cards().elements().some((card) => card.getAttribute('aria-label') === 'Cafe 21')).toBe(true);
