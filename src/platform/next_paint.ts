@@ -1,0 +1,14 @@
+/**
+ * Runs `callback` in a task of its own after the next frame has been painted; returns its cancel.
+ * The frame is drawn after the animation-frame callback, and the timer's task comes after that frame.
+ */
+export function afterNextPaint(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
