@@ -43,6 +43,9 @@ export const serveAnchor = (): Promise<Server> => serve(anchorDir, anchorPort);
  * holds other text than at the start), `done` the first frame after it with no page animating.
  * Times are from the press's own time stamp.
  *
+ * `__benchKey()` is the longest event entry (at least 16 ms) of the interaction of the first press
+ * since `pressAt` was last cleared.
+ *
  * `__benchScroll()` starts counting frames and long tasks; `__benchScrollEnd()` returns the frames
  * over 50 ms, the main thread's blocking time (each long task's part over 50 ms) and the frames
  * missed.
@@ -87,7 +90,9 @@ const pageScript = `
   });
   window.__benchKey = () => {
     const press = window.__bench.pressAt;
-    const own = window.__bench.events.filter((e) => e.interactionId > 0 && e.startTime >= press - 1);
+    const after = window.__bench.events.filter((e) => e.interactionId > 0 && e.startTime >= press - 1);
+    // Only the key's own interaction: its keydown, keypress and keyup share one id.
+    const own = after.filter((e) => e.interactionId === after[0]?.interactionId);
     // Event timing leaves out whatever is answered within 16 ms.
     return Math.max(16, ...own.map((e) => e.duration));
   };
@@ -144,6 +149,7 @@ interface Scroll {
 }
 
 type BenchWindow = Window & {
+  __bench: { pressAt: number | undefined };
   __benchWatch: (spec: Watch) => Promise<Timing>;
   __benchKey: () => number;
   __benchScroll: () => void;
@@ -178,6 +184,10 @@ async function settle(page: Page): Promise<void> {
 async function typeFirstKey(page: Page, field: Locator): Promise<number> {
   await field.waitFor({ timeout: 30_000 });
   await field.focus();
+  // The key is the next press: the taps before it are not its time.
+  await page.evaluate(() => {
+    (window as unknown as BenchWindow).__bench.pressAt = undefined;
+  });
   await page.keyboard.press('e');
   await page.waitForTimeout(1000);
   return page.evaluate(() => (window as unknown as BenchWindow).__benchKey());

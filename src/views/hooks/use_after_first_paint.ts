@@ -1,24 +1,10 @@
 import { startTransition, useEffect, useState } from 'react';
+import { afterNextPaint } from '../../platform/next_paint.ts';
 
 /** How long after the page's first paint a part waits before it is drawn: the page's first records come meanwhile. */
 export const afterPaintRestMs = 1000;
 /** The longest the part then waits for an idle moment. */
 const idleWithinMs = 500;
-
-/**
- * Runs `run` in a task after the next frame has been drawn, `delayMs` after it; the answer cancels
- * it. The frame is drawn after the animation-frame callback, and the timer's task comes after it.
- */
-export function afterNextPaint(run: () => void, delayMs = 0): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, delayMs);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /**
  * False until the page has been painted once without the part that asks and has had a moment to

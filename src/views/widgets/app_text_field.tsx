@@ -3,7 +3,6 @@ import { h, sp, w } from '../../config/scale.ts';
 import { Styles } from '../../config/styles.ts';
 import type { FormField } from '../../utils/services/form_key.ts';
 import { TextFieldValue } from '../../utils/services/text_field_value.ts';
-import { useTextController } from '../hooks/use_text_controller.ts';
 import { useFormField } from './form_scope.tsx';
 import { borderRadius, borderShadow, InputBorders, type InputBorder } from './input_border.ts';
 import { applyFormatters, type InputFormatter } from './input_formatters.ts';
@@ -104,7 +103,6 @@ export function AppTextField({
 }: AppTextFieldProps) {
   const [ownController] = useState(() => new TextFieldValue());
   const bound = controller ?? ownController;
-  const text = useTextController(bound);
   const [errorText, setErrorText] = useState<string | null>(null);
   const errorId = useId();
 
@@ -131,7 +129,24 @@ export function AppTextField({
     });
   }, [bound, clearsErrorWhenValid]);
 
-  const setElement = useCallback((element: FieldElement | null) => assignRef(inputRef, element), [inputRef]);
+  const element = useRef<FieldElement | null>(null);
+  const setElement = useCallback(
+    (input: FieldElement | null) => {
+      element.current = input;
+      assignRef(inputRef, input);
+    },
+    [inputRef],
+  );
+  // The element holds the text as typed, so that a key redraws nothing: a change from elsewhere (a
+  // picker, a clearing, another field on the same text) is written into it here.
+  useLayoutEffect(() => {
+    const show = () => {
+      const input = element.current;
+      if (input && input.value !== bound.text) input.value = bound.text;
+    };
+    show();
+    return bound.subscribe(show);
+  }, [bound]);
 
   const multiline = maxLines !== 1;
   const onChange = (event: ChangeEvent<FieldElement>) => {
@@ -140,6 +155,8 @@ export function AppTextField({
     // The controller is the text's store outside React: writing to it is how the field edits.
     // oxlint-disable-next-line react/immutability
     bound.text = next;
+    // A formatter that refused the key leaves the text as it was.
+    if (event.target.value !== next) event.target.value = next;
     if (next !== previous) onChanged?.(next);
   };
   const onKeyDown = (event: KeyboardEvent<FieldElement>) => {
@@ -167,7 +184,7 @@ export function AppTextField({
   const common = {
     ref: setElement,
     className: `app-field__input${multiline ? ' app-field__input--multi' : ''}`,
-    value: text,
+    defaultValue: bound.text,
     placeholder: hintText,
     'aria-label': ariaLabel ?? (hintText || undefined),
     'aria-invalid': errorText !== null,

@@ -86,6 +86,18 @@ describe('CustomTextField', () => {
     await userEvent.keyboard('{Enter}');
     expect(onFieldSubmitted).toHaveBeenCalledExactlyOnceWith('9');
   });
+
+  it("shows the text of a controller it is given instead of another, and types into that one alone", async () => {
+    const first = new TextFieldValue('first');
+    const second = new TextFieldValue('second');
+    const screen = await render(<CustomTextField hintText="Email" controller={first} />);
+    const input = page.getByRole('textbox', { name: 'Email' });
+    await userEvent.type(input, '1');
+    await screen.rerender(<CustomTextField hintText="Email" controller={second} />);
+    await expect.element(input).toHaveValue('second');
+    await userEvent.type(input, '2');
+    expect([first.text, second.text]).toEqual(['first1', 'second2']);
+  });
 });
 
 describe('FormScope', () => {

@@ -1,6 +1,6 @@
 import { memo, startTransition, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { h } from '../../config/scale.ts';
-import { afterNextPaint } from '../hooks/use_after_first_paint.ts';
+import { afterNextPaint } from '../../platform/next_paint.ts';
 import { ShimmerCard } from './shimmer_card.tsx';
 import './listing_grid.css';
 

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { h } from '../../config/scale.ts';
-import { afterNextPaint } from '../hooks/use_after_first_paint.ts';
+import { afterNextPaint } from '../../platform/next_paint.ts';
 import { EntryCell } from './listing_grid.tsx';
 
 export interface ListingListProps<T> {

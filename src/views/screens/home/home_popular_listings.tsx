@@ -3,7 +3,7 @@ import { FrontendListingController } from '../../../controllers/frontend_listing
 import type { Datum } from '../../../data/models/frontend_listing_model.ts';
 import { textOrEmpty } from '../../../data/models/json.ts';
 import { useController } from '../../hooks/use_controller.ts';
-import { useTextController } from '../../hooks/use_text_controller.ts';
+import { useTextAfterPaint } from '../../hooks/use_text_controller.ts';
 import { PopularListings, popularCount } from '../../widgets/popular_listings.tsx';
 import { openAllListings, openListingDetails } from './home_actions.ts';
 
@@ -18,8 +18,8 @@ export function titleMatches(listings: readonly Datum[], search: string): Datum[
 
 /** Home's popular block: four listings, or every title match while a search is typed. */
 export function HomePopularListings({ scrollParent }: { scrollParent: HTMLElement | undefined }) {
-  // A key paints first: its matches are drawn after it.
-  const search = useDeferredValue(useTextController(FrontendListingController.to.searchController));
+  // A key paints first: its matches are drawn after it, in a draw that the next key can interrupt.
+  const search = useDeferredValue(useTextAfterPaint(FrontendListingController.to.searchController));
   const isSearching = useDeferredValue(useController(FrontendListingController).isSearching);
   return (
     <PopularListings

@@ -76,6 +76,14 @@ const region = (name: string) => page.getByRole('region', { name });
 const cards = () => region('Popular Listing').getByRole('article');
 const listingRequests = () => service.sentPaths().filter((path) => path.includes('frontend/listings'));
 
+/** Types `text` into home's search field as a key does, in this task: no frame is drawn meanwhile. */
+function typeIntoSearch(text: string): HTMLInputElement {
+  const field = page.getByRole('textbox', { name: 'Search Here' }).element() as HTMLInputElement;
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(field, text);
+  field.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText', data: text.at(-1) }));
+  return field;
+}
+
 describe('the home page of a guest', () => {
   it('offers sign-in in the app bar, shows the top four categories and four popular listings, and no counters', async () => {
     await showHome();
@@ -207,6 +215,33 @@ describe('the title search', () => {
     await page.getByRole('textbox', { name: 'Search Here' }).fill('');
     await expect.element(region('Top Categories')).toBeVisible();
     await expect.element(region('Dashboard')).toBeVisible();
+  });
+
+  it("paints the typed keys in the field alone, and the list follows the field's text after that frame", async () => {
+    await showHome({ member: true });
+    await expect.poll(() => cards().elements().length).toBe(4);
+    const field = typeIntoSearch('C');
+    typeIntoSearch('CAFE');
+    expect(field.value).toBe('CAFE');
+    expect(FrontendListingController.to.isSearching).toBe(false);
+    expect(cards().elements()).toHaveLength(4);
+    expect(region('Top Categories').query()).not.toBeNull();
+
+    await expect.poll(() => cards().elements().map((card) => card.getAttribute('aria-label'))).toEqual(['Blue Cafe', 'Cafe Luna', 'Night Owl Cafe', 'Old Town Cafe']);
+    expect(FrontendListingController.to.searchedListings).toHaveLength(4);
+    expect(region('Top Categories').query()).toBeNull();
+  });
+
+  it('filters nothing for a key cleared away before its frame', async () => {
+    await showHome();
+    await expect.poll(() => cards().elements().length).toBe(4);
+    const field = typeIntoSearch('CAFE');
+    FrontendListingController.to.clearTitleSearch();
+    await new Promise((painted) => requestAnimationFrame(() => setTimeout(() => requestAnimationFrame(painted), 0)));
+    expect(field.value).toBe('');
+    expect(FrontendListingController.to.isSearching).toBe(false);
+    expect(cards().elements()).toHaveLength(4);
+    await expect.element(region('Top Categories')).toBeVisible();
   });
 
   it('draws only the cards near the screen, and scrolling to the end appends the next page without redrawing the others', async () => {
