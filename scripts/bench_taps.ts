@@ -354,9 +354,10 @@ async function homeSession(browser: Browser) {
   const notificationsWarm = await openNotifications(page);
   await appBack(page);
   await settle(page);
-  // The dialog is drawn over the pages, outside them.
+  // The dialog is drawn over the pages, in an overlay of its own.
   const filterDialog = await timeTap(page, topAppPage(page).getByRole('button', { name: 'Filter', exact: true }), {
-    pages: 'body',
+    pages: 'ion-modal.app-dialog',
+    newPage: true,
     ready: '[role="dialog"] button',
     text: 'Search Now',
   });
