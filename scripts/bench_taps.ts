@@ -302,6 +302,9 @@ interface AppRound {
   switches: Record<string, number>;
   wizardCold: Timing;
   chatCold: Timing;
+  notificationsCold: Timing;
+  notificationsWarm: Timing;
+  filterDialog: number;
   tabsCold: Record<string, number>;
   tabsWarm: Record<string, number>;
   firstKey: number;
@@ -343,6 +346,35 @@ async function wizardSession(browser: Browser) {
   return { wizardCold, switches };
 }
 
+/** The bell's list: its first row, or with none stored (a fresh device) its empty-state text. */
+const openNotifications = (page: Page) =>
+  timeTap(page, topAppPage(page).getByRole('button', { name: 'Notifications', exact: true }), {
+    pages: appPages,
+    newPage: true,
+    ready: '[aria-label="Notifications"] li, .notification-screen__empty h2',
+  });
+
+/** Home's bell twice, then home's filter button until the dialog's fields and its button show. */
+async function homeSession(browser: Browser) {
+  const { page } = await launch(browser, appUrl, memberStore);
+  await homeCard(page).waitFor({ timeout: 30_000 });
+  await settle(page);
+  const notificationsCold = await openNotifications(page);
+  await appBack(page);
+  const notificationsWarm = await openNotifications(page);
+  await appBack(page);
+  await settle(page);
+  // The dialog is drawn over the pages, in an overlay of its own.
+  const filterDialog = await timeTap(page, topAppPage(page).getByRole('button', { name: 'Filter', exact: true }), {
+    pages: 'ion-modal.app-dialog',
+    newPage: true,
+    ready: '[role="dialog"] button',
+    text: 'Search Now',
+  });
+  await page.context().close();
+  return { notificationsCold, notificationsWarm, filterDialog: filterDialog.ready };
+}
+
 /** The bottom tabs twice, home's first key, a claim's chat, then scrolling in All Listings. */
 async function shellSession(browser: Browser, withScroll: boolean) {
   const { page, cdp } = await launch(browser, appUrl, memberStore);
@@ -378,7 +410,8 @@ async function appRound(browser: Browser, withScroll: boolean): Promise<AppRound
   const details = await detailsSession(browser);
   const wizard = await wizardSession(browser);
   const shell = await shellSession(browser, withScroll);
-  return { ...details, ...wizard, ...shell, switches: { ...details.switches, ...wizard.switches } };
+  const home = await homeSession(browser);
+  return { ...details, ...wizard, ...shell, ...home, switches: { ...details.switches, ...wizard.switches } };
 }
 
 /**
@@ -458,9 +491,13 @@ export async function measureTaps(browser: Browser): Promise<string> {
   const detailsWarm = pushFigure('details warm', (r) => r.detailsWarm, anchorWarm);
   const wizardCold = pushFigure('wizard cold', (r) => r.wizardCold, anchorCold);
   const chatCold = pushFigure('chat cold', (r) => r.chatCold, anchorCold);
+  pushFigure('notifications cold', (r) => r.notificationsCold, anchorCold);
+  pushFigure('notifications warm', (r) => r.notificationsWarm, anchorWarm);
   const tabsCold = worstOf('tab cold', (r) => r.tabsCold);
   const tabsWarm = worstOf('tab warm', (r) => r.tabsWarm);
   const switches = worstOf('switch', (r) => r.switches);
+  const filterDialog = of(apps, (r) => r.filterDialog);
+  console.log(`  ${'filter dialog from home'.padEnd(28)}${ms(filterDialog)}   (anchor swap ${ms(anchorSwap)}, ratio ${ratio(filterDialog, anchorSwap).toFixed(2)})`);
   const firstKey = of(apps, (r) => r.firstKey);
   console.log(`  first key in home's search ${ms(firstKey)}   (anchor ${ms(anchorKey)}, ratio ${ratio(firstKey, anchorKey).toFixed(2)})`);
 

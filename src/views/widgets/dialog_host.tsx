@@ -62,6 +62,9 @@ function DialogModal({ dialog, closing }: { dialog: OpenDialog; closing: boolean
       role="presentation"
       onWillPresent={() => modal.current?.shadowRoot?.querySelector('.modal-wrapper')?.removeAttribute('aria-modal')}
       backdropDismiss={dialog.dismissible}
+      // Drawn with the overlay in one pass: the toolkit need not wait for a second draw of the
+      // contents before it presents them. The overlay goes once closed, and its contents with it.
+      keepContentsMounted
       onDidDismiss={() => {
         dialog.close();
         // Ionic is still tidying the overlay up in this event; it leaves the page after that.

@@ -5,6 +5,8 @@ import './drop_down_popover.css';
 
 export interface DropDownMenuState {
   open: boolean;
+  /** Opened at least once: the menu's overlay is made at its first opening and kept from then on. */
+  opened: boolean;
   /** The tap on the closed field: the menu hangs below its target at its width. */
   event?: Event;
   /** Where the menu opens: below the field, or above it where the field's dialog has more room there. */
@@ -37,15 +39,16 @@ function placeFor(field: Element): Pick<DropDownMenuState, 'side' | 'room' | 'fi
 
 export function useDropDownMenu(): DropDownMenuState {
   const menuId = useId();
-  const [state, setState] = useState<Omit<DropDownMenuState, 'openFrom' | 'close' | 'menuId'>>({ open: false, side: 'bottom' });
-  const openFrom = useCallback((event: MouseEvent) => setState({ open: true, event: event.nativeEvent, ...placeFor(event.currentTarget) }), []);
+  const [state, setState] = useState<Omit<DropDownMenuState, 'openFrom' | 'close' | 'menuId'>>({ open: false, opened: false, side: 'bottom' });
+  const openFrom = useCallback((event: MouseEvent) => setState({ open: true, opened: true, event: event.nativeEvent, ...placeFor(event.currentTarget) }), []);
   const close = useCallback(() => setState((current) => ({ ...current, open: false })), []);
   return { ...state, menuId, openFrom, close };
 }
 
 /**
  * The open menu of a dropdown; only one can be open, as it covers the screen until it closes. In a
- * dialog it stays within the dialog.
+ * dialog it stays within the dialog. A field never opened draws no overlay: a form of several
+ * fields, or a dialog, shows without building one per field.
  */
 export function DropDownPopover({
   state,
@@ -61,6 +64,7 @@ export function DropDownPopover({
   radius?: number;
   children: ReactNode;
 }) {
+  if (!state.opened) return null;
   // The toolkit marks the popover modal; as a named dialog it is one a screen reader can announce.
   return (
     <IonPopover

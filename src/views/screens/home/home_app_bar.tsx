@@ -1,3 +1,4 @@
+import { useRef, type Ref } from 'react';
 import { h, r } from '../../../config/scale.ts';
 import { Dimensions } from '../../../config/dimensions.ts';
 import { PushNotificationController } from '../../../controllers/push_notification_controller.ts';
@@ -5,6 +6,7 @@ import { Navigation } from '../../../routes/navigation.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
 import { Screens } from '../../../routes/screens.ts';
 import { label } from '../../../utils/services/labels.ts';
+import { usePreloadOnView } from '../../hooks/use_preload_on_view.ts';
 import { AssetIcon } from '../../widgets/asset_icon.tsx';
 import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
 import { ExitButton } from '../../widgets/exit_button.tsx';
@@ -30,13 +32,20 @@ function UnseenMark({ isNotificationSeen }: { isNotificationSeen: boolean }) {
   return <span role="img" className="home-app-bar__mark" aria-label={label('New notifications')} style={{ width: size, height: size }} />;
 }
 
-function BoxButton({ name, picture, onTap }: { name: string; picture: string; onTap: () => void }) {
+function BoxButton({ name, picture, onTap, ref }: { name: string; picture: string; onTap: () => void; ref?: Ref<HTMLButtonElement> }) {
   const side = h(40);
   return (
-    <button type="button" className="home-app-bar__box" aria-label={name} onClick={onTap} style={{ width: side, height: side, borderRadius: Dimensions.kBorderRadius }}>
+    <button ref={ref} type="button" className="home-app-bar__box" aria-label={name} onClick={onTap} style={{ width: side, height: side, borderRadius: Dimensions.kBorderRadius }}>
       <AssetIcon name={picture} size={h(18)} />
     </button>
   );
+}
+
+/** The bell; the list's code is asked for once the bell is on screen, so that a tap opens it at once. */
+function NotificationBell() {
+  const bell = useRef<HTMLButtonElement>(null);
+  usePreloadOnView(bell, Screens.notificationScreen);
+  return <BoxButton ref={bell} name={label('Notifications')} picture="notification" onTap={openNotifications} />;
 }
 
 /** The home page's app bar: sign-in ways for a guest, the drawer's menu and the bell for a member. */
@@ -51,7 +60,7 @@ export function buildAppBar({ isMember, isNotificationSeen }: { isMember: boolea
     </button>
   );
   const action = isMember ? (
-    <BoxButton name={label('Notifications')} picture="notification" onTap={openNotifications} />
+    <NotificationBell />
   ) : (
     <ExitButton onTap={() => void Navigation.toNamed(RouteNames.loginScreen)} />
   );
