@@ -119,6 +119,7 @@ export function AppTextField({
         setErrorText(error);
         return error === null;
       },
+      clear: () => setErrorText(null),
     }),
     [bound],
   );
