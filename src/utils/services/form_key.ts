@@ -2,6 +2,8 @@
 export interface FormField {
   /** Runs the field's validator on its current text and shows the outcome; true when it passed. */
   validate(): boolean;
+  /** Drops the message the last check showed. */
+  clear(): void;
 }
 
 /**

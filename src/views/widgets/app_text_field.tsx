@@ -117,6 +117,7 @@ export function AppTextField({
         setErrorText(error);
         return error === null;
       },
+      clear: () => setErrorText(null),
     }),
     [bound],
   );

@@ -3,8 +3,8 @@ import { FormKey, type FormField } from '../../utils/services/form_key.ts';
 
 const FormContext = createContext<FormKey | undefined>(undefined);
 
-/** Makes the text fields inside it part of `formKey`'s validation. */
-export function FormScope({ formKey, children }: { formKey: FormKey; children: ReactNode }) {
+/** Makes the text fields inside it part of `formKey`'s validation; without one, of none. */
+export function FormScope({ formKey, children }: { formKey: FormKey | undefined; children: ReactNode }) {
   return <FormContext.Provider value={formKey}>{children}</FormContext.Provider>;
 }
 
@@ -13,8 +13,18 @@ export function useFormKey(): FormKey {
   return useState(() => new FormKey())[0];
 }
 
-/** Registers `field` with the enclosing form while the calling view is shown; `field` must be stable. */
+/**
+ * Registers `field` with the enclosing form while the calling view is shown; `field` must be stable.
+ * A field that leaves its form drops the message of the form's last check, as a new one shows none.
+ */
 export function useFormField(field: FormField): void {
   const form = useContext(FormContext);
-  useEffect(() => form?.register(field), [form, field]);
+  useEffect(() => {
+    if (!form) return;
+    const unregister = form.register(field);
+    return () => {
+      unregister();
+      field.clear();
+    };
+  }, [form, field]);
 }

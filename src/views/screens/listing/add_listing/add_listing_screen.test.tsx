@@ -75,6 +75,35 @@ describe('the listing wizard', () => {
     await expect.element(page.getByRole('tab', { name: 'Basic Info' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  it('keeps the basic info drawn under another tab: its values and map come back, and only a shown tab is judged by its fields', async () => {
+    await showWizard({ isVideo: 1 });
+    const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+    const messages = () => page.getByText('This field cannot be empty').elements();
+    await field('Details').fill('Fresh bread daily');
+    await chooseLondon();
+    const map = page.getByRole('region', { name: 'Map' }).element();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => messages().length).toBe(2);
+
+    await page.getByRole('tab', { name: 'Video' }).click();
+    await expect.element(page.getByRole('tabpanel', { name: 'Video' })).toBeVisible();
+    // Hidden, it is out of reach: no field, no focus, one panel.
+    expect([field('Title').query(), page.getByRole('tabpanel').elements().length]).toEqual([null, 1]);
+    expect(map.closest('[hidden]')).not.toBeNull();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect.element(page.getByRole('tab', { name: 'Basic Info' })).toHaveAttribute('aria-selected', 'true');
+
+    // Back as a tab drawn anew would show it: the values and red outlines, no message of a check it took no part in.
+    await expect.element(field('Details')).toHaveValue('Fresh bread daily');
+    await expect.element(field('Search Place')).toHaveValue('London');
+    expect(page.getByRole('region', { name: 'Map' }).element()).toBe(map);
+    expect(getComputedStyle(field('Title').element().closest('.app-field')!.querySelector('.app-field__box')!).boxShadow).toContain('rgb(255, 100, 100)');
+    expect(messages()).toHaveLength(0);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => messages().length).toBe(2);
+    await expect.element(field('Title')).toHaveAccessibleDescription('This field cannot be empty');
+  });
+
   it('a refused submit says "This field cannot be empty" under each empty required text and outlines it red', async () => {
     await showWizard({});
     await chooseLondon();

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Dimensions } from '../../../../config/dimensions.ts';
 import { h, w } from '../../../../config/scale.ts';
 import { Styles } from '../../../../config/styles.ts';
@@ -11,6 +11,7 @@ import type { AddListingArgs } from '../../../../routes/screens.ts';
 import { useController } from '../../../hooks/use_controller.ts';
 import { useLabels } from '../../../hooks/use_labels.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
+import { KeptPanel, useDrawnOnce } from '../../../widgets/kept_panel.tsx';
 import { BasicInfoTab } from './basic_info_tab.tsx';
 import { CustomFormTab } from './custom_form_tab.tsx';
 import { AmenitiesTab, CommunicationTab, VideosTab } from './other_tabs.tsx';
@@ -21,9 +22,12 @@ import { useSelectedTabInView, useTabSwipe } from './use_tab_swipe.ts';
 import { WizardTabsContext } from './wizard_tabs_context.ts';
 import './add_listing_screen.css';
 
-/** The page of each tab; only the page on screen exists, so the basic info form lives while it is shown. */
-const tabPages: Record<WizardTab, ComponentType<{ isEdit: boolean }>> = {
-  'Basic Info': BasicInfoTab,
+/**
+ * The page of each tab but the first; only the one on screen exists. The basic info, the longest to
+ * draw, stays drawn under the others once shown, its map built, so that a return to it is at once.
+ */
+const KeptBasicInfo = memo(BasicInfoTab);
+const tabPages: Record<Exclude<WizardTab, 'Basic Info'>, ComponentType<{ isEdit: boolean }>> = {
   Video: VideosTab,
   Amenities: AmenitiesTab,
   Communication: CommunicationTab,
@@ -57,7 +61,10 @@ export default function AddListingScreen({ args }: ScreenProps<AddListingArgs>) 
   useBackHandler(leave);
   const padding = Dimensions.kDefaultPadding;
   const tab = tabs[selected] ?? 'Basic Info';
-  const TabPage = tabPages[tab];
+  const onBasicInfo = tab === 'Basic Info';
+  const keepsBasicInfo = useDrawnOnce(onBasicInfo);
+  const panel = { role: 'tabpanel', 'aria-label': tab, style: { paddingLeft: padding.left, paddingRight: padding.right, paddingTop: h(12), paddingBottom: h(30) } };
+  const TabPage = onBasicInfo ? undefined : tabPages[tab];
   return (
     <IonPage>
       <CustomAppBar title={isEdit ? label('Edit Listing') : label('Add Listing')} onBackPressed={leave} />
@@ -78,9 +85,16 @@ export default function AddListingScreen({ args }: ScreenProps<AddListingArgs>) 
       </div>
       <WizardTabsContext.Provider value={context}>
         <IonContent ref={pages}>
-          <div role="tabpanel" aria-label={tab} style={{ paddingLeft: padding.left, paddingRight: padding.right, paddingTop: h(12), paddingBottom: h(30) }}>
-            <TabPage isEdit={isEdit} />
-          </div>
+          {keepsBasicInfo && (
+            <KeptPanel shown={onBasicInfo} panel={panel}>
+              <KeptBasicInfo isEdit={isEdit} />
+            </KeptPanel>
+          )}
+          {TabPage && (
+            <div {...panel}>
+              <TabPage isEdit={isEdit} />
+            </div>
+          )}
         </IonContent>
       </WizardTabsContext.Provider>
     </IonPage>

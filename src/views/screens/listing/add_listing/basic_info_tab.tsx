@@ -18,6 +18,7 @@ import { CustomTextField } from '../../../widgets/custom_text_field.tsx';
 import { DropDownMultiSelect } from '../../../widgets/drop_down_multi_select.tsx';
 import { FormScope } from '../../../widgets/form_scope.tsx';
 import { InputBorders } from '../../../widgets/input_border.ts';
+import { usePanelShown } from '../../../widgets/kept_panel.tsx';
 import { InputFormatters } from '../../../widgets/input_formatters.ts';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh.tsx';
 import { GoogleMapScreen } from '../../maps/google_map_screen.tsx';
@@ -122,14 +123,17 @@ function LocationCard({ isEdit }: { isEdit: boolean }) {
 export function BasicInfoTab({ isEdit }: { isEdit: boolean }) {
   const wizard = useController(ManageListingController);
   const label = useLabels();
+  // Kept drawn under another tab, its fields take no part in the submit's check and its pull is
+  // not taken: as when it was not drawn.
+  const shown = usePanelShown();
   const refresh = async () => {
     await wizard.getListingCategories();
     await wizard.getCountryList();
   };
   return (
     <form aria-label={label('Basic Info')} noValidate onSubmit={(event) => event.preventDefault()}>
-      <FormScope formKey={wizard.formKey}>
-        <PullToRefresh onRefresh={refresh} />
+      <FormScope formKey={shown ? wizard.formKey : undefined}>
+        {shown && <PullToRefresh onRefresh={refresh} />}
         <WizardCard title={label('Basic Info')}>
           <Field hint={label('Title')} controller={wizard.titleController} outline={wizard.titleBorderColor} onChanged={() => wizard.onTitleChanged()} />
           <Field hint={label('Slug')} controller={wizard.slugController} outline={wizard.titleBorderColor} />

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { eyeOutline, shareSocialOutline } from 'ionicons/icons';
-import { useSyncExternalStore } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { Dimensions } from '../../../../config/dimensions.ts';
 import { h, sp, w } from '../../../../config/scale.ts';
 import { FrontendListingController } from '../../../../controllers/frontend_listing_controller.ts';
@@ -48,8 +48,12 @@ function buildCaroselWidget(image: ListingImage, index: number, isThumbnail: boo
   );
 }
 
-/** The gallery: every listing picture in turn, every 3 s, around and around; the thumbnail when there are none. */
-function CaroselSection({ listing, height }: { listing: Data; height: number }) {
+/**
+ * The gallery: every listing picture in turn, every 3 s, around and around; the thumbnail when there
+ * are none. It is drawn again only for another listing or height, not on each change of the page
+ * around it (a slide, a tab).
+ */
+const CaroselSection = memo(function CaroselSection({ listing, height }: { listing: Data; height: number }) {
   const shownOnTop = useIsShownOnTop();
   const thumbnail = textOrEmpty(listing.thumbnail);
   const images = listing.listingImages;
@@ -67,7 +71,7 @@ function CaroselSection({ listing, height }: { listing: Data; height: number }) 
       renderPage={(index) => buildCaroselWidget(items[index]!, index, images.length === 0, { listingImages: images, thumbnail })}
     />
   );
-}
+});
 
 /** The photo header: the gallery under a row of back and bookmark, and a row of views, page dots and share. */
 export function DetailsHeader({ listing }: { listing: Data }) {

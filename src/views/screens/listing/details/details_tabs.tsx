@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { AppColors } from '../../../../config/app_colors.ts';
 import { h, w } from '../../../../config/scale.ts';
 import { FrontendListingController } from '../../../../controllers/frontend_listing_controller.ts';
 import { useController } from '../../../hooks/use_controller.ts';
 import type { Data } from '../../../../data/models/frontend_listing_details_model.ts';
 import { useTextTheme } from '../../../../themes/text_theme.ts';
+import { KeptPanel, useDrawnOnce } from '../../../widgets/kept_panel.tsx';
 import { AmenitiesTab } from './amenities_tab.tsx';
 import { DescriptionTab } from './description_tab.tsx';
 import { ProductsTab } from './products_tab.tsx';
@@ -12,6 +13,7 @@ import { ReviewsTab } from './reviews_tab.tsx';
 import { VideoTab } from './video_tab.tsx';
 
 const tabBodies = [DescriptionTab, VideoTab, AmenitiesTab, ProductsTab, ReviewsTab];
+const KeptDescription = memo(DescriptionTab);
 
 /** Scrolls the strip sideways just far enough to show the chosen tab whole; the page stays where it is. */
 function revealSelectedTab(strip: HTMLElement | null): void {
@@ -36,8 +38,7 @@ export function DetailsTabs({ listing }: { listing: Data }) {
   // The description, once drawn, stays drawn under the other tabs, its map built: a return to it
   // shows it at once.
   const onDescription = Body === DescriptionTab;
-  const [keepsDescription, setKeepsDescription] = useState(onDescription);
-  if (onDescription && !keepsDescription) setKeepsDescription(true);
+  const keepsDescription = useDrawnOnce(onDescription);
   const panel = { role: 'tabpanel', id: 'details-tab-body', 'aria-labelledby': `details-tab-${selectedTabIndex}`, style: { marginTop: h(16) } };
   return (
     <>
@@ -67,9 +68,9 @@ export function DetailsTabs({ listing }: { listing: Data }) {
         })}
       </div>
       {keepsDescription && (
-        <div hidden={!onDescription} {...(onDescription ? panel : {})}>
-          <DescriptionTab listing={listing} />
-        </div>
+        <KeptPanel shown={onDescription} panel={panel}>
+          <KeptDescription listing={listing} />
+        </KeptPanel>
       )}
       {!onDescription && (
         <div {...panel}>

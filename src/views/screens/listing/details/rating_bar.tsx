@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { star, starHalf, starOutline } from 'ionicons/icons';
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { AppColors } from '../../../../config/app_colors.ts';
 import { h } from '../../../../config/scale.ts';
+import { VectorIcon } from '../../../widgets/vector_icon.tsx';
 
 const lowest = 1;
 const highest = 5;
@@ -35,8 +35,8 @@ export function RatingBar({ rating, onRatingUpdate, label }: { rating: number; o
     >
       {Array.from({ length: highest }, (_, index) => {
         const fill = rating - index;
-        const icon = fill >= 1 ? star : fill >= 0.5 ? starHalf : starOutline;
-        return <IonIcon key={index} icon={icon} aria-hidden="true" style={{ fontSize: size, color: fill >= 0.5 ? AppColors.mainColor : 'var(--app-hint)' }} />;
+        const [icon, name] = fill >= 1 ? [star, 'star'] : fill >= 0.5 ? [starHalf, 'star-half'] : [starOutline, 'star-outline'];
+        return <VectorIcon key={index} icon={icon} name={name} size={size} color={fill >= 0.5 ? AppColors.mainColor : 'var(--app-hint)'} />;
       })}
     </div>
   );

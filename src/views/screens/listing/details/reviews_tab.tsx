@@ -9,6 +9,7 @@ import { asText, textOrEmpty } from '../../../../data/models/json.ts';
 import { decimalOf } from '../../../../data/models/json_numbers.ts';
 import { useTextTheme } from '../../../../themes/text_theme.ts';
 import { NotFound } from '../../../widgets/helper_views.tsx';
+import { VectorIcon } from '../../../widgets/vector_icon.tsx';
 import { HiveHelp } from '../../../../utils/services/localstorage/hive_help.ts';
 import { AppButton } from '../../../widgets/app_button.tsx';
 import { CustomTextField } from '../../../widgets/custom_text_field.tsx';
@@ -65,7 +66,7 @@ function ReviewStars({ rating }: { rating: unknown }) {
   return (
     <span className="review-row__stars" role="img" aria-label={`${filled} of 5 stars`}>
       {Array.from({ length: 5 }, (_, index) => (
-        <IonIcon key={index} icon={star} aria-hidden="true" data-filled={index < filled} style={{ fontSize: h(14), color: index < filled ? amber : '#B4B6B8' }} />
+        <VectorIcon key={index} icon={star} name={index < filled ? 'star-filled' : 'star'} size={h(14)} color={index < filled ? amber : '#B4B6B8'} />
       ))}
     </span>
   );
