@@ -21,9 +21,11 @@ export function NotFound({ text, top }: { text: string; top?: number }) {
   const picture = useThemeMode() === 'dark' ? 'not_found_dark' : 'not_found';
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {/* Lazy: a page drawn ahead, hidden, asks for no picture until it is shown. */}
       <img
         src={imageAsset(picture)}
         alt=""
+        loading="lazy"
         style={{ width: h(200), height: h(200), marginTop: top ?? Dimensions.screenHeight * 0.25, objectFit: 'cover' }}
       />
       <VSpace size={h(20)} />

@@ -16,7 +16,7 @@ export interface ProfileAvatarProps {
 
 /** The member's photo in a circle with a thin outline in the main colour. */
 export function ProfileAvatar({ image, size, onTap }: ProfileAvatarProps) {
-  const picture = <img className="profile-avatar__photo" src={hasOwnPhoto(image) ? image : imageAsset('profile_pic')} alt="" />;
+  const picture = <img className="profile-avatar__photo" src={hasOwnPhoto(image) ? image : imageAsset('profile_pic')} alt="" loading="lazy" />;
   const style = { width: size, height: size, borderColor: AppColors.mainColor };
   return onTap ? (
     <button type="button" className="profile-avatar" aria-label="Profile photo" style={style} onClick={onTap}>
