@@ -60,6 +60,11 @@ function useRowsNearScreen(list: RefObject<HTMLDivElement | null>, scrollParent:
   });
   // The rows last asked for: a scroll within the same rows schedules no draw.
   const asked = useRef(rows);
+  // The rows drawn now, which a jump may leave off the screen.
+  const drawn = useRef(rows);
+  useLayoutEffect(() => {
+    drawn.current = rows;
+  });
 
   const place = useCallback(() => {
     const { rowPx, top, viewPx, overscan } = measure.current;
@@ -72,8 +77,11 @@ function useRowsNearScreen(list: RefObject<HTMLDivElement | null>, scrollParent:
     if (shown.first === first && shown.last === last && shown.rowPx === rowPx) return;
     const next = { first, last, rowPx };
     asked.current = next;
-    // A new row height changes the grid's own height, which the paging reads: that is drawn at once.
-    if (shown.rowPx !== rowPx) {
+    // A new row height changes the grid's own height, which the paging reads, and a jump past the
+    // drawn rows would show an empty screen: those are drawn at once.
+    const onScreen = drawn.current;
+    const coversScreen = onScreen.first <= Math.max(0, Math.floor(offset / rowPx)) && onScreen.last >= Math.min(count - 1, Math.floor((offset + viewPx) / rowPx));
+    if (shown.rowPx !== rowPx || !coversScreen) {
       setRows(next);
       return;
     }
