@@ -32,6 +32,9 @@ export class ClaimBusinessController extends PagedListController<ClaimFilter, Da
   /** 0 "Customer Claim", 1 "My Claim". */
   tabIndex = 0;
   type: ClaimListType = 'customer';
+  /** Drawn ahead, hidden, and not shown yet: a load that fails meanwhile says nothing. */
+  private unseen = false;
+  private failedUnseen = false;
 
   constructor() {
     super({ type: 'customer', from: '', to: '' });
@@ -59,6 +62,21 @@ export class ClaimBusinessController extends PagedListController<ClaimFilter, Da
     return this.loadPage({ type, from, to }, page, isLoadMoreRunning);
   }
 
+  /** The list is drawn ahead, hidden; called before the start hook. */
+  drawAhead(): void {
+    this.unseen = true;
+  }
+
+  /**
+   * The list is on screen. A first page that failed while unseen is asked for again, as a visit
+   * would: its message belongs to the visit, not to the page it was drawn behind.
+   */
+  show(): void {
+    if (!this.unseen) return;
+    this.unseen = false;
+    if (this.failedUnseen) void this.reloadUndated();
+  }
+
   /** Page 1 of the shown tab without dates. */
   reloadUndated(): Promise<void> {
     this.resetDataAfterSearching();
@@ -82,7 +100,16 @@ export class ClaimBusinessController extends PagedListController<ClaimFilter, Da
   }
 
   protected fetchPage(filter: ClaimFilter, page: number): Promise<ApiResult> {
-    return ClaimBusinessRepo.getClaimBusinessList(filter.type, filter.from, page, filter.to);
+    return ClaimBusinessRepo.getClaimBusinessList(filter.type, filter.from, page, filter.to, { muted: () => this.unseen });
+  }
+
+  protected override takeReply(envelope: Envelope | undefined): void {
+    this.failedUnseen = this.unseen && envelope?.status !== 'success';
+    super.takeReply(envelope);
+  }
+
+  protected override refuse(envelope: Envelope): void {
+    if (!this.unseen) super.refuse(envelope);
   }
 
   protected readPage(envelope: Envelope): ListPage<Datum> {

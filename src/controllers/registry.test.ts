@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Navigation } from '../routes/navigation.ts';
 import { defineScreen } from '../routes/screen.ts';
 import { Controller } from './controller.ts';
-import { find, isRegistered, lazyPut, put } from './registry.ts';
+import { claimInstance, find, isRegistered, lazyPut, put, putOver, releaseInstance } from './registry.ts';
 
 class Probe extends Controller {
   static made = 0;
@@ -95,6 +95,61 @@ describe('release with the pages that made a controller', () => {
     expect(find(Probe)).toBe(early);
     expect(find(Other)).toBe(permanent);
     expect(permanent.closed).toBe(0);
+  });
+});
+
+describe('fresh instances started over the live one', () => {
+  it('starts each fresh, and brings back the one under when the one over it goes', () => {
+    lazyPut(Probe, () => new Probe(), { recreate: true });
+    const under = putOver(Probe);
+    claimInstance(Probe, under);
+    under.items.push('the view under');
+    const over = putOver(Probe);
+    claimInstance(Probe, over);
+    expect(over.items).toEqual([]);
+    expect(find(Probe)).toBe(over);
+    releaseInstance(Probe, over);
+    expect(over.closed).toBe(1);
+    expect(find(Probe)).toBe(under);
+    expect(under.closed).toBe(0);
+  });
+
+  it('closes one released while covered, and leaves the one over it live', () => {
+    lazyPut(Probe, () => new Probe(), { recreate: true });
+    const under = putOver(Probe);
+    claimInstance(Probe, under);
+    const over = putOver(Probe);
+    releaseInstance(Probe, under);
+    expect(under.closed).toBe(1);
+    expect(find(Probe)).toBe(over);
+    releaseInstance(Probe, over);
+    expect(find(Probe)).not.toBe(under);
+  });
+
+  it('drops an unclaimed one (a draw given up) at the next start instead of covering it', () => {
+    lazyPut(Probe, () => new Probe(), { recreate: true });
+    const given = putOver(Probe);
+    const again = putOver(Probe);
+    expect(given.closed).toBe(1);
+    claimInstance(Probe, again);
+    releaseInstance(Probe, again);
+    expect(find(Probe)).not.toBe(given);
+  });
+
+  it('releases with a closed page what it made, live or covered', () => {
+    lazyPut(Probe, () => new Probe(), { recreate: true });
+    void Navigation.push(screen, undefined);
+    const early = putOver(Probe);
+    claimInstance(Probe, early);
+    void Navigation.push(screen, undefined);
+    void Navigation.push(screen, undefined);
+    const covered = putOver(Probe);
+    claimInstance(Probe, covered);
+    const top = putOver(Probe);
+    claimInstance(Probe, top);
+    Navigation.back();
+    expect([covered.closed, top.closed, early.closed]).toEqual([1, 1, 0]);
+    expect(find(Probe)).toBe(early);
   });
 });
 

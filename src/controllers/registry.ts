@@ -12,6 +12,15 @@ interface Entry {
   recreate: boolean;
   /** The page that was current when the instance was made; undefined: made before any page. */
   ownerPage?: number;
+  /** Instances a fresh one was started over, the latest last: each is live again once the one over it goes. */
+  covered: Held[];
+  /** The live instance was started over another by a view not yet on screen. */
+  unclaimed?: boolean;
+}
+
+interface Held {
+  instance: Controller;
+  ownerPage?: number;
 }
 
 const entries = new Map<ControllerType<Controller>, Entry>();
@@ -45,7 +54,7 @@ function instanceOf<T extends Controller>(type: ControllerType<T>, entry: Entry)
 export function put<T extends Controller>(type: ControllerType<T>, instance: T, options: { permanent?: boolean } = {}): T {
   const existing = entries.get(type);
   if (existing && releasing !== type) return instanceOf(type, existing);
-  const entry: Entry = { permanent: options.permanent ?? false, recreate: false };
+  const entry: Entry = { permanent: options.permanent ?? false, recreate: false, covered: [] };
   entries.set(type, entry);
   return start(entry, instance);
 }
@@ -53,7 +62,31 @@ export function put<T extends Controller>(type: ControllerType<T>, instance: T, 
 /** Registers a builder that makes the controller at its first look-up; ignored when the type is registered. */
 export function lazyPut<T extends Controller>(type: ControllerType<T>, builder: () => T, options: { recreate?: boolean } = {}): void {
   if (entries.has(type)) return;
-  entries.set(type, { builder, permanent: false, recreate: options.recreate ?? false });
+  entries.set(type, { builder, permanent: false, recreate: options.recreate ?? false, covered: [] });
+}
+
+/**
+ * Starts a fresh instance from the type's builder over the live one, which is live again once the
+ * fresh one is released: a view that must start afresh neither takes over nor changes another view's
+ * instance. `prepare` runs before the start hook. The instance stays unclaimed until its view is on screen (`claimInstance`); one whose
+ * view was never put on screen (a draw given up and started again) is dropped by the next start.
+ */
+export function putOver<T extends Controller>(type: ControllerType<T>, prepare?: (instance: T) => void): T {
+  const entry = entries.get(type);
+  if (!entry?.builder) throw new Error(`${type.name} has no builder`);
+  if (entry.unclaimed) release(type, entry);
+  if (entry.instance) entry.covered.push({ instance: entry.instance, ownerPage: entry.ownerPage });
+  const made = entry.builder() as T;
+  prepare?.(made);
+  const instance = start(entry, made);
+  entry.unclaimed = true;
+  return instance;
+}
+
+/** The view of an instance from `putOver` is on screen. */
+export function claimInstance<T extends Controller>(type: ControllerType<T>, instance: T): void {
+  const entry = entries.get(type);
+  if (entry?.instance === instance) entry.unclaimed = false;
 }
 
 /** The registered controller of a type; a builder runs at the first look-up. Unregistered types are an error. */
@@ -72,10 +105,22 @@ function release(type: ControllerType<Controller>, entry: Entry): void {
   if (!instance) return;
   releasing = type;
   try {
-    entry.instance = undefined;
-    entry.ownerPage = undefined;
-    if (!entry.recreate) entries.delete(type);
+    const under = entry.covered.pop();
+    entry.instance = under?.instance;
+    entry.ownerPage = under?.ownerPage;
+    entry.unclaimed = false;
+    if (!under && !entry.recreate) entries.delete(type);
     instance.onClose();
+  } finally {
+    releasing = undefined;
+  }
+}
+
+function releaseCovered(type: ControllerType<Controller>, entry: Entry, held: Held): void {
+  entry.covered.splice(entry.covered.indexOf(held), 1);
+  releasing = type;
+  try {
+    held.instance.onClose();
   } finally {
     releasing = undefined;
   }
@@ -86,16 +131,21 @@ export function hasInstance<T extends Controller>(type: ControllerType<T>): bool
   return entries.get(type)?.instance !== undefined;
 }
 
-/** Releases this instance of the type, if it is still the live one and not permanent. */
+/** Releases this instance of the type, if it is still the live one or one started over, and not permanent. */
 export function releaseInstance<T extends Controller>(type: ControllerType<T>, instance: T): void {
   const entry = entries.get(type);
-  if (entry && entry.instance === instance && !entry.permanent) release(type, entry);
+  if (!entry || entry.permanent) return;
+  if (entry.instance === instance) release(type, entry);
+  const held = entry.covered.find((under) => under.instance === instance);
+  if (held) releaseCovered(type, entry, held);
 }
 
 /** Releases every controller that is not permanent and was made while the removed page was current. */
 export function releasePage(page: number): void {
   for (const [type, entry] of [...entries]) {
-    if (entry.instance && !entry.permanent && entry.ownerPage === page) release(type, entry);
+    if (entry.permanent) continue;
+    for (const held of entry.covered.filter((under) => under.ownerPage === page)) releaseCovered(type, entry, held);
+    while (entry.instance && entry.ownerPage === page) release(type, entry);
   }
 }
 

@@ -7,6 +7,11 @@ import './navigator_host.css';
 
 const PageIdContext = createContext<number | undefined>(undefined);
 
+/** The id of the view's page; undefined outside any page. */
+export function usePageId(): number | undefined {
+  return useContext(PageIdContext);
+}
+
 /** Lets the current page answer the system back key itself; the handler returns true when it did. */
 export function useBackHandler(handler: () => boolean | Promise<boolean>): void {
   const pageId = useContext(PageIdContext);

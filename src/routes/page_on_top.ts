@@ -6,3 +6,10 @@ export const PageOnTopContext = createContext(true);
 export function usePageOnTop(): boolean {
   return useContext(PageOnTopContext);
 }
+
+/** Whether a view's page is drawn ahead, hidden, and not shown yet: it follows its controllers meanwhile. */
+export const DrawnAheadContext = createContext(false);
+
+export function useDrawnAhead(): boolean {
+  return useContext(DrawnAheadContext);
+}

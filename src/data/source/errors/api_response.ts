@@ -38,10 +38,13 @@ export const ApiResponse = {
     logError(response.statusCode, refusedStatus[response.statusCode] ?? 'Unexpected error');
   },
 
-  /** Shows the failure's message and hands it back as the body of a reply with `statusCode`. */
-  handleException(error: unknown, statusCode: number): ApiResult {
+  /**
+   * Shows the failure's message and hands it back as the body of a reply with `statusCode`; a muted
+   * failure (a load the user has not seen yet) only hands it back.
+   */
+  handleException(error: unknown, statusCode: number, { muted = false } = {}): ApiResult {
     const message = messageFor(error);
-    Helpers.showSnackBar(message);
+    if (!muted) Helpers.showSnackBar(message);
     return { statusCode, body: message, headers: {} };
   },
 };

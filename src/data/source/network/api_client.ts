@@ -85,7 +85,12 @@ export async function withinTimeLimit<T>(work: (signal: AbortSignal) => Promise<
 
 const timedExchange = (path: string, init: RequestInit): Promise<ApiResult> => withinTimeLimit((signal) => exchange(path, init, signal));
 
-async function send(path: string, init: RequestInit, exchangeOf: (path: string, init: RequestInit) => Promise<ApiResult> = timedExchange): Promise<ApiResult> {
+/** Whether a failure is shown; asked when it comes, so a load shown meanwhile reports it. */
+export interface RequestOptions {
+  muted?: () => boolean;
+}
+
+async function send(path: string, init: RequestInit, exchangeOf: (path: string, init: RequestInit) => Promise<ApiResult> = timedExchange, { muted }: RequestOptions = {}): Promise<ApiResult> {
   let status = noReplyStatus;
   try {
     const response = await exchangeOf(path, init);
@@ -99,22 +104,22 @@ async function send(path: string, init: RequestInit, exchangeOf: (path: string, 
     }
     return accepted;
   } catch (error) {
-    return ApiResponse.handleException(error, status);
+    return ApiResponse.handleException(error, status, { muted: muted?.() ?? false });
   }
 }
 
-function request(path: string, method: Method, body?: unknown): Promise<ApiResult> {
+function request(path: string, method: Method, body?: unknown, options?: RequestOptions): Promise<ApiResult> {
   const init: RequestInit = { method, headers: requestHeaders() };
   if (body !== undefined) {
     init.body = JSON.stringify(body);
     init.headers = { ...requestHeaders(), 'Content-Type': 'application/json; charset=utf-8' };
   }
-  return send(path, init);
+  return send(path, init, timedExchange, options);
 }
 
 /** The only client of the service's REST interface. It never throws: a failure is a shown message. */
 export const ApiClient = {
-  get: (path: string): Promise<ApiResult> => request(path, 'GET'),
+  get: (path: string, options?: RequestOptions): Promise<ApiResult> => request(path, 'GET', undefined, options),
 
   delete: (path: string): Promise<ApiResult> => request(path, 'DELETE'),
 

@@ -4,7 +4,9 @@ import { InitBindings } from '../../../controllers/bindings/init_bindings.ts';
 import { Navigation } from '../../../routes/navigation.ts';
 import { resolveRoute } from '../../../routes/route_helper.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
-import { arrange, envelope, http, renderView, serviceUrl } from '../../../test/screen_harness.tsx';
+import { defineScreen } from '../../../routes/screen.ts';
+import { Screens } from '../../../routes/screens.ts';
+import { arrange, envelope, http, HttpResponse, renderScreen, renderView, service, serviceUrl } from '../../../test/screen_harness.tsx';
 import BottomNavBar from './bottom_nav_bar.tsx';
 
 /** Opens the shell's bar as the app does after its bindings, with every load answered empty. */
@@ -89,9 +91,9 @@ describe('a return to a tab', () => {
 describe('the tabs drawn ahead', () => {
   const hiddenPages = () => document.querySelectorAll('.bottom-nav-page.ion-page-hidden');
 
-  it("draws a member's kept tabs hidden in idle moments, and a first visit shows the page drawn then", async () => {
+  it("draws a member's kept tabs and the claims tab hidden in idle moments, and a first visit shows the page drawn then", async () => {
     await showBar({ member: true });
-    await expect.poll(() => hiddenPages().length, { timeout: 5000 }).toBe(3);
+    await expect.poll(() => hiddenPages().length, { timeout: 5000 }).toBe(4);
     const drawnAhead = [...hiddenPages()].find((body) => body.textContent?.includes('Wishlist'));
     await tab('Wishlist').click();
     const title = page.getByRole('heading', { name: 'Wishlist', exact: true });
@@ -99,9 +101,104 @@ describe('the tabs drawn ahead', () => {
     expect(drawnAhead?.contains(title.element())).toBe(true);
   });
 
-  it("draws no tab ahead for a guest, who may open none of them", async () => {
+  it("draws no tab ahead for a guest, who may open none of them, and asks for no claims", async () => {
     await showBar({ member: false });
     await new Promise((done) => requestIdleCallback(() => setTimeout(done, 300)));
     expect(hiddenPages().length).toBe(0);
+    expect(service.sentPaths().filter((path) => path.startsWith('/api/claim-business-list/'))).toEqual([]);
+  });
+});
+
+describe('the claims tab drawn ahead', () => {
+  const customerPage1 = '/api/claim-business-list/customer-claim?page=1&from_date=&to_date=';
+  const claim = (title: string) => ({ id: 1, uuid: 'u-1', status: 0, created_at: '2024-03-05T23:30:00.000000Z', listing: { title }, listing_claimer: { firstname: 'Noah' } });
+  const shell = defineScreen('Shell', async () => ({ default: BottomNavBar }));
+
+  /**
+   * The bar on a page of its own, as the app opens it, with one customer claim and one of the
+   * member's; the first `failures` claims requests fail.
+   */
+  async function showShell({ failures = 0 } = {}) {
+    let failed = 0;
+    arrange({
+      member: true,
+      replies: [
+        http.get(`${serviceUrl}/api/claim-business-list/:list`, () => (failed++ < failures ? HttpResponse.json({}, { status: 500 }) : undefined)),
+        http.get(`${serviceUrl}/api/claim-business-list/:list`, ({ params, request }) =>
+          envelope({ data: new URL(request.url).searchParams.get('page') === '1' ? [claim(params.list === 'my-claim' ? 'Mine' : 'Theirs')] : [] }),
+        ),
+        http.get(`${serviceUrl}/api/*`, () => envelope([])),
+      ],
+    });
+    InitBindings.dependencies();
+    await renderScreen(shell, undefined);
+    await expect.element(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  }
+
+  const claimsAsked = () => service.sentPaths().filter((path) => path.startsWith('/api/claim-business-list/'));
+  /** The claims tab's page in the bar, shown or hidden. */
+  const claimsBody = () => [...document.querySelectorAll('.bottom-nav-page')].find((body) => body.textContent?.includes('Customer Claim'));
+  /** The claims page drawn ahead, once its first page is drawn in it. */
+  async function drawnAhead() {
+    await expect.poll(() => claimsBody()?.classList.contains('ion-page-hidden') && claimsBody()?.textContent?.includes('Theirs'), { timeout: 5000 }).toBe(true);
+    return claimsBody()!;
+  }
+  const listTab = (name: string) => page.getByRole('tab', { name });
+
+  it('loads its first page after the start loads, a visit shows it as drawn, and a fresh one is drawn once the visit is left', async () => {
+    await showShell();
+    const ahead = await drawnAhead();
+    const sent = service.sentPaths();
+    const startLoads = ['/api/dashboard', '/api/profile', '/api/languages', '/api/listing-categories'].map((path) => sent.findIndex((at) => at.startsWith(path)));
+    expect(Math.min(...startLoads)).toBeGreaterThanOrEqual(0);
+    expect(sent.indexOf(customerPage1)).toBeGreaterThan(Math.max(...startLoads));
+
+    await tab('Claim Business').click();
+    await expect.element(page.getByRole('list', { name: 'Customer Claim' }).getByText('Theirs')).toBeVisible();
+    expect(claimsBody()).toBe(ahead);
+    expect(claimsAsked().filter((path) => path.includes('page=1'))).toEqual([customerPage1]);
+    await listTab('My Claim').click();
+    await expect.element(page.getByRole('list', { name: 'My Claim' }).getByText('Mine')).toBeVisible();
+
+    await tab('Home').click();
+    const next = await drawnAhead();
+    expect(next).not.toBe(ahead);
+    expect(claimsAsked().at(-1)).toBe(customerPage1);
+    await tab('Claim Business').click();
+    await expect.element(listTab('Customer Claim')).toHaveAttribute('aria-selected', 'true');
+    await expect.element(page.getByRole('list', { name: 'Customer Claim' }).getByText('Theirs')).toBeVisible();
+  });
+
+  it('leaves the page drawn ahead as it was under the claims page pushed from the menu, which starts afresh', async () => {
+    await showShell();
+    const ahead = await drawnAhead();
+    void Navigation.push(Screens.claimBusinessScreen, { isFromBottomNav: false });
+    await expect.element(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect.poll(claimsAsked).toEqual([customerPage1, customerPage1]);
+    await listTab('My Claim').click();
+    await expect.element(page.getByRole('list', { name: 'My Claim' }).getByText('Mine')).toBeVisible();
+
+    Navigation.back();
+    await tab('Claim Business').click();
+    await expect.element(listTab('Customer Claim')).toHaveAttribute('aria-selected', 'true');
+    await expect.element(page.getByRole('list', { name: 'Customer Claim' }).getByText('Theirs')).toBeVisible();
+    expect(claimsBody()).toBe(ahead);
+    expect(claimsAsked().filter((path) => path.includes('customer-claim?page=1'))).toEqual([customerPage1, customerPage1]);
+  });
+
+  it.each([
+    { failures: 1, visit: 'shows the list of its second try', alert: false },
+    { failures: 2, visit: "shows the second try's message", alert: true },
+  ])('says nothing over home when its load fails, and a visit tries again: $visit', async ({ failures, alert }) => {
+    await showShell({ failures });
+    await expect.poll(claimsAsked, { timeout: 5000 }).toEqual([customerPage1]);
+    await new Promise((done) => setTimeout(done, 300));
+    expect(page.getByRole('alert').query()).toBeNull();
+
+    await tab('Claim Business').click();
+    await expect.poll(claimsAsked).toEqual([customerPage1, customerPage1]);
+    if (alert) await expect.element(page.getByRole('alert')).toHaveTextContent('Internal server error');
+    else await expect.element(page.getByRole('list', { name: 'Customer Claim' }).getByText('Theirs')).toBeVisible();
+    expect(page.getByRole('alert').query() !== null).toBe(alert);
   });
 });

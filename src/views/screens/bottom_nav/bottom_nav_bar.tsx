@@ -7,8 +7,8 @@ import { runShellStartLoads } from '../../../controllers/shell_start.ts';
 import { useController } from '../../hooks/use_controller.ts';
 import { listenConnectivity } from '../../../platform/connectivity.ts';
 import { Navigation } from '../../../routes/navigation.ts';
-import { useBackHandler } from '../../../routes/navigator_host.tsx';
-import { PageOnTopContext, usePageOnTop } from '../../../routes/page_on_top.ts';
+import { useBackHandler, usePageId } from '../../../routes/navigator_host.tsx';
+import { DrawnAheadContext, PageOnTopContext, usePageOnTop } from '../../../routes/page_on_top.ts';
 import { preloadWhenIdle } from '../../../routes/preload_on_view.ts';
 import { RouteNames } from '../../../routes/route_names.ts';
 import { Screens } from '../../../routes/screens.ts';
@@ -38,10 +38,14 @@ const homeIndex = 2;
 /**
  * The tabs kept drawn, hidden, once visited, so that a return shows them at once: their controllers
  * outlive them and they load nothing on opening. For a member they are drawn ahead in idle moments,
- * so a first visit is as quick. The claims tab owns its controller and starts afresh on each visit;
- * home starts its own loads when drawn.
+ * so a first visit is as quick. Home starts its own loads when drawn.
  */
 const keptTabs: readonly number[] = [1, 0, 4];
+/**
+ * The claims tab, which starts afresh on each visit: for a member a fresh page is drawn ahead,
+ * hidden, in an idle moment, with its own first load, and goes when a visit leaves it.
+ */
+const claimsIndex = 3;
 
 /** The tab tapped last. */
 let lastTapped = homeIndex;
@@ -78,16 +82,24 @@ const TabScreen = memo(function TabScreen({ page }: { page: TabPage; theme: Them
   return <Tab args={page.args as never} />;
 });
 
-/** One tab's page; a kept one stays drawn while hidden, and ignores its controllers until shown. */
-function TabBody({ page, shown }: { page: TabPage; shown: boolean }) {
+/**
+ * One tab's page; a kept one stays drawn while hidden, and ignores its controllers until shown. The
+ * claims page, drawn ahead with controllers of its own, follows them in the background until its
+ * first showing, which so finds its list drawn.
+ */
+function TabBody({ page, shown, follows }: { page: TabPage; shown: boolean; follows: boolean }) {
   const pageOnTop = usePageOnTop();
   const theme = useThemeMode();
+  const [wasShown, setWasShown] = useState(shown);
+  if (shown && !wasShown) setWasShown(true);
   return (
     <div className={shown ? 'bottom-nav-page' : 'bottom-nav-page ion-page-hidden'}>
       <PageOnTopContext.Provider value={shown && pageOnTop}>
-        <Suspense fallback={null}>
-          <TabScreen page={page} theme={theme} translations={HiveHelp.read('languageData')} />
-        </Suspense>
+        <DrawnAheadContext.Provider value={follows && !wasShown && pageOnTop}>
+          <Suspense fallback={null}>
+            <TabScreen page={page} theme={theme} translations={HiveHelp.read('languageData')} />
+          </Suspense>
+        </DrawnAheadContext.Provider>
       </PageOnTopContext.Provider>
     </div>
   );
@@ -104,11 +116,16 @@ export default function BottomNavBar() {
   const controller = useController(BottomNavController);
   const dark = useThemeMode() === 'dark';
   const label = useLabels();
+  const [startLoadsSent, setStartLoadsSent] = useState(false);
+  const [online, setOnline] = useState(true);
 
   useEffect(() => {
     // One connectivity listener per shell, removed with it: one lost connection, one dialog.
-    const stop = listenConnectivity((kind) => AppController.to.updateConnectionStatus(kind));
-    void runShellStartLoads();
+    const stop = listenConnectivity((kind) => {
+      AppController.to.updateConnectionStatus(kind);
+      setOnline(kind !== 'none');
+    });
+    void runShellStartLoads().then(() => setStartLoadsSent(true));
     return stop;
   }, []);
 
@@ -151,11 +168,41 @@ export default function BottomNavBar() {
     };
   }, []);
 
+  // Whether a claims page is drawn ahead; it goes with the visit that shows it.
+  const [claimsAhead, setClaimsAhead] = useState(false);
+  const [lastSelected, setLastSelected] = useState(selected);
+  if (lastSelected !== selected) {
+    setLastSelected(selected);
+    if (lastSelected === claimsIndex) setClaimsAhead(false);
+  }
+  const shellOnTop = usePageOnTop();
+  const pageId = usePageId();
+  // Not while offline: its load would fail, and its pull-to-refresh could not fetch its code.
+  const drawClaimsAhead = storedToken() !== undefined && startLoadsSent && online && shellOnTop && !claimsAhead && selected !== claimsIndex;
+  useEffect(() => {
+    if (!drawClaimsAhead) return;
+    let live = true;
+    const idle = requestIdleCallback(() => {
+      void Screens[BottomNavController.to.screens[claimsIndex]!.screen].preload().then(() => {
+        // Its controller belongs to the page current when it is made: the shell, with no visit on.
+        if (!live || Navigation.pages().at(-1)?.id !== pageId || BottomNavController.to.selectedIndex === claimsIndex) return;
+        // Drawn at once, not in slices: a draw given up midway would have sent its load for nothing.
+        setClaimsAhead(true);
+      }, () => undefined);
+    });
+    return () => {
+      live = false;
+      cancelIdleCallback(idle);
+    };
+  }, [drawClaimsAhead, pageId]);
+
+  const isDrawn = (index: number) => index === selected || (keptTabs.includes(index) && visited.has(index)) || (index === claimsIndex && claimsAhead);
+
   return (
     <IonPage>
       <div className="bottom-nav-body">
         {controller.screens.map((page, index) =>
-          index === selected || (keptTabs.includes(index) && visited.has(index)) ? <TabBody key={index} page={page} shown={index === selected} /> : null,
+          isDrawn(index) ? <TabBody key={index} page={page} shown={index === selected} follows={index === claimsIndex} /> : null,
         )}
       </div>
       <nav className="bottom-nav-bar" aria-label="Tabs" style={{ background: dark ? '#17212B' : '#F5F7F9' }}>

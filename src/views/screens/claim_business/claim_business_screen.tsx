@@ -1,10 +1,12 @@
 import { IonPage } from '@ionic/react';
+import { useEffect } from 'react';
 import { h } from '../../../config/scale.ts';
 import { ClaimBusinessController } from '../../../controllers/claim_business_controller.ts';
+import { usePageOnTop } from '../../../routes/page_on_top.ts';
 import type { ClaimBusinessArgs } from '../../../routes/screens.ts';
+import { useFreshController } from '../../hooks/use_fresh_controller.ts';
 import { useLabels } from '../../hooks/use_labels.ts';
 import { useRowKeys } from '../../hooks/use_row_keys.ts';
-import { useOwnedController } from '../../hooks/use_owned_controller.ts';
 import { CustomAppBar } from '../../widgets/custom_app_bar.tsx';
 import { FilterButton } from '../../widgets/filter_button.tsx';
 import { AppLoader } from '../../widgets/helper_views.tsx';
@@ -20,10 +22,18 @@ const tabs = ['Customer Claim', 'My Claim'] as const;
 
 /**
  * The business claims: the claims on the user's listings and the user's own, in two tabs, paged on
- * by scrolling and filtered by creation dates. As the bottom bar's tab it has no back button.
+ * by scrolling and filtered by creation dates. As the bottom bar's tab it has no back button. Each
+ * view starts afresh with a list of its own.
  */
 export default function ClaimBusinessScreen({ args }: { args: ClaimBusinessArgs }) {
-  const claims = useOwnedController(ClaimBusinessController);
+  const onTop = usePageOnTop();
+  // A page drawn ahead, hidden, is not on top at its first draw.
+  const claims = useFreshController(ClaimBusinessController, (fresh) => {
+    if (!onTop) fresh.drawAhead();
+  });
+  useEffect(() => {
+    if (onTop) claims.show();
+  }, [claims, onTop]);
   const label = useLabels();
   const keyOf = useRowKeys();
   return (
