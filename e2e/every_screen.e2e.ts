@@ -33,7 +33,8 @@ async function boxOf(locator: Locator): Promise<Box> {
  * and its title's middle 35 px down.
  */
 async function expectBarOnTheGrid(page: Page) {
-  const bar = page.locator('.app-page:not(.ion-page-hidden) .custom-app-bar').last();
+  // The shell holds tabs drawn ahead, hidden, beside the shown one.
+  const bar = page.locator('.app-page:not(.ion-page-hidden) .custom-app-bar:visible').last();
   const buttons = bar.getByRole('button');
   const [first, last, title] = [await boxOf(buttons.first()), await boxOf(buttons.last()), await boxOf(bar.getByRole('heading'))];
   expect(Math.round(first.x)).toBe(24);
