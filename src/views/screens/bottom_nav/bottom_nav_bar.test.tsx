@@ -192,11 +192,13 @@ describe('the claims tab drawn ahead', () => {
   ])('says nothing over home when its load fails, and a visit tries again: $visit', async ({ failures, alert }) => {
     await showShell({ failures });
     await expect.poll(claimsAsked, { timeout: 5000 }).toEqual([customerPage1]);
-    await new Promise((done) => setTimeout(done, 300));
+    // The failed load has been taken in behind home: its page shows no claims.
+    await expect.poll(() => claimsBody()?.textContent?.includes('No claims found'), { timeout: 5000 }).toBe(true);
     expect(page.getByRole('alert').query()).toBeNull();
 
     await tab('Claim Business').click();
-    await expect.poll(claimsAsked).toEqual([customerPage1, customerPage1]);
+    // Its list shown, the page may go on to page 2.
+    await expect.poll(() => claimsAsked().filter((path) => path.includes('page=1')), { timeout: 5000 }).toEqual([customerPage1, customerPage1]);
     if (alert) await expect.element(page.getByRole('alert')).toHaveTextContent('Internal server error');
     else await expect.element(page.getByRole('list', { name: 'Customer Claim' }).getByText('Theirs')).toBeVisible();
     expect(page.getByRole('alert').query() !== null).toBe(alert);
