@@ -7,14 +7,16 @@ import { expectScreenSound } from './support/screen_checks.ts';
 import { topPage } from './support/top_page.ts';
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
+/** The app's dialogs and sheets: its own centred layers and the toolkit's modals. */
+const dialogs = (page: Page) => page.locator('ion-modal, .app-dialog-layer');
 /** The overlay in front, with what it holds. */
-const dialog = (page: Page) => page.locator('ion-modal').last();
+const dialog = (page: Page) => dialogs(page).last();
 
 /** Closes the dialog in front by its close control and waits for it to go. */
 async function closeDialog(page: Page) {
-  const count = await page.locator('ion-modal').count();
+  const count = await dialogs(page).count();
   await dialog(page).getByRole('button', { name: 'Close' }).first().click();
-  await expect(page.locator('ion-modal')).toHaveCount(count - 1);
+  await expect(dialogs(page)).toHaveCount(count - 1);
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -91,7 +93,7 @@ for (const dark of [false, true]) {
       await expect(page.getByRole('textbox', { name: 'New Password' })).toBeVisible();
       await expectScreenSound(page, 'reset: new password');
       await pressBack(page);
-      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(dialogs(page)).toHaveCount(0);
 
       await page.getByRole('button', { name: 'Create account' }).click();
       await expect(page.getByRole('textbox', { name: 'First Name' })).toBeVisible();
@@ -99,7 +101,7 @@ for (const dark of [false, true]) {
       await page.getByRole('button', { name: /^Country code/ }).click();
       await expectScreenSound(page, 'sign up: country codes');
       await pressBack(page);
-      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(dialogs(page)).toHaveCount(0);
       await pressBack(page);
       await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
 

@@ -364,9 +364,9 @@ async function homeSession(browser: Browser) {
   const notificationsWarm = await openNotifications(page);
   await appBack(page);
   await settle(page);
-  // The dialog is drawn over the pages, in an overlay of its own.
+  // The dialog is drawn over the pages, in a layer of its own.
   const filterDialog = await timeTap(page, topAppPage(page).getByRole('button', { name: 'Filter', exact: true }), {
-    pages: 'ion-modal.app-dialog',
+    pages: '.app-dialog-layer',
     newPage: true,
     ready: '[role="dialog"] button',
     text: 'Search Now',

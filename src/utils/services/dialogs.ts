@@ -5,6 +5,10 @@ export interface DialogRequest {
   render: (close: (result?: unknown) => void) => ReactNode;
   /** A tap outside or the back key closes it; when false only code can close it. */
   dismissible: boolean;
+  /** A centred alert drawn by the app itself rather than in the toolkit's modal, for a quick opening. */
+  centred?: boolean;
+  /** Shows the dialog drawn ahead under this name by `prepareDialog`, when there is one. */
+  prepared?: string;
 }
 
 export interface DialogHandle {
@@ -17,6 +21,8 @@ export interface OpenDialog extends DialogRequest {
   id: number;
   /** Closed by code or by the user; the host still plays its way out. */
   closing: boolean;
+  /** Drawn ahead, hidden, until a request under its name opens it. */
+  standby: boolean;
   close(result?: unknown): void;
 }
 
@@ -49,8 +55,7 @@ export const dialogStore = {
   },
 };
 
-/** Opens a dialog over everything; callable from controllers, without React. */
-export function openDialog(request: DialogRequest): DialogHandle {
+function newDialog(request: DialogRequest, standby: boolean): { dialog: OpenDialog; closed: Promise<unknown> } {
   let settle: (result: unknown) => void = () => undefined;
   const closed = new Promise<unknown>((resolve) => {
     settle = resolve;
@@ -59,19 +64,51 @@ export function openDialog(request: DialogRequest): DialogHandle {
     ...request,
     id: nextId++,
     closing: false,
+    standby,
     close(result?: unknown) {
-      if (dialog.closing) return;
+      if (dialog.closing || dialog.standby) return;
       dialog.closing = true;
       settle(result);
       set([...dialogs]);
     },
   };
-  set([...dialogs, dialog]);
+  return { dialog, closed };
+}
+
+/** Opens a dialog over everything; callable from controllers, without React. */
+export function openDialog(request: DialogRequest): DialogHandle {
+  const { dialog, closed } = newDialog(request, false);
+  const ahead = request.prepared === undefined ? undefined : dialogs.find((entry) => entry.standby && entry.prepared === request.prepared);
+  if (ahead) {
+    // The drawn one takes the request's place, on top: the host redraws it in place rather than anew.
+    dialog.id = ahead.id;
+    set([...dialogs.filter((entry) => entry !== ahead), dialog]);
+  } else {
+    set([...dialogs, dialog]);
+  }
   return { closed, close: (result?: unknown) => dialog.close(result) };
 }
 
-function topDialog(): OpenDialog | undefined {
-  return dialogs.findLast((dialog) => !dialog.closing);
+/**
+ * Draws a centred dialog ahead, hidden, for `openDialog` to show under the request's `prepared`
+ * name; returns its release, which drops it unless it has been opened meanwhile.
+ */
+export function prepareDialog(request: DialogRequest & { prepared: string; centred: true }): () => void {
+  const { dialog } = newDialog(request, true);
+  set([...dialogs, dialog]);
+  return () => {
+    if (dialog.standby && dialogs.includes(dialog)) set(dialogs.filter((entry) => entry !== dialog));
+  };
+}
+
+/** Whether a dialog is drawn ahead under `name`. */
+export function isDialogPrepared(name: string): boolean {
+  return dialogs.some((dialog) => dialog.standby && dialog.prepared === name);
+}
+
+/** The dialog on top that is not on its way out. */
+export function topDialog(): OpenDialog | undefined {
+  return dialogs.findLast((dialog) => !dialog.closing && !dialog.standby);
 }
 
 /** Closes the dialog on top, whichever it is; false when none is open. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Dimensions } from '../../config/dimensions.ts';
-import { openDialog, type DialogHandle } from '../../utils/services/dialogs.ts';
+import { openDialog, prepareDialog, type DialogHandle } from '../../utils/services/dialogs.ts';
 import './app_dialog.css';
 
 export interface AlertDialogProps {
@@ -29,13 +29,26 @@ export function AlertDialog({ title, content, background, radius, labelledBy }: 
 
 let titles = 0;
 
-/** Opens the app's standard dialog on the page colour; a tap outside or the back key closes it. */
-export function appDialog(title: ReactNode, content: ReactNode): DialogHandle {
+function alertRequest(title: ReactNode, content: ReactNode) {
   const titleId = `app-dialog-title-${++titles}`;
-  return openDialog({
+  return {
     dismissible: true,
+    centred: true as const,
     render: () => (
       <AlertDialog title={title} content={content} labelledBy={titleId} background="var(--app-page-bg)" radius={Dimensions.kBorderRadius} />
     ),
-  });
+  };
+}
+
+/**
+ * Opens the app's standard dialog on the page colour; a tap outside or the back key closes it.
+ * With `prepared`, the one drawn ahead under that name by `prepareAppDialog` shows, given these views.
+ */
+export function appDialog(title: ReactNode, content: ReactNode, prepared?: string): DialogHandle {
+  return openDialog({ ...alertRequest(title, content), prepared });
+}
+
+/** Draws a standard dialog ahead, hidden, for `appDialog` to open under `name`; returns its release. */
+export function prepareAppDialog(name: string, title: ReactNode, content: ReactNode): () => void {
+  return prepareDialog({ ...alertRequest(title, content), prepared: name });
 }

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { closeTopDialog, dialogStore, isDialogOpen, openDialog } from '../../utils/services/dialogs.ts';
-import { appDialog } from './app_dialog.tsx';
+import { usePreparedDialog } from '../hooks/use_prepared_dialog.ts';
+import { appDialog, prepareAppDialog } from './app_dialog.tsx';
 import { closeNoConnectionDialog, showNoConnectionDialog } from './custom_dialog.tsx';
 import { DialogHost } from './dialog_host.tsx';
 
@@ -19,6 +20,10 @@ function pressBack(): void {
 
 function onBackForNavigator(event: Event): void {
   (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(0, navigatorBack);
+}
+
+function sheet(): void {
+  openDialog({ dismissible: true, render: () => <div role="dialog" aria-label="Sheet">Sheet</div> });
 }
 
 async function tapOutside(): Promise<void> {
@@ -54,6 +59,38 @@ describe('appDialog', () => {
     await expect.element(page.getByRole('dialog', { name: 'Filter' })).toBeVisible();
     pressBack();
     await expect.element(page.getByRole('dialog', { name: 'Filter' })).not.toBeInTheDocument();
+    expect(navigatorBack).not.toHaveBeenCalled();
+  });
+
+  it('takes focus once shown, keeps Escape to itself and gives focus back when it closes', async () => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    appDialog(<strong>Filter</strong>, <input aria-label="Title" />);
+    const dialog = page.getByRole('dialog', { name: 'Filter' });
+    await expect.element(dialog).toBeVisible();
+    await expect.poll(() => document.activeElement).toBe(dialog.element());
+
+    await userEvent.keyboard('{Escape}');
+    await expect.element(dialog).not.toBeInTheDocument();
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+
+  // The toolkit's modal is what sheets open in: whichever of the two is in front goes first.
+  it.each([
+    ['a dialog over a sheet', () => sheet(), () => appDialog(<strong>Filter</strong>, <p>Body</p>), 'Filter', 'Sheet'],
+    ['a sheet over a dialog', () => appDialog(<strong>Filter</strong>, <p>Body</p>), () => sheet(), 'Sheet', 'Filter'],
+  ])('closes the one in front first on the back key and on Escape: %s', async (_, under, over, front, back) => {
+    under();
+    await expect.element(page.getByRole('dialog', { name: back })).toBeVisible();
+    over();
+    await expect.element(page.getByRole('dialog', { name: front })).toBeVisible();
+    pressBack();
+    await expect.element(page.getByRole('dialog', { name: front })).not.toBeInTheDocument();
+    await expect.element(page.getByRole('dialog', { name: back })).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    await expect.element(page.getByRole('dialog', { name: back })).not.toBeInTheDocument();
     expect(navigatorBack).not.toHaveBeenCalled();
   });
 
@@ -98,3 +135,50 @@ describe('the no-connection dialog', () => {
     await expect.element(page.getByRole('dialog', { name: 'Filter' })).toBeVisible();
   });
 });
+
+describe('a dialog drawn ahead', () => {
+  const prepare = () => prepareAppDialog('filter', <strong>Filter</strong>, <input aria-label="Title" />);
+
+  it('stays hidden and closed until opened under its name, then shows the same drawn views', async () => {
+    const release = prepare();
+    await expect.poll(() => document.querySelector('.app-dialog-standby input')).not.toBeNull();
+    const drawn = document.querySelector('.app-dialog-standby input');
+    expect(page.getByRole('dialog').elements()).toHaveLength(0);
+    expect(isDialogOpen()).toBe(false);
+    expect(closeTopDialog()).toBe(false);
+
+    const handle = appDialog(<strong>Filter</strong>, <input aria-label="Title" />, 'filter');
+    await expect.element(page.getByRole('dialog', { name: 'Filter' })).toBeVisible();
+    expect(page.getByRole('textbox', { name: 'Title' }).element()).toBe(drawn);
+    release();
+    expect(isDialogOpen()).toBe(true);
+
+    pressBack();
+    await expect.element(page.getByRole('dialog', { name: 'Filter' })).not.toBeInTheDocument();
+    await expect(handle.closed).resolves.toBeUndefined();
+  });
+
+  it('goes when released unopened; a request under a name none holds opens anew', async () => {
+    prepare()();
+    expect(dialogStore.dialogs()).toHaveLength(0);
+    appDialog(<strong>Filter</strong>, <p>Body</p>, 'filter');
+    await expect.element(page.getByRole('dialog', { name: 'Filter' })).toBeVisible();
+  });
+
+  it('is drawn again after each use while its view is there, and goes with it', async () => {
+    function Keeper() {
+      usePreparedDialog('filter', prepare);
+      return null;
+    }
+    const kept = await render(<Keeper />);
+    const standby = () => dialogStore.dialogs().filter((dialog) => dialog.standby);
+    await expect.poll(() => standby()).toHaveLength(1);
+    appDialog(<strong>Filter</strong>, <p>Body</p>, 'filter');
+    expect(standby()).toHaveLength(0);
+    closeTopDialog();
+    await expect.poll(() => standby()).toHaveLength(1);
+    await kept.unmount();
+    expect(dialogStore.dialogs()).toHaveLength(0);
+  });
+});
+

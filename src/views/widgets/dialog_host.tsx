@@ -1,6 +1,7 @@
 import { IonModal } from '@ionic/react';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { backKeyOnDialogs, dialogStore, isDialogOpen, type OpenDialog } from '../../utils/services/dialogs.ts';
+import { useDeferredValue, useEffect, useRef, useSyncExternalStore } from 'react';
+import { backKeyOnDialogs, dialogStore, isDialogOpen, topDialog, type OpenDialog } from '../../utils/services/dialogs.ts';
+import { DialogLayer, toolkitOverlayAbove } from './dialog_layer.tsx';
 import './dialog_host.css';
 
 interface BackButtonDetail {
@@ -14,23 +15,62 @@ interface BackButtonDetail {
  */
 const dialogBackPriority = 99;
 
+/** Over the toolkit's own overlays: a dialog the app draws itself over them takes the key first. */
+const layerBackPriority = 101;
+
+/** The app-drawn dialog on top, when nothing of the toolkit's is presented over it. */
+function frontLayer(): HTMLElement | undefined {
+  if (!topDialog()?.centred) return undefined;
+  const layer = [...document.querySelectorAll<HTMLElement>('.app-dialog-layer:not(.app-dialog-layer--closing)')].at(-1);
+  return layer && !toolkitOverlayAbove(Number(layer.style.zIndex)) ? layer : undefined;
+}
+
+/** Keeps focus within the dialog in front; the toolkit's overlays over it and the messages keep theirs. */
+function keepFocusIn(event: FocusEvent): void {
+  const layer = frontLayer();
+  const target = event.target;
+  if (!layer || !(target instanceof Element) || layer.contains(target) || target.closest('ion-popover, ion-modal, ion-alert, ion-toast')) return;
+  layer.querySelector<HTMLElement>('[role="dialog"]')?.focus({ preventScroll: true });
+}
+
+/** Escape closes the dialog in front, and only it: the toolkit would close its own overlay under it. */
+function onEscape(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || !frontLayer()) return;
+  event.stopPropagation();
+  backKeyOnDialogs();
+}
+
 /** Draws the open dialogs over everything; mounted once at the root. */
 export function DialogHost() {
-  const dialogs = useSyncExternalStore(dialogStore.subscribe, dialogStore.dialogs);
+  const current = useSyncExternalStore(dialogStore.subscribe, dialogStore.dialogs);
+  // A dialog drawn ahead is drawn in a pass that gives way to a tap.
+  const drawnAhead = useDeferredValue(current);
+  const dialogs = current.filter((dialog) => !dialog.standby || drawnAhead.includes(dialog));
 
   useEffect(() => {
     const onBack = (event: Event) => {
-      if (isDialogOpen()) (event as CustomEvent<BackButtonDetail>).detail.register(dialogBackPriority, backKeyOnDialogs);
+      if (isDialogOpen()) (event as CustomEvent<BackButtonDetail>).detail.register(frontLayer() ? layerBackPriority : dialogBackPriority, backKeyOnDialogs);
     };
     document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
+    // Before the toolkit's own handlers, which listen on the document.
+    window.addEventListener('keydown', onEscape, true);
+    document.addEventListener('focusin', keepFocusIn);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      window.removeEventListener('keydown', onEscape, true);
+      document.removeEventListener('focusin', keepFocusIn);
+    };
   }, []);
 
   return (
     <>
-      {dialogs.map((dialog) => (
-        <DialogModal key={dialog.id} dialog={dialog} closing={dialog.closing} />
-      ))}
+      {dialogs.map((dialog) =>
+        dialog.centred ? (
+          <DialogLayer key={dialog.id} dialog={dialog} closing={dialog.closing} standby={dialog.standby} />
+        ) : (
+          <DialogModal key={dialog.id} dialog={dialog} closing={dialog.closing} />
+        ),
+      )}
     </>
   );
 }

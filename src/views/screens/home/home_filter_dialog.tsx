@@ -1,8 +1,10 @@
 import { h, w } from '../../../config/scale.ts';
 import { FrontendListingController } from '../../../controllers/frontend_listing_controller.ts';
 import { closeTopDialog } from '../../../utils/services/dialogs.ts';
+import { afterNextPaint } from '../../../platform/next_paint.ts';
 import { label } from '../../../utils/services/labels.ts';
-import { appDialog } from '../../widgets/app_dialog.tsx';
+import { usePreparedDialog } from '../../hooks/use_prepared_dialog.ts';
+import { appDialog, prepareAppDialog } from '../../widgets/app_dialog.tsx';
 import { AppButton } from '../../widgets/app_button.tsx';
 import { CustomTextField } from '../../widgets/custom_text_field.tsx';
 import { DialogTitleRow } from '../../widgets/dialog_title_row.tsx';
@@ -36,11 +38,23 @@ function FilterFields({ keepCategory }: { keepCategory: boolean }) {
  * category filter when `keepCategory` is set. Closing it searches nothing.
  */
 export function openListingFilterDialog({ keepCategory }: { keepCategory: boolean }): void {
-  prepareFilter();
-  appDialog(<DialogTitleRow title={label('Filter Now')} />, <FilterFields keepCategory={keepCategory} />);
+  appDialog(filterTitle(), <FilterFields keepCategory={keepCategory} />, keepCategory ? undefined : homeFilterName);
+  // The city list is asked for once the dialog is drawn: the tap's frame draws it alone.
+  afterNextPaint(prepareFilter);
 }
+
+const filterTitle = () => <DialogTitleRow title={label('Filter Now')} />;
+
+const homeFilterName = 'home-filter';
 
 /** The home filter: a search without a category. */
 export function openHomeFilterDialog(): void {
   openListingFilterDialog({ keepCategory: false });
 }
+
+/** Keeps the home filter drawn ahead while home is on top: a tap on its button only shows it. */
+export function useHomeFilterDrawnAhead(): void {
+  usePreparedDialog(homeFilterName, prepareHomeFilter);
+}
+
+const prepareHomeFilter = () => prepareAppDialog(homeFilterName, filterTitle(), <FilterFields keepCategory={false} />);

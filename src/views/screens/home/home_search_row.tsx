@@ -7,7 +7,7 @@ import { afterNextPaint } from '../../../platform/next_paint.ts';
 import { useLabels } from '../../hooks/use_labels.ts';
 import { AssetIcon } from '../../widgets/asset_icon.tsx';
 import { CustomTextField } from '../../widgets/custom_text_field.tsx';
-import { openHomeFilterDialog } from './home_filter_dialog.tsx';
+import { openHomeFilterDialog, useHomeFilterDrawnAhead } from './home_filter_dialog.tsx';
 
 /**
  * The title filter for the field's text once the typed key is painted: the key's own frame redraws
@@ -31,6 +31,7 @@ export function HomeSearchRow() {
   const label = useLabels();
   const listings = FrontendListingController.to;
   const search = useSearchAfterPaint(listings);
+  useHomeFilterDrawnAhead();
   const side = h(50);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
