@@ -43,4 +43,32 @@ describe('ListingGrid', () => {
     expect(cell.bottom > view.top && cell.top < view.bottom).toBe(true);
     scroller.remove();
   });
+
+  it('keeps drawing the rows on screen when a page is appended while scrolled down, and when fewer entries move the scroll up', async () => {
+    const scroller = document.createElement('div');
+    Object.assign(scroller.style, { height: '600px', width: '400px', overflowY: 'auto' });
+    document.body.append(scroller);
+    const drawn = () => [...scroller.querySelectorAll('[role="listitem"]')].map((cell) => cell.textContent);
+    const onScreen = () =>
+      [...scroller.querySelectorAll('[role="listitem"]')].filter((cell) => {
+        const [box, view] = [cell.getBoundingClientRect(), scroller.getBoundingClientRect()];
+        return box.bottom > view.top && box.top < view.bottom;
+      }).length;
+    const draw = (count: number) => <ListingGrid entries={titles(count)} scrollParent={scroller} keyOf={(entry) => entry} cell={(entry) => <p>{entry}</p>} label="Listings" />;
+    const screen = await render(draw(100), { container: scroller });
+    await expect.poll(() => drawn().length).toBeGreaterThan(4);
+    scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight;
+    await expect.poll(() => drawn()).toContain('Listing 100');
+
+    await screen.rerender(draw(120));
+    await expect.poll(() => drawn()).toContain('Listing 100');
+    expect(drawn()).not.toContain('Listing 1');
+    expect(onScreen()).toBeGreaterThan(0);
+
+    // A refresh's shorter list: the scroll ends far above where it was.
+    await screen.rerender(draw(12));
+    await expect.poll(() => drawn()).toContain('Listing 12');
+    expect(onScreen()).toBeGreaterThan(0);
+    scroller.remove();
+  });
 });

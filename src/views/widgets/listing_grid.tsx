@@ -53,7 +53,7 @@ interface Rows {
  */
 function useRowsNearScreen(list: RefObject<HTMLDivElement | null>, scrollParent: HTMLElement, rowCount: number): Rows {
   const [rows, setRows] = useState<Rows>({ first: 0, last: Math.min(rowCount, firstRows) - 1, rowPx: 0 });
-  const measure = useRef({ rowPx: 0, top: 0, viewPx: 0, overscan: 0 });
+  const measure = useRef({ rowPx: 0, top: 0, viewPx: 0, overscan: 0, scrollTop: 0 });
   const rowCountRef = useRef(rowCount);
   useLayoutEffect(() => {
     rowCountRef.current = rowCount;
@@ -66,10 +66,12 @@ function useRowsNearScreen(list: RefObject<HTMLDivElement | null>, scrollParent:
     drawn.current = rows;
   });
 
-  const place = useCallback(() => {
+  // `scrollTop`: the offset when it is known not to have moved, so that no layout is forced for it.
+  const place = useCallback((scrollTop?: number) => {
     const { rowPx, top, viewPx, overscan } = measure.current;
     if (rowPx <= 0) return;
-    const offset = scrollParent.scrollTop - top;
+    measure.current.scrollTop = scrollTop ?? scrollParent.scrollTop;
+    const offset = measure.current.scrollTop - top;
     const count = rowCountRef.current;
     const first = Math.max(0, Math.floor((offset - overscan) / rowPx));
     const last = Math.min(count - 1, Math.floor((offset + viewPx + overscan) / rowPx));
@@ -107,7 +109,10 @@ function useRowsNearScreen(list: RefObject<HTMLDivElement | null>, scrollParent:
     const observer = new ResizeObserver(remeasure);
     observer.observe(element);
     observer.observe(scrollParent);
-    scrollParent.addEventListener('scroll', place, { passive: true });
+    const onScroll = () => place();
+    // Captured, and added before the paging's listener: the offset is read before that listener may
+    // draw the loader, which would make the read lay out the page.
+    scrollParent.addEventListener('scroll', onScroll, { capture: true, passive: true });
     // Once the first frame is on screen, the rows beyond its edges.
     const cancelLater = afterNextPaint(() => {
       measure.current.overscan = overscanPx;
@@ -116,12 +121,18 @@ function useRowsNearScreen(list: RefObject<HTMLDivElement | null>, scrollParent:
     return () => {
       cancelLater();
       observer.disconnect();
-      scrollParent.removeEventListener('scroll', place);
+      scrollParent.removeEventListener('scroll', onScroll, { capture: true });
     };
   }, [list, scrollParent, place]);
 
-  // More pages: the rows near the screen may now reach further.
-  useLayoutEffect(place, [rowCount, place]);
+  // More pages: the rows near the screen may now reach further. Rows added below leave the offset
+  // where it was, so the commit that takes in a page reads no layout; fewer rows (a refresh) may have moved it.
+  const placedRows = useRef(rowCount);
+  useLayoutEffect(() => {
+    const grew = rowCount > placedRows.current;
+    placedRows.current = rowCount;
+    place(grew ? measure.current.scrollTop : undefined);
+  }, [rowCount, place]);
   return rows;
 }
 

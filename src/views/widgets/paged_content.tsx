@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Dimensions } from '../../config/dimensions.ts';
 import { h } from '../../config/scale.ts';
 import { usePageOnTop } from '../../routes/page_on_top.ts';
@@ -63,9 +63,11 @@ export interface PagedContentProps<T> {
   /** Draws the loaded records, a new array each draw; the virtualised lists scroll with `scrollParent`. */
   children: (records: T[], scrollParent: HTMLElement | undefined) => ReactNode;
   paddingTop?: number;
-  /** The next page's loader stands under the scroll area rather than under the records. */
+  /** The next page's loader stands at the bottom of the page, over the scroll area's end, rather than under the records. */
   loaderBelowScroll?: boolean;
 }
+
+const overPage: CSSProperties = { position: 'absolute', zIndex: 1, left: 0, right: 0, bottom: 0, background: 'var(--app-page-bg)' };
 
 /**
  * The body of a page whose list pages on by scrolling: pull-to-refresh, the placeholder while the
@@ -81,8 +83,14 @@ export function PagedContent<T>({ list, records, onRefresh, placeholder, emptyTe
   else if (records.length === 0) body = <NotFound text={emptyText} />;
   // The controllers append pages in place, and the virtualised lists compare by reference.
   else body = <div ref={setRows}>{children(records.slice(), scrollParent)}</div>;
+  const loaderHeight = h(48);
+  // Below the scroll area the loader stands over the bottom of the page, in the page's colour: showing
+  // and hiding it resizes neither the scroll area nor the rows, so they are not laid out again for
+  // every page. Meanwhile the scroll reaches as far past the rows' end as the loader is high, as a
+  // scroll area shortened by the loader would.
+  const loaderOverPage = loaderBelowScroll && list.isLoadMoreRunning;
   const loader = list.isLoadMoreRunning && (
-    <div style={{ flex: 'none', height: h(48) }}>
+    <div style={loaderBelowScroll ? { ...overPage, height: loaderHeight } : { flex: 'none', height: loaderHeight }}>
       <AppLoader />
     </div>
   );
@@ -91,7 +99,7 @@ export function PagedContent<T>({ list, records, onRefresh, placeholder, emptyTe
     <>
       <IonContent ref={content}>
         <PullToRefresh onRefresh={onRefresh} />
-        <div style={{ paddingLeft: padding.left, paddingRight: padding.right, paddingTop, paddingBottom: h(20) }}>
+        <div style={{ paddingLeft: padding.left, paddingRight: padding.right, paddingTop, paddingBottom: h(20) + (loaderOverPage ? loaderHeight : 0) }}>
           {body}
           {!loaderBelowScroll && loader}
         </div>

@@ -142,6 +142,13 @@ describe('the layouts', () => {
   });
 });
 
+/** The last listing drawn, when its card ends above the loader's top. */
+function lastShownAboveLoader(): string | null | undefined {
+  const last = shown().elements().at(-1);
+  const loaderTop = page.getByRole('progressbar', { name: 'Loading' }).element().getBoundingClientRect().top;
+  return last && last.getBoundingClientRect().bottom <= loaderTop ? last.getAttribute('aria-label') : undefined;
+}
+
 describe('paging by scroll', () => {
   it.each([
     ['grid', false],
@@ -159,6 +166,8 @@ describe('paging by scroll', () => {
     await expect.element(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await scrollToEnd();
     expect(listingRequests().filter((path) => path.includes('page=2'))).toHaveLength(1);
+    // Scrolled to the end meanwhile, the last listing stands whole above the loader.
+    await expect.poll(() => lastShownAboveLoader()).toBe('Listing 20');
 
     answer();
     await expect.poll(() => listings.listings.length).toBe(30);
