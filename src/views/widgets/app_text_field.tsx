@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ChangeEvent, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import { h, sp, w } from '../../config/scale.ts';
 import { Styles } from '../../config/styles.ts';
+import { takeTyping } from '../../platform/field_typing.ts';
 import type { FormField } from '../../utils/services/form_key.ts';
 import { TextFieldValue } from '../../utils/services/text_field_value.ts';
 import { useFormField } from './form_scope.tsx';
@@ -130,9 +131,28 @@ export function AppTextField({
     });
   }, [bound, clearsErrorWhenValid]);
 
+  // Typing reaches the field outside React's events (takeTyping): a key runs only this.
+  const onInput = (input: FieldElement) => {
+    const previous = bound.text;
+    const next = applyFormatters(inputFormatters, input.value, previous);
+    // The controller is the text's store outside React: writing to it is how the field edits.
+    // oxlint-disable-next-line react/immutability
+    bound.text = next;
+    // A formatter that refused the key leaves the text as it was.
+    if (input.value !== next) input.value = next;
+    if (next !== previous) onChanged?.(next);
+  };
+  const onInputRef = useRef(onInput);
+  useLayoutEffect(() => {
+    onInputRef.current = onInput;
+  });
+
   const element = useRef<FieldElement | null>(null);
+  const releaseTyping = useRef<() => void>(undefined);
   const setElement = useCallback(
     (input: FieldElement | null) => {
+      releaseTyping.current?.();
+      releaseTyping.current = input ? takeTyping(input, (field) => onInputRef.current(field)) : undefined;
       element.current = input;
       assignRef(inputRef, input);
     },
@@ -150,16 +170,6 @@ export function AppTextField({
   }, [bound]);
 
   const multiline = maxLines !== 1;
-  const onChange = (event: ChangeEvent<FieldElement>) => {
-    const previous = bound.text;
-    const next = applyFormatters(inputFormatters, event.target.value, previous);
-    // The controller is the text's store outside React: writing to it is how the field edits.
-    // oxlint-disable-next-line react/immutability
-    bound.text = next;
-    // A formatter that refused the key leaves the text as it was.
-    if (event.target.value !== next) event.target.value = next;
-    if (next !== previous) onChanged?.(next);
-  };
   const onKeyDown = (event: KeyboardEvent<FieldElement>) => {
     if (event.key !== 'Enter' || multiline || event.nativeEvent.isComposing) return;
     // The done key closes the keyboard, as it does on the phone.
@@ -192,7 +202,6 @@ export function AppTextField({
     'aria-describedby': errorText !== null ? errorId : undefined,
     inputMode: inputModes[keyboardType ?? (multiline ? 'multiline' : 'text')],
     enterKeyHint: multiline ? undefined : ('done' as const),
-    onChange,
     onKeyDown,
     onClick: onTap,
     readOnly,

@@ -87,6 +87,27 @@ describe('CustomTextField', () => {
     expect(onFieldSubmitted).toHaveBeenCalledExactlyOnceWith('9');
   });
 
+  it('keeps typed characters from the page around it, while Enter, Escape and Backspace reach it', async () => {
+    const controller = new TextFieldValue();
+    const heard: string[] = [];
+    const hear = (event: KeyboardEvent) => heard.push(`${event.type} ${event.key}`);
+    const onInput = vi.fn();
+    document.addEventListener('keydown', hear);
+    await render(
+      <div onKeyDown={(event) => heard.push(`react ${event.key}`)} onInput={onInput}>
+        <CustomTextField hintText="Email" controller={controller} />
+      </div>,
+    );
+    const input = page.getByRole('textbox', { name: 'Email' });
+    await userEvent.type(input, 'ab{Backspace}c{Enter}');
+    await userEvent.click(input);
+    await userEvent.keyboard('{Escape}');
+    document.removeEventListener('keydown', hear);
+    expect(controller.text).toBe('ac');
+    expect(onInput).not.toHaveBeenCalled();
+    expect(heard).toEqual(['react Backspace', 'keydown Backspace', 'react Enter', 'keydown Enter', 'react Escape', 'keydown Escape']);
+  });
+
   it("shows the text of a controller it is given instead of another, and types into that one alone", async () => {
     const first = new TextFieldValue('first');
     const second = new TextFieldValue('second');
