@@ -73,8 +73,11 @@ const CaroselSection = memo(function CaroselSection({ listing, height }: { listi
   );
 });
 
-/** The photo header: the gallery under a row of back and bookmark, and a row of views, page dots and share. */
-export function DetailsHeader({ listing }: { listing: Data }) {
+/**
+ * The photo header: the gallery under a row of back and bookmark, and a row of views, page dots and
+ * share. It follows its own controllers; a tab switch does not redraw it.
+ */
+export const DetailsHeader = memo(function DetailsHeader({ listing }: { listing: Data }) {
   const { currentImageIndex } = useController(FrontendListingController);
   const { wishlistIds } = useController(WishlistController);
   const label = useLabels();
@@ -107,4 +110,4 @@ export function DetailsHeader({ listing }: { listing: Data }) {
       </div>
     </div>
   );
-}
+});

@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
+import { afterNextPaint } from '../../../../platform/next_paint.ts';
 import { AppColors } from '../../../../config/app_colors.ts';
 import { h, w } from '../../../../config/scale.ts';
 import { FrontendListingController } from '../../../../controllers/frontend_listing_controller.ts';
@@ -34,7 +35,8 @@ export function DetailsTabs({ listing }: { listing: Data }) {
   const t = useTextTheme();
   const Body = tabBodies[selectedTabIndex] ?? DescriptionTab;
   const strip = useRef<HTMLDivElement>(null);
-  useEffect(() => revealSelectedTab(strip.current), [selectedTabIndex]);
+  // Measured after the switch's frame, so the tap's own task does not wait for a layout.
+  useEffect(() => afterNextPaint(() => revealSelectedTab(strip.current)), [selectedTabIndex]);
   // The description, once drawn, stays drawn under the other tabs, its map built: a return to it
   // shows it at once.
   const onDescription = Body === DescriptionTab;

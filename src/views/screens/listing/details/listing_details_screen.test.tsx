@@ -203,6 +203,22 @@ describe('the tabs', () => {
     await expect.poll(() => read(panel.element() as HTMLElement)).toEqual(expected);
   });
 
+  it('a tab chosen past the edge of the strip comes whole into view; the page does not scroll', async () => {
+    await showPage();
+    await expect.element(page.getByRole('tablist')).toBeVisible();
+    const strip = page.getByRole('tablist').element();
+    const content = strip.closest('ion-content')!;
+    const scroller = await content.getScrollElement();
+    strip.scrollLeft = 0;
+    const reviews = page.getByRole('tab', { name: 'Reviews' }).element();
+    const box = () => reviews.getBoundingClientRect();
+    // A plain click: the test driver's own would scroll the tab into view first.
+    (reviews as HTMLElement).click();
+    await expect.poll(() => box().right <= strip.getBoundingClientRect().right + 0.5 && box().left >= strip.getBoundingClientRect().left - 0.5).toBe(true);
+    expect(strip.scrollLeft).toBeGreaterThan(0);
+    expect(scroller.scrollTop).toBe(0);
+  });
+
   it('the chosen tab stays chosen for the next listing', async () => {
     const { listings } = await showPage();
     await openTab('Reviews');
