@@ -85,7 +85,10 @@ export function InteractiveMapScreen(args: InteractiveMapArgs) {
       attribution: '&copy; OpenStreetMap contributors',
     }).addTo(created);
     // The page transition and the tab layout size the box after the map was made.
-    const resizing = new ResizeObserver(() => created.invalidateSize());
+    // A map hidden under another wizard tab has no size: it is sized again once shown.
+    const resizing = new ResizeObserver(([entry]) => {
+      if (entry && entry.contentRect.width > 0 && entry.contentRect.height > 0) created.invalidateSize();
+    });
     resizing.observe(element);
     const detach = ManageListingController.to.mapController.attach((center, zoom) => created.setView(toLeaflet(center), zoom));
     setMap(created);
