@@ -1,4 +1,5 @@
-import { createContext, useContext, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { createContext, startTransition, useContext, useEffect, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { afterNextPaint } from '../../platform/next_paint.ts';
 import { PageOnTopContext, usePageOnTop } from '../../routes/page_on_top.ts';
 
 const PanelShownContext = createContext(true);
@@ -8,11 +9,30 @@ export function usePanelShown(): boolean {
   return useContext(PanelShownContext);
 }
 
-/** True from the first draw with `shown` on: a part once drawn stays drawn. */
-export function useDrawnOnce(shown: boolean): boolean {
-  const [drawn, setDrawn] = useState(shown);
-  if (shown && !drawn) setDrawn(true);
-  return drawn || shown;
+/**
+ * The tabs of `count` whose bodies are drawn: the one shown and each once shown; after the first
+ * paint, the others too, one an idle moment, each drawn as a transition that gives way to a tap. So
+ * a first switch to any of them only shows it.
+ */
+export function useTabsDrawnAhead(count: number, shown: number): ReadonlySet<number> {
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([shown]));
+  if (!drawn.has(shown)) setDrawn(new Set([...drawn, shown]));
+  useEffect(() => {
+    let idle: number | undefined;
+    const drawFrom = (index: number) => {
+      if (index >= count) return;
+      idle = requestIdleCallback(() => {
+        startTransition(() => setDrawn((before) => (before.has(index) ? before : new Set([...before, index]))));
+        drawFrom(index + 1);
+      });
+    };
+    const cancel = afterNextPaint(() => drawFrom(0));
+    return () => {
+      cancel();
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [count]);
+  return drawn;
 }
 
 /**

@@ -6,15 +6,15 @@ import { FrontendListingController } from '../../../../controllers/frontend_list
 import { useController } from '../../../hooks/use_controller.ts';
 import type { Data } from '../../../../data/models/frontend_listing_details_model.ts';
 import { useTextTheme } from '../../../../themes/text_theme.ts';
-import { KeptPanel, useDrawnOnce } from '../../../widgets/kept_panel.tsx';
+import { KeptPanel, useTabsDrawnAhead } from '../../../widgets/kept_panel.tsx';
 import { AmenitiesTab } from './amenities_tab.tsx';
 import { DescriptionTab } from './description_tab.tsx';
 import { ProductsTab } from './products_tab.tsx';
 import { ReviewsTab } from './reviews_tab.tsx';
 import { VideoTab } from './video_tab.tsx';
 
-const tabBodies = [DescriptionTab, VideoTab, AmenitiesTab, ProductsTab, ReviewsTab];
-const KeptDescription = memo(DescriptionTab);
+// Kept drawn under the tab shown: a tab's draws of its own are its only ones.
+const tabBodies = [DescriptionTab, VideoTab, AmenitiesTab, ProductsTab, ReviewsTab].map((body) => memo(body));
 
 /** Scrolls the strip sideways just far enough to show the chosen tab whole; the page stays where it is. */
 function revealSelectedTab(strip: HTMLElement | null): void {
@@ -33,14 +33,13 @@ function revealSelectedTab(strip: HTMLElement | null): void {
 export function DetailsTabs({ listing }: { listing: Data }) {
   const { tabTitles, selectedTabIndex } = useController(FrontendListingController);
   const t = useTextTheme();
-  const Body = tabBodies[selectedTabIndex] ?? DescriptionTab;
   const strip = useRef<HTMLDivElement>(null);
   // Measured after the switch's frame, so the tap's own task does not wait for a layout.
   useEffect(() => afterNextPaint(() => revealSelectedTab(strip.current)), [selectedTabIndex]);
-  // The description, once drawn, stays drawn under the other tabs, its map built: a return to it
-  // shows it at once.
-  const onDescription = Body === DescriptionTab;
-  const keepsDescription = useDrawnOnce(onDescription);
+  // Every tab's body stays drawn under the others once drawn (the description's map built), and
+  // those not yet shown are drawn in idle moments: a switch only shows its tab.
+  const shown = selectedTabIndex < tabBodies.length ? selectedTabIndex : 0;
+  const drawn = useTabsDrawnAhead(tabBodies.length, shown);
   const panel = { role: 'tabpanel', id: 'details-tab-body', 'aria-labelledby': `details-tab-${selectedTabIndex}`, style: { marginTop: h(16) } };
   return (
     <>
@@ -69,15 +68,12 @@ export function DetailsTabs({ listing }: { listing: Data }) {
           );
         })}
       </div>
-      {keepsDescription && (
-        <KeptPanel shown={onDescription} panel={panel}>
-          <KeptDescription listing={listing} />
-        </KeptPanel>
-      )}
-      {!onDescription && (
-        <div {...panel}>
-          <Body listing={listing} />
-        </div>
+      {tabBodies.map((Body, index) =>
+        drawn.has(index) ? (
+          <KeptPanel key={index} shown={index === shown} panel={panel}>
+            <Body listing={listing} />
+          </KeptPanel>
+        ) : null,
       )}
     </>
   );

@@ -219,6 +219,22 @@ describe('the tabs', () => {
     expect(scroller.scrollTop).toBe(0);
   });
 
+  it('draws the other tabs ahead, hidden and out of reach, the player not loaded until its tab is shown', async () => {
+    await showPage();
+    await expect.element(page.getByRole('tablist')).toBeVisible();
+    await expect.poll(() => document.querySelector('.review-list')).not.toBeNull();
+    const reviews = document.querySelector('.review-list')!;
+    expect(reviews.checkVisibility()).toBe(false);
+    expect(page.getByRole('list', { name: 'Reviews' }).elements()).toHaveLength(0);
+    expect(page.getByRole('tabpanel').elements()).toHaveLength(1);
+    expect(document.querySelector('iframe')).toBeNull();
+    await openTab('Video');
+    await expect.poll(() => page.getByRole('tabpanel').element().querySelector('iframe')?.getAttribute('src')).toContain('/embed/ScMzIvxBSi4?');
+    await openTab('Reviews');
+    expect(page.getByRole('list', { name: 'Reviews' }).element()).toBe(reviews);
+    expect(document.querySelector('iframe')).toBeNull();
+  });
+
   it('the chosen tab stays chosen for the next listing', async () => {
     const { listings } = await showPage();
     await openTab('Reviews');
