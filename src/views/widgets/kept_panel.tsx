@@ -10,28 +10,29 @@ export function usePanelShown(): boolean {
 }
 
 /**
- * The tabs of `count` whose bodies are drawn: the one shown and each once shown; after the first
- * paint, the others too, one an idle moment, each drawn as a transition that gives way to a tap. So
- * a first switch to any of them only shows it.
+ * The tabs whose bodies are drawn: the one shown and each once shown; after the first paint, those of
+ * `ahead` too, one an idle moment, each drawn as a transition that gives way to a tap. So a first
+ * switch to one of them only shows it. `ahead` should be stable.
  */
-export function useTabsDrawnAhead(count: number, shown: number): ReadonlySet<number> {
+export function useTabsDrawnAhead(shown: number, ahead: readonly number[]): ReadonlySet<number> {
   const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([shown]));
   if (!drawn.has(shown)) setDrawn(new Set([...drawn, shown]));
   useEffect(() => {
     let idle: number | undefined;
-    const drawFrom = (index: number) => {
-      if (index >= count) return;
+    const drawNext = (left: readonly number[]) => {
+      const [index, ...rest] = left;
+      if (index === undefined) return;
       idle = requestIdleCallback(() => {
         startTransition(() => setDrawn((before) => (before.has(index) ? before : new Set([...before, index]))));
-        drawFrom(index + 1);
+        drawNext(rest);
       });
     };
-    const cancel = afterNextPaint(() => drawFrom(0));
+    const cancel = afterNextPaint(() => drawNext(ahead));
     return () => {
       cancel();
       if (idle !== undefined) cancelIdleCallback(idle);
     };
-  }, [count]);
+  }, [ahead]);
   return drawn;
 }
 

@@ -61,7 +61,8 @@ export default function AddListingScreen({ args }: ScreenProps<AddListingArgs>) 
   useBackHandler(leave);
   const padding = Dimensions.kDefaultPadding;
   const tab = tabs[selected] ?? 'Basic Info';
-  const drawn = useTabsDrawnAhead(tabs.length, selected);
+  const ahead = useMemo(() => Array.from({ length: tabs.length }, (_, index) => index), [tabs.length]);
+  const drawn = useTabsDrawnAhead(selected, ahead);
   const panel = { role: 'tabpanel', 'aria-label': tab, style: { paddingLeft: padding.left, paddingRight: padding.right, paddingTop: h(12), paddingBottom: h(30) } };
   return (
     <IonPage>

@@ -15,6 +15,8 @@ import { VideoTab } from './video_tab.tsx';
 
 // Kept drawn under the tab shown: a tab's draws of its own are its only ones.
 const tabBodies = [DescriptionTab, VideoTab, AmenitiesTab, ProductsTab, ReviewsTab].map((body) => memo(body));
+/** The reviews, with their form the longest to build, are drawn ahead; the other lists are short. */
+const drawnAhead = [tabBodies.length - 1];
 
 /** Scrolls the strip sideways just far enough to show the chosen tab whole; the page stays where it is. */
 function revealSelectedTab(strip: HTMLElement | null): void {
@@ -36,10 +38,10 @@ export function DetailsTabs({ listing }: { listing: Data }) {
   const strip = useRef<HTMLDivElement>(null);
   // Measured after the switch's frame, so the tap's own task does not wait for a layout.
   useEffect(() => afterNextPaint(() => revealSelectedTab(strip.current)), [selectedTabIndex]);
-  // Every tab's body stays drawn under the others once drawn (the description's map built), and
-  // those not yet shown are drawn in idle moments: a switch only shows its tab.
+  // Every tab's body stays drawn under the others once drawn (the description's map built), and the
+  // reviews are drawn in an idle moment: a switch to a tab drawn only shows it.
   const shown = selectedTabIndex < tabBodies.length ? selectedTabIndex : 0;
-  const drawn = useTabsDrawnAhead(tabBodies.length, shown);
+  const drawn = useTabsDrawnAhead(shown, drawnAhead);
   const panel = { role: 'tabpanel', id: 'details-tab-body', 'aria-labelledby': `details-tab-${selectedTabIndex}`, style: { marginTop: h(16) } };
   return (
     <>

@@ -219,7 +219,7 @@ describe('the tabs', () => {
     expect(scroller.scrollTop).toBe(0);
   });
 
-  it('draws the other tabs ahead, hidden and out of reach, the player not loaded until its tab is shown', async () => {
+  it('draws the reviews ahead, hidden and out of reach; a video tab holds its player only while shown', async () => {
     await showPage();
     await expect.element(page.getByRole('tablist')).toBeVisible();
     await expect.poll(() => document.querySelector('.review-list')).not.toBeNull();
