@@ -1,4 +1,5 @@
-import { createContext, useContext, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { createContext, startTransition, useContext, useEffect, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { afterNextPaint } from '../../platform/next_paint.ts';
 import { PageOnTopContext, usePageOnTop } from '../../routes/page_on_top.ts';
 
 const PanelShownContext = createContext(true);
@@ -8,11 +9,31 @@ export function usePanelShown(): boolean {
   return useContext(PanelShownContext);
 }
 
-/** True from the first draw with `shown` on: a part once drawn stays drawn. */
-export function useDrawnOnce(shown: boolean): boolean {
-  const [drawn, setDrawn] = useState(shown);
-  if (shown && !drawn) setDrawn(true);
-  return drawn || shown;
+/**
+ * The tabs whose bodies are drawn: the one shown and each once shown; after the first paint, those of
+ * `ahead` too, one an idle moment, each drawn as a transition that gives way to a tap. So a first
+ * switch to one of them only shows it. `ahead` should be stable.
+ */
+export function useTabsDrawnAhead(shown: number, ahead: readonly number[]): ReadonlySet<number> {
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([shown]));
+  if (!drawn.has(shown)) setDrawn(new Set([...drawn, shown]));
+  useEffect(() => {
+    let idle: number | undefined;
+    const drawNext = (left: readonly number[]) => {
+      const [index, ...rest] = left;
+      if (index === undefined) return;
+      idle = requestIdleCallback(() => {
+        startTransition(() => setDrawn((before) => (before.has(index) ? before : new Set([...before, index]))));
+        drawNext(rest);
+      });
+    };
+    const cancel = afterNextPaint(() => drawNext(ahead));
+    return () => {
+      cancel();
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [ahead]);
+  return drawn;
 }
 
 /**

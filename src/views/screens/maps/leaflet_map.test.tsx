@@ -112,6 +112,22 @@ describe('InteractiveMapScreen', () => {
     expectOffsets(markerOffsets(), [{ x: 0, y: 0 }]);
   });
 
+  it('keeps its markers through an announcement that moves none (a wizard tab), and redraws them when one moves', async () => {
+    const lookUps = await showMap({ isViewOnly: false, position: porto, isEdit: true }, { member: true });
+    lookUps.latitude = '41.15';
+    lookUps.longitude = '-8.61';
+    lookUps.update();
+    await expect.poll(() => markers().elements().length).toBe(1);
+    const drawn = markers().element();
+    lookUps.selectTab(1);
+    await new Promise((done) => requestAnimationFrame(done));
+    expect(markers().element()).toBe(drawn);
+    lookUps.latitude = '41.16';
+    lookUps.update();
+    await expect.poll(() => markers().element()).not.toBe(drawn);
+    expect(markers().elements()).toHaveLength(1);
+  });
+
   it.each([
     ['the settings name', 'LEAFLET_TILE_URL=https://tiles.test/map/{z}/{x}/{y}.svg', /^https:\/\/tiles\.test\/map\/2\/\d\/\d\.svg$/],
     ['the public server, without a setting,', '', /^https:\/\/[abc]\.tile\.openstreetmap\.org\/2\/\d\/\d\.png$/],

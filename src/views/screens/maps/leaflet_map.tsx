@@ -68,7 +68,8 @@ export function InteractiveMapScreen(args: InteractiveMapArgs) {
   // The point's numbers, not its object: an embedding page makes a new one on every draw.
   const { latitude, longitude } = position;
   const lookUps = useController(ManageListingController);
-  const listings = useController(FrontendListingController);
+  // The guest's markers are the loaded listings'.
+  useController(FrontendListingController);
   const isGuest = storedToken() === undefined;
   const canvas = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<LeafletMap | null>(null);
@@ -84,7 +85,10 @@ export function InteractiveMapScreen(args: InteractiveMapArgs) {
       attribution: '&copy; OpenStreetMap contributors',
     }).addTo(created);
     // The page transition and the tab layout size the box after the map was made.
-    const resizing = new ResizeObserver(() => created.invalidateSize());
+    // A map hidden under another wizard tab has no size: it is sized again once shown.
+    const resizing = new ResizeObserver(([entry]) => {
+      if (entry && entry.contentRect.width > 0 && entry.contentRect.height > 0) created.invalidateSize();
+    });
     resizing.observe(element);
     const detach = ManageListingController.to.mapController.attach((center, zoom) => created.setView(toLeaflet(center), zoom));
     setMap(created);
@@ -109,12 +113,13 @@ export function InteractiveMapScreen(args: InteractiveMapArgs) {
     return () => void map.off('click', onTap);
   }, [map, isViewOnly, isEdit]);
 
-  const listingsVersion = listings.changeCount;
+  // Drawn again when a marker changes, not on every announcement of the controllers (a wizard tab switch).
+  const markers = JSON.stringify(markersFor({ isViewOnly, position: { latitude, longitude }, isEdit }, isGuest));
   useEffect(() => {
     if (!map) return;
-    const layer = layerGroup(markersFor({ isViewOnly, position: { latitude, longitude }, isEdit }, isGuest).map(drawMarker)).addTo(map);
+    const layer = layerGroup((JSON.parse(markers) as OpenMapMarker[]).map(drawMarker)).addTo(map);
     return () => void layer.remove();
-  }, [map, lookUpsVersion, listingsVersion, isViewOnly, isEdit, isGuest, latitude, longitude]);
+  }, [map, markers]);
 
   return (
     <div className="leaflet-map">

@@ -167,6 +167,22 @@ describe('the listing wizard', () => {
     expect(page.getByRole('region', { name: 'Business Hours' }).query()).toBeNull();
   });
 
+  it('draws the other tabs ahead, hidden and out of reach; a hidden video tab holds no player', async () => {
+    await showWizard({ isVideo: 1, isImage: 1 });
+    await expect.poll(() => document.querySelector('[data-icon="video"]')).not.toBeNull();
+    const videoPicture = document.querySelector('[data-icon="video"]')!;
+    expect([videoPicture.checkVisibility(), page.getByRole('textbox', { name: 'ID' }).query(), page.getByRole('tabpanel').elements().length]).toEqual([false, null, 1]);
+    await page.getByRole('tab', { name: 'Video' }).click();
+    expect(document.querySelector('[data-icon="video"]')).toBe(videoPicture);
+    await page.getByRole('textbox', { name: 'ID' }).fill('abc');
+    await expect.element(page.getByTitle('Listing video')).toBeVisible();
+    await page.getByRole('tab', { name: 'Photos' }).click();
+    await expect.element(page.getByRole('tabpanel', { name: 'Photos' })).toBeVisible();
+    expect(document.querySelector('iframe')).toBeNull();
+    await page.getByRole('tab', { name: 'Video' }).click();
+    await expect.element(page.getByTitle('Listing video')).toHaveAttribute('src', expect.stringContaining('/embed/abc?'));
+  });
+
   it('previews the typed video, chooses amenities and takes the chat settings', async () => {
     const wizard = await showWizard({ isVideo: 1, isAmenities: 1, isMessenger: 1, isWhatsapp: 1 });
     await expect.poll(() => wizard.amenityList.length).toBe(1);

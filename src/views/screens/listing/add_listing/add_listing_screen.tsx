@@ -11,7 +11,7 @@ import type { AddListingArgs } from '../../../../routes/screens.ts';
 import { useController } from '../../../hooks/use_controller.ts';
 import { useLabels } from '../../../hooks/use_labels.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
-import { KeptPanel, useDrawnOnce } from '../../../widgets/kept_panel.tsx';
+import { KeptPanel, useTabsDrawnAhead } from '../../../widgets/kept_panel.tsx';
 import { BasicInfoTab } from './basic_info_tab.tsx';
 import { CustomFormTab } from './custom_form_tab.tsx';
 import { AmenitiesTab, CommunicationTab, VideosTab } from './other_tabs.tsx';
@@ -23,18 +23,18 @@ import { WizardTabsContext } from './wizard_tabs_context.ts';
 import './add_listing_screen.css';
 
 /**
- * The page of each tab but the first; only the one on screen exists. The basic info, the longest to
- * draw, stays drawn under the others once shown, its map built, so that a return to it is at once.
+ * Each tab's page. Once drawn it stays drawn under the others (the basic info's map built), and the
+ * pages not yet shown are drawn in idle moments: a switch only shows its tab.
  */
-const KeptBasicInfo = memo(BasicInfoTab);
-const tabPages: Record<Exclude<WizardTab, 'Basic Info'>, ComponentType<{ isEdit: boolean }>> = {
-  Video: VideosTab,
-  Amenities: AmenitiesTab,
-  Communication: CommunicationTab,
-  Photos: PhotoTab,
-  Products: ProductsTab,
-  'Custom Form': CustomFormTab,
-  SEO: SEOTab,
+const tabPages: Record<WizardTab, ComponentType<{ isEdit: boolean }>> = {
+  'Basic Info': memo(BasicInfoTab),
+  Video: memo(VideosTab),
+  Amenities: memo(AmenitiesTab),
+  Communication: memo(CommunicationTab),
+  Photos: memo(PhotoTab),
+  Products: memo(ProductsTab),
+  'Custom Form': memo(CustomFormTab),
+  SEO: memo(SEOTab),
 };
 
 /** The listing wizard: the tabs the chosen package allows, each ending with the shared Submit. */
@@ -61,10 +61,9 @@ export default function AddListingScreen({ args }: ScreenProps<AddListingArgs>) 
   useBackHandler(leave);
   const padding = Dimensions.kDefaultPadding;
   const tab = tabs[selected] ?? 'Basic Info';
-  const onBasicInfo = tab === 'Basic Info';
-  const keepsBasicInfo = useDrawnOnce(onBasicInfo);
+  const ahead = useMemo(() => Array.from({ length: tabs.length }, (_, index) => index), [tabs.length]);
+  const drawn = useTabsDrawnAhead(selected, ahead);
   const panel = { role: 'tabpanel', 'aria-label': tab, style: { paddingLeft: padding.left, paddingRight: padding.right, paddingTop: h(12), paddingBottom: h(30) } };
-  const TabPage = onBasicInfo ? undefined : tabPages[tab];
   return (
     <IonPage>
       <CustomAppBar title={isEdit ? label('Edit Listing') : label('Add Listing')} onBackPressed={leave} />
@@ -85,16 +84,15 @@ export default function AddListingScreen({ args }: ScreenProps<AddListingArgs>) 
       </div>
       <WizardTabsContext.Provider value={context}>
         <IonContent ref={pages}>
-          {keepsBasicInfo && (
-            <KeptPanel shown={onBasicInfo} panel={panel}>
-              <KeptBasicInfo isEdit={isEdit} />
-            </KeptPanel>
-          )}
-          {TabPage && (
-            <div {...panel}>
-              <TabPage isEdit={isEdit} />
-            </div>
-          )}
+          {tabs.map((name, index) => {
+            if (!drawn.has(index)) return null;
+            const TabPage = tabPages[name];
+            return (
+              <KeptPanel key={name} shown={index === selected} panel={panel}>
+                <TabPage isEdit={isEdit} />
+              </KeptPanel>
+            );
+          })}
         </IonContent>
       </WizardTabsContext.Provider>
     </IonPage>

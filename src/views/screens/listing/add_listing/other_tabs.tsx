@@ -15,6 +15,7 @@ import { CustomTextField } from '../../../widgets/custom_text_field.tsx';
 import { DialogTitleRow } from '../../../widgets/dialog_title_row.tsx';
 import { DropDownMultiSelect } from '../../../widgets/drop_down_multi_select.tsx';
 import { InputFormatters } from '../../../widgets/input_formatters.ts';
+import { usePanelShown } from '../../../widgets/kept_panel.tsx';
 import { playerAddress } from '../../../widgets/youtube_player_address.ts';
 import { WizardCard } from './wizard_card.tsx';
 import { WizardSubmitButton } from './wizard_submit_button.tsx';
@@ -29,6 +30,8 @@ export function VideosTab({ isEdit }: { isEdit: boolean }) {
   const wizard = useController(ManageListingController);
   const label = useLabels();
   const videoId = wizard.youtubeVideoIdController.text;
+  // Drawn ahead under another tab, the player is not loaded until the tab is shown.
+  const shown = usePanelShown();
   return (
     <>
       <h2 style={{ ...Styles.bodyMedium, color: 'var(--app-text)', textAlign: 'center' }}>
@@ -40,7 +43,7 @@ export function VideosTab({ isEdit }: { isEdit: boolean }) {
         {videoId === '' ? (
           <AssetIcon name="video" size={h(210) - 140} color={AppColors.mainColor} />
         ) : (
-          <iframe src={playerAddress(wizard.youtubePlayerController.videoId)} title="Listing video" allow="encrypted-media; fullscreen; picture-in-picture" allowFullScreen />
+          shown && <iframe src={playerAddress(wizard.youtubePlayerController.videoId)} title="Listing video" allow="encrypted-media; fullscreen; picture-in-picture" allowFullScreen />
         )}
       </div>
       <WizardSubmitButton isEdit={isEdit} />

@@ -1,5 +1,6 @@
 import { createGesture } from '@ionic/react';
 import { useEffect, type RefObject } from 'react';
+import { afterNextPaint } from '../../../../platform/next_paint.ts';
 
 /** How far a finger must travel sideways for a swipe to change the tab. */
 const swipeDistance = 60;
@@ -32,9 +33,13 @@ export function useTabSwipe(element: RefObject<HTMLElement | null>, selected: nu
   }, [element, selected, count, choose]);
 }
 
-/** The tab row scrolls the chosen tab into view, however it was chosen. */
+/**
+ * The tab row scrolls the chosen tab into view, however it was chosen: after the switch's frame, so
+ * the tap's own task does not wait for a layout.
+ */
 export function useSelectedTabInView(row: RefObject<HTMLElement | null>, selected: number): void {
-  useEffect(() => {
-    row.current?.querySelectorAll('[role="tab"]')[selected]?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-  }, [row, selected]);
+  useEffect(
+    () => afterNextPaint(() => row.current?.querySelectorAll('[role="tab"]')[selected]?.scrollIntoView({ block: 'nearest', inline: 'nearest' })),
+    [row, selected],
+  );
 }

@@ -73,9 +73,17 @@ const CaroselSection = memo(function CaroselSection({ listing, height }: { listi
   );
 });
 
-/** The photo header: the gallery under a row of back and bookmark, and a row of views, page dots and share. */
-export function DetailsHeader({ listing }: { listing: Data }) {
+/** The gallery's page dots: the one part of the header that follows the listings' controller. */
+function PictureDots({ count }: { count: number }) {
   const { currentImageIndex } = useController(FrontendListingController);
+  return <PageDots count={count} current={currentImageIndex} name="Photo" />;
+}
+
+/**
+ * The photo header: the gallery under a row of back and bookmark, and a row of views, page dots and
+ * share. It follows the wishlist (its dots the picture shown); a tab switch does not redraw it.
+ */
+export const DetailsHeader = memo(function DetailsHeader({ listing }: { listing: Data }) {
   const { wishlistIds } = useController(WishlistController);
   const label = useLabels();
   const height = Dimensions.screenHeight * 0.4;
@@ -100,11 +108,11 @@ export function DetailsHeader({ listing }: { listing: Data }) {
           <IonIcon icon={eyeOutline} aria-label="Views" />
           {textOrEmpty(listing.totalListingViews)}
         </span>
-        {imageCount >= 2 && <PageDots count={imageCount} current={currentImageIndex} name="Photo" />}
+        {imageCount >= 2 && <PictureDots count={imageCount} />}
         <RoundButton label={label('Share')} onTap={() => void shareListing(textOrEmpty(listing.currentUrl))}>
           <IonIcon icon={shareSocialOutline} aria-hidden="true" style={{ fontSize: h(18) }} />
         </RoundButton>
       </div>
     </div>
   );
-}
+});

@@ -1,19 +1,22 @@
 import { memo, useEffect, useRef } from 'react';
+import { afterNextPaint } from '../../../../platform/next_paint.ts';
 import { AppColors } from '../../../../config/app_colors.ts';
 import { h, w } from '../../../../config/scale.ts';
 import { FrontendListingController } from '../../../../controllers/frontend_listing_controller.ts';
 import { useController } from '../../../hooks/use_controller.ts';
 import type { Data } from '../../../../data/models/frontend_listing_details_model.ts';
 import { useTextTheme } from '../../../../themes/text_theme.ts';
-import { KeptPanel, useDrawnOnce } from '../../../widgets/kept_panel.tsx';
+import { KeptPanel, useTabsDrawnAhead } from '../../../widgets/kept_panel.tsx';
 import { AmenitiesTab } from './amenities_tab.tsx';
 import { DescriptionTab } from './description_tab.tsx';
 import { ProductsTab } from './products_tab.tsx';
 import { ReviewsTab } from './reviews_tab.tsx';
 import { VideoTab } from './video_tab.tsx';
 
-const tabBodies = [DescriptionTab, VideoTab, AmenitiesTab, ProductsTab, ReviewsTab];
-const KeptDescription = memo(DescriptionTab);
+// Kept drawn under the tab shown: a tab's draws of its own are its only ones.
+const tabBodies = [DescriptionTab, VideoTab, AmenitiesTab, ProductsTab, ReviewsTab].map((body) => memo(body));
+/** The reviews, with their form the longest to build, are drawn ahead; the other lists are short. */
+const drawnAhead = [tabBodies.length - 1];
 
 /** Scrolls the strip sideways just far enough to show the chosen tab whole; the page stays where it is. */
 function revealSelectedTab(strip: HTMLElement | null): void {
@@ -32,13 +35,13 @@ function revealSelectedTab(strip: HTMLElement | null): void {
 export function DetailsTabs({ listing }: { listing: Data }) {
   const { tabTitles, selectedTabIndex } = useController(FrontendListingController);
   const t = useTextTheme();
-  const Body = tabBodies[selectedTabIndex] ?? DescriptionTab;
   const strip = useRef<HTMLDivElement>(null);
-  useEffect(() => revealSelectedTab(strip.current), [selectedTabIndex]);
-  // The description, once drawn, stays drawn under the other tabs, its map built: a return to it
-  // shows it at once.
-  const onDescription = Body === DescriptionTab;
-  const keepsDescription = useDrawnOnce(onDescription);
+  // Measured after the switch's frame, so the tap's own task does not wait for a layout.
+  useEffect(() => afterNextPaint(() => revealSelectedTab(strip.current)), [selectedTabIndex]);
+  // Every tab's body stays drawn under the others once drawn (the description's map built), and the
+  // reviews are drawn in an idle moment: a switch to a tab drawn only shows it.
+  const shown = selectedTabIndex < tabBodies.length ? selectedTabIndex : 0;
+  const drawn = useTabsDrawnAhead(shown, drawnAhead);
   const panel = { role: 'tabpanel', id: 'details-tab-body', 'aria-labelledby': `details-tab-${selectedTabIndex}`, style: { marginTop: h(16) } };
   return (
     <>
@@ -67,15 +70,12 @@ export function DetailsTabs({ listing }: { listing: Data }) {
           );
         })}
       </div>
-      {keepsDescription && (
-        <KeptPanel shown={onDescription} panel={panel}>
-          <KeptDescription listing={listing} />
-        </KeptPanel>
-      )}
-      {!onDescription && (
-        <div {...panel}>
-          <Body listing={listing} />
-        </div>
+      {tabBodies.map((Body, index) =>
+        drawn.has(index) ? (
+          <KeptPanel key={index} shown={index === shown} panel={panel}>
+            <Body listing={listing} />
+          </KeptPanel>
+        ) : null,
       )}
     </>
   );

@@ -1,11 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { callOutline, locationOutline, mailOutline } from 'ionicons/icons';
+import { memo } from 'react';
 import { h, sp, w } from '../../../../config/scale.ts';
 import type { Data } from '../../../../data/models/frontend_listing_details_model.ts';
 import { textOrEmpty } from '../../../../data/models/json.ts';
 import { decimalOf } from '../../../../data/models/json_numbers.ts';
 import { useTextTheme } from '../../../../themes/text_theme.ts';
 import { label } from '../../../../utils/services/labels.ts';
+import { useLabels } from '../../../hooks/use_labels.ts';
 import { appDialog } from '../../../widgets/app_dialog.tsx';
 import { AssetIcon } from '../../../widgets/asset_icon.tsx';
 import { DialogTitleRow } from '../../../widgets/dialog_title_row.tsx';
@@ -38,6 +40,7 @@ function openContactDialog(listing: Data): void {
 /** The author: avatar, name and "Member since"; the row opens the author's page, its button the contact dialog. */
 function AuthorRow({ listing }: { listing: Data }) {
   const t = useTextTheme();
+  const lookUp = useLabels();
   const user = listing.user;
   const name = user ? `${textOrEmpty(user.firstname)} ${textOrEmpty(user.lastname)}` : '';
   const avatar = h(48);
@@ -56,15 +59,15 @@ function AuthorRow({ listing }: { listing: Data }) {
           </span>
         </span>
       </button>
-      <button type="button" className="details-header__round details-author__message" aria-label={label('Contact Seller')} style={{ width: h(40), height: h(40) }} onClick={() => openContactDialog(listing)}>
+      <button type="button" className="details-header__round details-author__message" aria-label={lookUp('Contact Seller')} style={{ width: h(40), height: h(40) }} onClick={() => openContactDialog(listing)}>
         <AssetIcon name="message" size={h(18)} />
       </button>
     </div>
   );
 }
 
-/** The title, the category line with the rating and the review count, and the author row. */
-export function DetailsTitleBlock({ listing }: { listing: Data }) {
+/** The title, the category line with the rating and the review count, and the author row; a tab switch does not redraw it. */
+export const DetailsTitleBlock = memo(function DetailsTitleBlock({ listing }: { listing: Data }) {
   const t = useTextTheme();
   const rating = (decimalOf(listing.averageRating) ?? 0).toFixed(1);
   return (
@@ -84,4 +87,4 @@ export function DetailsTitleBlock({ listing }: { listing: Data }) {
       <AuthorRow listing={listing} />
     </section>
   );
-}
+});

@@ -203,6 +203,38 @@ describe('the tabs', () => {
     await expect.poll(() => read(panel.element() as HTMLElement)).toEqual(expected);
   });
 
+  it('a tab chosen past the edge of the strip comes whole into view; the page does not scroll', async () => {
+    await showPage();
+    await expect.element(page.getByRole('tablist')).toBeVisible();
+    const strip = page.getByRole('tablist').element();
+    const content = strip.closest('ion-content')!;
+    const scroller = await content.getScrollElement();
+    strip.scrollLeft = 0;
+    const reviews = page.getByRole('tab', { name: 'Reviews' }).element();
+    const box = () => reviews.getBoundingClientRect();
+    // A plain click: the test driver's own would scroll the tab into view first.
+    (reviews as HTMLElement).click();
+    await expect.poll(() => box().right <= strip.getBoundingClientRect().right + 0.5 && box().left >= strip.getBoundingClientRect().left - 0.5).toBe(true);
+    expect(strip.scrollLeft).toBeGreaterThan(0);
+    expect(scroller.scrollTop).toBe(0);
+  });
+
+  it('draws the reviews ahead, hidden and out of reach; a video tab holds its player only while shown', async () => {
+    await showPage();
+    await expect.element(page.getByRole('tablist')).toBeVisible();
+    await expect.poll(() => document.querySelector('.review-list')).not.toBeNull();
+    const reviews = document.querySelector('.review-list')!;
+    expect(reviews.checkVisibility()).toBe(false);
+    expect(page.getByRole('list', { name: 'Reviews' }).elements()).toHaveLength(0);
+    expect(page.getByRole('tabpanel').elements()).toHaveLength(1);
+    expect(document.querySelector('iframe')).toBeNull();
+    await openTab('Video');
+    await expect.poll(() => page.getByRole('tabpanel').element().querySelector('iframe')?.getAttribute('src')).toContain('/embed/ScMzIvxBSi4?');
+    await openTab('Reviews');
+    expect(page.getByRole('list', { name: 'Reviews' }).element()).toBe(reviews);
+    expect(document.querySelector('iframe')).toBeNull();
+  });
+
   it('the chosen tab stays chosen for the next listing', async () => {
     const { listings } = await showPage();
     await openTab('Reviews');

@@ -81,7 +81,7 @@ function ReviewEntry({ review }: { review: GetReview }) {
     <li className="review-row" style={{ marginBottom: h(16) }}>
       <button type="button" className="review-row__open" aria-label={username ? undefined : 'Reviewer'} onClick={() => openAuthorProfile(username)}>
         <span className="details-author__avatar" style={{ width: avatar, height: avatar }}>
-          {textOrEmpty(review.image) !== '' && <img src={textOrEmpty(review.image)} alt="" />}
+          {textOrEmpty(review.image) !== '' && <img src={textOrEmpty(review.image)} alt="" loading="lazy" />}
         </span>
         <span className="details-author__text" style={{ marginLeft: w(10), flex: 1 }}>
           <span className="details__line" style={{ ...t.bodyMedium }}>

@@ -6,6 +6,7 @@ import { useController } from '../../../hooks/use_controller.ts';
 import type { Data } from '../../../../data/models/frontend_listing_details_model.ts';
 import { textOrEmpty } from '../../../../data/models/json.ts';
 import { NotFound } from '../../../widgets/helper_views.tsx';
+import { usePanelShown } from '../../../widgets/kept_panel.tsx';
 import { snackbarGreen } from '../../../../utils/services/helpers.ts';
 import { playerAddress } from '../../../widgets/youtube_player_address.ts';
 import { copyVideoLink } from './details_actions.ts';
@@ -13,11 +14,13 @@ import { copyVideoLink } from './details_actions.ts';
 /** The listing's video in the video site's player, with a button that copies its short link. */
 export function VideoTab({ listing }: { listing: Data }) {
   const { isCopied } = useController(FrontendListingController);
+  // Drawn ahead under another tab, the player is not loaded until the tab is shown.
+  const shown = usePanelShown();
   const videoId = textOrEmpty(listing.youtubeVideoId);
   if (videoId === '') return <NotFound text="No video found" top={0} />;
   return (
     <div className="details-video">
-      <iframe src={playerAddress(videoId)} title="Listing video" allow="encrypted-media; fullscreen; picture-in-picture" allowFullScreen />
+      {shown && <iframe src={playerAddress(videoId)} title="Listing video" allow="encrypted-media; fullscreen; picture-in-picture" allowFullScreen />}
       <button
         type="button"
         className="details-video__copy tap-area"
