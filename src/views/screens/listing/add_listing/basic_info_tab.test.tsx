@@ -78,7 +78,8 @@ describe('the basic info tab on the Google map kind', () => {
     await expect.poll(() => wizard.latitudeController.text).toBe('23.872413317988265');
     await page.getByRole('button', { name: 'Full Screen Map' }).click();
     await expect.element(page.getByRole('heading', { name: 'Google Map' })).toBeVisible();
-    expect(document.querySelector<HTMLElement>('.app-page:not(.ion-page-hidden) .google-map-stand-in')?.dataset.center).toBe('23.872413317988265,90.40044151202481');
+    // The map's stand-in comes once the try to load Google's script has failed.
+    await expect.poll(() => document.querySelector<HTMLElement>('.app-page:not(.ion-page-hidden) .google-map-stand-in')?.dataset.center).toBe('23.872413317988265,90.40044151202481');
   });
 
   it('a pull reloads the categories and then the countries', async () => {
