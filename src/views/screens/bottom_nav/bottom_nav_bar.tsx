@@ -145,23 +145,28 @@ export default function BottomNavBar() {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
   if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
 
-  // The next kept tab to draw ahead, one per idle moment, each once the one before has been drawn:
-  // a transition started while another is still being drawn would make React start both over.
-  const nextAhead = storedToken() === undefined ? undefined : keptTabs.find((index) => !visited.has(index));
   useEffect(() => {
-    if (nextAhead === undefined) return;
+    if (storedToken() === undefined) return;
+    // One tab per idle moment, each drawn as a transition that gives way to a tap.
+    let idle = 0;
     let live = true;
-    const idle = requestIdleCallback(() => {
-      void Screens[BottomNavController.to.screens[nextAhead]!.screen].preload().then(() => {
-        // Drawn as a transition that gives way to a tap.
-        if (live) startTransition(() => setVisited((drawn) => (drawn.has(nextAhead) ? drawn : new Set([...drawn, nextAhead]))));
-      }, () => undefined);
-    });
+    const drawNext = (left: readonly number[]) => {
+      const [index, ...rest] = left;
+      if (index === undefined) return;
+      idle = requestIdleCallback(() => {
+        void Screens[BottomNavController.to.screens[index]!.screen].preload().then(() => {
+          if (!live) return;
+          startTransition(() => setVisited((drawn) => (drawn.has(index) ? drawn : new Set([...drawn, index]))));
+          drawNext(rest);
+        }, () => undefined);
+      });
+    };
+    drawNext(keptTabs);
     return () => {
       live = false;
       cancelIdleCallback(idle);
     };
-  }, [nextAhead]);
+  }, []);
 
   // Whether a claims page is drawn ahead; it goes with the visit that shows it.
   const [claimsAhead, setClaimsAhead] = useState(false);
@@ -172,9 +177,8 @@ export default function BottomNavBar() {
   }
   const shellOnTop = usePageOnTop();
   const pageId = usePageId();
-  // After the kept tabs, so it breaks into none of their draws. Not while offline: its load would
-  // fail, and its pull-to-refresh could not fetch its code.
-  const drawClaimsAhead = storedToken() !== undefined && nextAhead === undefined && startLoadsSent && online && shellOnTop && !claimsAhead && selected !== claimsIndex;
+  // Not while offline: its load would fail, and its pull-to-refresh could not fetch its code.
+  const drawClaimsAhead = storedToken() !== undefined && startLoadsSent && online && shellOnTop && !claimsAhead && selected !== claimsIndex;
   useEffect(() => {
     if (!drawClaimsAhead) return;
     let live = true;
