@@ -21,6 +21,17 @@ function answer(event: Event): void {
   if (event.type === 'input') onInput(target as TypedField);
 }
 
+/**
+ * Runs the typing path once with nothing typed (the text as it is, so nothing changes): the engine
+ * compiles code when it first runs, which would otherwise be part of the first key's time.
+ */
+function rehearse(event: Event): void {
+  const field = event.target as TypedField;
+  answer(new Event('input'));
+  typesCharacter(new KeyboardEvent('keydown'));
+  fields.get(field)?.(field);
+}
+
 /** `onInput` runs for every change of the field's text typed or pasted; returns the release. */
 export function takeTyping(field: TypedField, onInput: (field: TypedField) => void): () => void {
   if (!listening) {
@@ -28,7 +39,9 @@ export function takeTyping(field: TypedField, onInput: (field: TypedField) => vo
     for (const type of typingEvents) window.addEventListener(type, answer, true);
   }
   fields.set(field, onInput);
+  field.addEventListener('focus', rehearse, { once: true });
   return () => {
+    field.removeEventListener('focus', rehearse);
     if (fields.get(field) === onInput) fields.delete(field);
   };
 }

@@ -1,3 +1,12 @@
+const waiting = new Set<() => void>();
+
+/** One animation-frame callback for all the waiting: each callback costs the frame it runs in. */
+function startWaiting(): void {
+  const starts = [...waiting];
+  waiting.clear();
+  for (const start of starts) start();
+}
+
 /**
  * Runs `callback` in a task of its own after the next frame has been painted, `delayMs` after it;
  * returns its cancel. The frame is drawn after the animation-frame callback, and the timer's task
@@ -5,11 +14,13 @@
  */
 export function afterNextPaint(callback: () => void, delayMs = 0): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
+  const start = () => {
     timer = setTimeout(callback, delayMs);
-  });
+  };
+  if (waiting.size === 0) requestAnimationFrame(startWaiting);
+  waiting.add(start);
   return () => {
-    cancelAnimationFrame(frame);
+    waiting.delete(start);
     clearTimeout(timer);
   };
 }

@@ -87,6 +87,18 @@ describe('CustomTextField', () => {
     expect(onFieldSubmitted).toHaveBeenCalledExactlyOnceWith('9');
   });
 
+  it('takes the focus without a change to its text or a change reported', async () => {
+    const controller = new TextFieldValue('12');
+    const onChanged = vi.fn();
+    await renderField({ controller, inputFormatters: [InputFormatters.digitsOnly, InputFormatters.lengthLimit(4)], onChanged });
+    const input = page.getByRole('textbox', { name: 'Email' });
+    await userEvent.click(input);
+    await expect.element(input).toHaveFocus();
+    expect(controller.text).toBe('12');
+    await expect.element(input).toHaveValue('12');
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
   it('keeps typed characters from the page around it, while Enter, Escape and Backspace reach it', async () => {
     const controller = new TextFieldValue();
     const heard: string[] = [];

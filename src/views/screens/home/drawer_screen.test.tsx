@@ -22,7 +22,7 @@ async function showMenu() {
 }
 
 describe('the drawer menu', () => {
-  it('is out of reach of the keyboard and screen readers while it is closed', async () => {
+  it('is out of reach of the keyboard and screen readers, and not drawn, while it is closed', async () => {
     void Navigation.replaceAll(Screens.mainDrawerScreen, undefined);
     put(ProfileController, new ProfileController());
     await renderView(<DrawerScreen isOpen={false} />);
@@ -31,6 +31,7 @@ describe('the drawer menu', () => {
     entry?.focus();
     expect(document.activeElement).not.toBe(entry);
     expect(entry?.closest('[inert]')).not.toBeNull();
+    expect(getComputedStyle(entry!).visibility).toBe('hidden');
   });
 
   it('shows the home header, then the owner pages in three groups', async () => {

@@ -10,6 +10,7 @@ import { AppThemes } from '../../../themes/app_themes.ts';
 import { useTextTheme, useThemeMode } from '../../../themes/text_theme.ts';
 import { useLabels } from '../../hooks/use_labels.ts';
 import { AssetIcon } from '../../widgets/asset_icon.tsx';
+import './main_drawer_screen.css';
 
 interface MenuEntry {
   icon: string;
