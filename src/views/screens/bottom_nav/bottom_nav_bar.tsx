@@ -6,6 +6,7 @@ import { BottomNavController, type TabPage } from '../../../controllers/bottom_n
 import { runShellStartLoads } from '../../../controllers/shell_start.ts';
 import { useController } from '../../hooks/use_controller.ts';
 import { listenConnectivity } from '../../../platform/connectivity.ts';
+import { afterNextPaint } from '../../../platform/next_paint.ts';
 import { Navigation } from '../../../routes/navigation.ts';
 import { useBackHandler, usePageId } from '../../../routes/navigator_host.tsx';
 import { DrawnAheadContext, PageOnTopContext, usePageOnTop } from '../../../routes/page_on_top.ts';
@@ -163,10 +164,22 @@ export default function BottomNavBar() {
   // Whether a claims page is drawn ahead; it goes with the visit that shows it.
   const [claimsAhead, setClaimsAhead] = useState(false);
   const [lastSelected, setLastSelected] = useState(selected);
+  // Each showing of a tab that is not kept is a page of its own. The one left stays, hidden, until the
+  // next frame is painted, so that taking it down is no part of the tap.
+  const [showings, setShowings] = useState<readonly number[]>(() => controller.screens.map(() => 0));
+  const [leaving, setLeaving] = useState<{ index: number; showing: number }>();
   if (lastSelected !== selected) {
     setLastSelected(selected);
     if (lastSelected === claimsIndex) setClaimsAhead(false);
+    if (!keptTabs.includes(lastSelected)) {
+      setLeaving({ index: lastSelected, showing: showings[lastSelected]! });
+      setShowings(showings.map((showing, index) => (index === lastSelected ? showing + 1 : showing)));
+    }
   }
+  useEffect(() => {
+    if (leaving === undefined) return;
+    return afterNextPaint(() => setLeaving(undefined));
+  }, [leaving]);
   const shellOnTop = usePageOnTop();
   const pageId = usePageId();
   // Not while offline: its load would fail, and its pull-to-refresh could not fetch its code.
@@ -195,9 +208,10 @@ export default function BottomNavBar() {
   return (
     <IonPage>
       <div className="bottom-nav-body">
-        {controller.screens.map((page, index) =>
-          isDrawn(index) ? <TabBody key={index} page={page} shown={index === selected} follows={index === claimsIndex} /> : null,
-        )}
+        {controller.screens.flatMap((page, index) => [
+          ...(leaving?.index === index ? [<TabBody key={`${index}:${leaving.showing}`} page={page} shown={false} follows={index === claimsIndex} />] : []),
+          ...(isDrawn(index) ? [<TabBody key={`${index}:${showings[index]}`} page={page} shown={index === selected} follows={index === claimsIndex} />] : []),
+        ])}
       </div>
       <nav className="bottom-nav-bar" aria-label="Tabs" style={{ background: dark ? '#17212B' : '#F5F7F9' }}>
         {tabs.map((tab, index) => {
