@@ -101,6 +101,35 @@ describe('the tabs drawn ahead', () => {
     expect(drawnAhead?.contains(title.element())).toBe(true);
   });
 
+  it('draws none before the start loads are answered, and a tap meanwhile draws its tab and shows it', async () => {
+    let answerProfile = () => {};
+    const profileHeld = new Promise<void>((done) => (answerProfile = done));
+    arrange({
+      member: true,
+      replies: [
+        http.get(`${serviceUrl}/api/profile`, async () => {
+          await profileHeld;
+          return undefined;
+        }),
+        http.get(`${serviceUrl}/api/*`, () => envelope([])),
+      ],
+    });
+    InitBindings.dependencies();
+    await renderView(<BottomNavBar />);
+    await expect.element(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await new Promise((done) => requestIdleCallback(() => setTimeout(done, 300)));
+    expect(hiddenPages().length).toBe(0);
+
+    await tab('Profile').click();
+    await expect.element(page.getByRole('heading', { name: 'Profile Settings', exact: true })).toBeVisible();
+    expect(selectedTab()).toBe('Profile');
+    await new Promise((done) => requestIdleCallback(() => setTimeout(done, 300)));
+    expect(hiddenPages().length).toBe(0);
+    answerProfile();
+    // Wishlist, All Listings and the claims tab; home is drawn only while shown.
+    await expect.poll(() => hiddenPages().length, { timeout: 5000 }).toBe(3);
+  });
+
   it("draws no tab ahead for a guest, who may open none of them, and asks for no claims", async () => {
     await showBar({ member: false });
     await new Promise((done) => requestIdleCallback(() => setTimeout(done, 300)));

@@ -1,11 +1,12 @@
 import { IonPage } from '@ionic/react';
-import { memo, startTransition, Suspense, useCallback, useEffect, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useState } from 'react';
 import { h } from '../../../config/scale.ts';
 import { AppController } from '../../../controllers/app_controller.ts';
 import { BottomNavController, type TabPage } from '../../../controllers/bottom_nav_controller.ts';
 import { runShellStartLoads } from '../../../controllers/shell_start.ts';
 import { useController } from '../../hooks/use_controller.ts';
 import { listenConnectivity } from '../../../platform/connectivity.ts';
+import { afterNextPaint } from '../../../platform/next_paint.ts';
 import { Navigation } from '../../../routes/navigation.ts';
 import { useBackHandler, usePageId } from '../../../routes/navigator_host.tsx';
 import { DrawnAheadContext, PageOnTopContext, usePageOnTop } from '../../../routes/page_on_top.ts';
@@ -19,6 +20,7 @@ import { useLabels } from '../../hooks/use_labels.ts';
 import { HiveHelp, storedToken, type StoredValue } from '../../../utils/services/localstorage/hive_help.ts';
 import { PopApp } from '../../../utils/services/pop_app.ts';
 import { AssetIcon } from '../../widgets/asset_icon.tsx';
+import { useTabsDrawnAhead } from '../../widgets/kept_panel.tsx';
 import './bottom_nav_bar.css';
 
 interface TabButton {
@@ -46,6 +48,12 @@ const keptTabs: readonly number[] = [1, 0, 4];
  * hidden, in an idle moment, with its own first load, and goes when a visit leaves it.
  */
 const claimsIndex = 3;
+/**
+ * The longest wait for an idle moment to draw a tab ahead: a few frames, as a tap would draw it anyway,
+ * and home's page is busy for long after the start loads.
+ */
+const drawWithinMs = 50;
+const prepareKept = (index: number) => Screens[BottomNavController.to.screens[index]!.screen].preload();
 
 /** The tab tapped last. */
 let lastTapped = homeIndex;
@@ -53,10 +61,11 @@ let lastTapped = homeIndex;
 export const signInRequiredMessage = 'Log in to continue exploring and access more features.';
 
 /**
- * Every tab but home needs a signed-in user; a guest is sent to sign in. A tab whose code is still
- * loading is shown once it has come, the current one staying until then rather than a blank body.
+ * Every tab but home needs a signed-in user; a guest is sent to sign in. A kept tab is shown once its
+ * code has come and it is drawn, hidden (the draw ahead of it let finish rather than started over at
+ * once), the current one staying until then rather than a blank body.
  */
-export function selectTab(index: number): void {
+function selectTab(index: number, drawKept: (index: number, then: () => void) => void): void {
   if (index !== homeIndex && storedToken() === undefined) {
     void Navigation.toNamed(RouteNames.loginScreen);
     Helpers.showSnackBar(signInRequiredMessage, { title: 'Alert!', bgColor: alertYellow });
@@ -65,12 +74,14 @@ export function selectTab(index: number): void {
   const tabs = BottomNavController.to;
   const screen = Screens[tabs.screens[index]!.screen];
   lastTapped = index;
-  // A later tap wins over a tab whose code came after it.
+  // A later tap wins over a tab that came after it.
   const show = () => {
     if (lastTapped === index) tabs.changeScreen(index);
   };
-  if (screen.isLoaded()) show();
-  else void screen.preload().then(show, show);
+  // Shown in the commit that draws it, before another draw ahead can come between.
+  const drawn = () => (keptTabs.includes(index) ? drawKept(index, show) : show());
+  if (screen.isLoaded()) drawn();
+  else void screen.preload().then(drawn, show);
 }
 
 /**
@@ -142,43 +153,39 @@ export default function BottomNavBar() {
   }, []);
 
   const selected = controller.selectedIndex;
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
-  if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
-
-  useEffect(() => {
-    if (storedToken() === undefined) return;
-    // One tab per idle moment, each drawn as a transition that gives way to a tap.
-    let idle = 0;
-    let live = true;
-    const drawNext = (left: readonly number[]) => {
-      const [index, ...rest] = left;
-      if (index === undefined) return;
-      idle = requestIdleCallback(() => {
-        void Screens[BottomNavController.to.screens[index]!.screen].preload().then(() => {
-          if (!live) return;
-          startTransition(() => setVisited((drawn) => (drawn.has(index) ? drawn : new Set([...drawn, index]))));
-          drawNext(rest);
-        }, () => undefined);
-      });
-    };
-    drawNext(keptTabs);
-    return () => {
-      live = false;
-      cancelIdleCallback(idle);
-    };
-  }, []);
+  const member = storedToken() !== undefined;
+  // The kept tabs' code first, then one an idle moment after the start loads are sent.
+  const { drawn: visited, draw: drawKept } = useTabsDrawnAhead(selected, keptTabs, {
+    start: member && startLoadsSent,
+    prepare: prepareKept,
+    withinMs: drawWithinMs,
+  });
 
   // Whether a claims page is drawn ahead; it goes with the visit that shows it.
   const [claimsAhead, setClaimsAhead] = useState(false);
   const [lastSelected, setLastSelected] = useState(selected);
+  // Each showing of a tab that is not kept is a page of its own. The one left stays, hidden, until the
+  // next frame is painted, so that taking it down is no part of the tap.
+  const [showings, setShowings] = useState<readonly number[]>(() => controller.screens.map(() => 0));
+  const [leaving, setLeaving] = useState<{ index: number; showing: number }>();
   if (lastSelected !== selected) {
     setLastSelected(selected);
     if (lastSelected === claimsIndex) setClaimsAhead(false);
+    if (!keptTabs.includes(lastSelected)) {
+      setLeaving({ index: lastSelected, showing: showings[lastSelected]! });
+      setShowings(showings.map((showing, index) => (index === lastSelected ? showing + 1 : showing)));
+    }
   }
+  useEffect(() => {
+    if (leaving === undefined) return;
+    return afterNextPaint(() => setLeaving(undefined));
+  }, [leaving]);
   const shellOnTop = usePageOnTop();
   const pageId = usePageId();
   // Not while offline: its load would fail, and its pull-to-refresh could not fetch its code.
-  const drawClaimsAhead = storedToken() !== undefined && startLoadsSent && online && shellOnTop && !claimsAhead && selected !== claimsIndex;
+  // After the kept tabs, which draw in slices: its load and its draw at once would hold them up.
+  const keptDrawn = keptTabs.every((index) => visited.has(index));
+  const drawClaimsAhead = member && startLoadsSent && keptDrawn && online && shellOnTop && !claimsAhead && selected !== claimsIndex;
   useEffect(() => {
     if (!drawClaimsAhead) return;
     let live = true;
@@ -189,7 +196,7 @@ export default function BottomNavBar() {
         // Drawn at once, not in slices: a draw given up midway would have sent its load for nothing.
         setClaimsAhead(true);
       }, () => undefined);
-    });
+    }, { timeout: drawWithinMs });
     return () => {
       live = false;
       cancelIdleCallback(idle);
@@ -201,9 +208,10 @@ export default function BottomNavBar() {
   return (
     <IonPage>
       <div className="bottom-nav-body">
-        {controller.screens.map((page, index) =>
-          isDrawn(index) ? <TabBody key={index} page={page} shown={index === selected} follows={index === claimsIndex} /> : null,
-        )}
+        {controller.screens.flatMap((page, index) => [
+          ...(leaving?.index === index ? [<TabBody key={`${index}:${leaving.showing}`} page={page} shown={false} follows={index === claimsIndex} />] : []),
+          ...(isDrawn(index) ? [<TabBody key={`${index}:${showings[index]}`} page={page} shown={index === selected} follows={index === claimsIndex} />] : []),
+        ])}
       </div>
       <nav className="bottom-nav-bar" aria-label="Tabs" style={{ background: dark ? '#17212B' : '#F5F7F9' }}>
         {tabs.map((tab, index) => {
@@ -217,7 +225,7 @@ export default function BottomNavBar() {
               className={`bottom-nav-tab${isHome ? ' home' : ''}`}
               aria-label={label(tab.labelKey)}
               aria-current={selected ? 'page' : undefined}
-              onClick={() => selectTab(index)}
+              onClick={() => selectTab(index, drawKept)}
             >
               <AssetIcon name={picture} size={h(isHome ? 22 : 24)} color={isHome ? '#040D12' : tint(dark, selected)} />
             </button>

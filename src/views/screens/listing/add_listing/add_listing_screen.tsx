@@ -62,7 +62,7 @@ export default function AddListingScreen({ args }: ScreenProps<AddListingArgs>) 
   const padding = Dimensions.kDefaultPadding;
   const tab = tabs[selected] ?? 'Basic Info';
   const ahead = useMemo(() => Array.from({ length: tabs.length }, (_, index) => index), [tabs.length]);
-  const drawn = useTabsDrawnAhead(selected, ahead);
+  const { drawn } = useTabsDrawnAhead(selected, ahead);
   const panel = { role: 'tabpanel', 'aria-label': tab, style: { paddingLeft: padding.left, paddingRight: padding.right, paddingTop: h(12), paddingBottom: h(30) } };
   return (
     <IonPage>

@@ -41,7 +41,7 @@ export function DetailsTabs({ listing }: { listing: Data }) {
   // Every tab's body stays drawn under the others once drawn (the description's map built), and the
   // reviews are drawn in an idle moment: a switch to a tab drawn only shows it.
   const shown = selectedTabIndex < tabBodies.length ? selectedTabIndex : 0;
-  const drawn = useTabsDrawnAhead(shown, drawnAhead);
+  const { drawn } = useTabsDrawnAhead(shown, drawnAhead);
   const panel = { role: 'tabpanel', id: 'details-tab-body', 'aria-labelledby': `details-tab-${selectedTabIndex}`, style: { marginTop: h(16) } };
   return (
     <>
