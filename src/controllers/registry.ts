@@ -14,7 +14,7 @@ interface Entry {
   ownerPage?: number;
   /** Instances a fresh one was started over, the latest last: each is live again once the one over it goes. */
   covered: Held[];
-  /** The live instance was started over another by a view not yet on screen. */
+  /** The live instance was made, or started over another, by a view not yet on screen. */
   unclaimed?: boolean;
 }
 
@@ -83,10 +83,24 @@ export function putOver<T extends Controller>(type: ControllerType<T>, prepare?:
   return instance;
 }
 
-/** The view of an instance from `putOver` is on screen. */
+/** The view of an instance from `putOver` or `findOwned` is on screen. */
 export function claimInstance<T extends Controller>(type: ControllerType<T>, instance: T): void {
   const entry = entries.get(type);
   if (entry?.instance === instance) entry.unclaimed = false;
+}
+
+/**
+ * `find` for a view that owns what it makes: whether this look-up made the instance, or a view's draw
+ * not yet on screen did (a draw given up and started again keeps no state, so the new start finds
+ * it). Either way it stays unclaimed until its view is on screen (`claimInstance`).
+ */
+export function findOwned<T extends Controller>(type: ControllerType<T>): { instance: T; made: boolean } {
+  const entry = entries.get(type);
+  if (!entry) throw new Error(`${type.name} is not registered`);
+  const made = entry.instance === undefined || entry.unclaimed === true;
+  const instance = instanceOf(type, entry);
+  if (made) entry.unclaimed = true;
+  return { instance, made };
 }
 
 /** The registered controller of a type; a builder runs at the first look-up. Unregistered types are an error. */

@@ -53,7 +53,9 @@ const claimsIndex = 3;
  * and home's page is busy for long after the start loads.
  */
 const drawWithinMs = 50;
-const prepareKept = (index: number) => Screens[BottomNavController.to.screens[index]!.screen].preload();
+/** The screen of the tab at `index`. */
+const tabScreen = (index: number) => Screens[BottomNavController.to.screens[index]!.screen];
+const prepareKept = (index: number) => tabScreen(index).preload();
 
 /** The tab tapped last. */
 let lastTapped = homeIndex;
@@ -72,7 +74,7 @@ function selectTab(index: number, drawKept: (index: number, then: () => void) =>
     return;
   }
   const tabs = BottomNavController.to;
-  const screen = Screens[tabs.screens[index]!.screen];
+  const screen = tabScreen(index);
   lastTapped = index;
   // A later tap wins over a tab that came after it.
   const show = () => {
@@ -190,7 +192,7 @@ export default function BottomNavBar() {
     if (!drawClaimsAhead) return;
     let live = true;
     const idle = requestIdleCallback(() => {
-      void Screens[BottomNavController.to.screens[claimsIndex]!.screen].preload().then(() => {
+      void tabScreen(claimsIndex).preload().then(() => {
         // Its controller belongs to the page current when it is made: the shell, with no visit on.
         if (!live || Navigation.pages().at(-1)?.id !== pageId || BottomNavController.to.selectedIndex === claimsIndex) return;
         // Drawn at once, not in slices: a draw given up midway would have sent its load for nothing.
