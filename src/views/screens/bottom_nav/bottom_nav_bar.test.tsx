@@ -101,7 +101,8 @@ describe('the tabs drawn ahead', () => {
     expect(drawnAhead?.contains(title.element())).toBe(true);
   });
 
-  it('draws none before the start loads are answered, and a tap meanwhile draws its tab and shows it', async () => {
+  /** The bar with the profile's reply held until `answerProfile`; every other load answered empty. */
+  async function showBarProfileHeld() {
     let answerProfile = () => {};
     const profileHeld = new Promise<void>((done) => (answerProfile = done));
     arrange({
@@ -109,7 +110,7 @@ describe('the tabs drawn ahead', () => {
       replies: [
         http.get(`${serviceUrl}/api/profile`, async () => {
           await profileHeld;
-          return undefined;
+          return envelope({ profile: { id: 12, firstname: 'Ava', lastname: 'Morgan' } });
         }),
         http.get(`${serviceUrl}/api/*`, () => envelope([])),
       ],
@@ -117,17 +118,34 @@ describe('the tabs drawn ahead', () => {
     InitBindings.dependencies();
     await renderView(<BottomNavBar />);
     await expect.element(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-    await new Promise((done) => requestIdleCallback(() => setTimeout(done, 300)));
-    expect(hiddenPages().length).toBe(0);
+    return answerProfile;
+  }
+  const profileBody = () => [...document.querySelectorAll('.bottom-nav-page')].find((body) => body.textContent?.includes('Profile Settings'));
 
+  it('draws the kept tabs before the start loads are answered, follows their answers while hidden, and the claims tab only after them', async () => {
+    const answerProfile = await showBarProfileHeld();
+    // Wishlist, All Listings and Profile; home is shown.
+    await expect.poll(() => hiddenPages().length, { timeout: 5000 }).toBe(3);
+    await new Promise((done) => requestIdleCallback(() => setTimeout(done, 300)));
+    expect(hiddenPages().length).toBe(3);
+    expect(service.sentPaths().filter((path) => path.startsWith('/api/claim-business-list/'))).toEqual([]);
+    const ahead = profileBody()!;
+    expect(ahead.textContent).not.toContain('Ava Morgan');
+
+    answerProfile();
+    await expect.poll(() => ahead.textContent, { timeout: 5000 }).toContain('Ava Morgan');
+    expect(ahead.classList.contains('ion-page-hidden')).toBe(true);
+    await expect.poll(() => hiddenPages().length, { timeout: 5000 }).toBe(4);
+    await tab('Profile').click();
+    await expect.element(page.getByText('Ava Morgan')).toBeVisible();
+    expect(profileBody()).toBe(ahead);
+  });
+
+  it('shows a tab tapped before it is drawn ahead', async () => {
+    await showBarProfileHeld();
     await tab('Profile').click();
     await expect.element(page.getByRole('heading', { name: 'Profile Settings', exact: true })).toBeVisible();
     expect(selectedTab()).toBe('Profile');
-    await new Promise((done) => requestIdleCallback(() => setTimeout(done, 300)));
-    expect(hiddenPages().length).toBe(0);
-    answerProfile();
-    // Wishlist, All Listings and the claims tab; home is drawn only while shown.
-    await expect.poll(() => hiddenPages().length, { timeout: 5000 }).toBe(3);
   });
 
   it("draws no tab ahead for a guest, who may open none of them, and asks for no claims", async () => {

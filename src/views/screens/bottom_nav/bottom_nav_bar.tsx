@@ -39,8 +39,8 @@ const tabs: readonly TabButton[] = [
 const homeIndex = 2;
 /**
  * The tabs kept drawn, hidden, once visited, so that a return shows them at once: their controllers
- * outlive them and they load nothing on opening. For a member they are drawn ahead in idle moments,
- * so a first visit is as quick. Home starts its own loads when drawn.
+ * outlive them and they load nothing on opening. For a member they are drawn ahead in idle moments
+ * from the shell's first paint on, so a first visit is as quick. Home starts its own loads when drawn.
  */
 const keptTabs: readonly number[] = [1, 0, 4];
 /**
@@ -96,11 +96,11 @@ const TabScreen = memo(function TabScreen({ page }: { page: TabPage; theme: Them
 });
 
 /**
- * One tab's page; a kept one stays drawn while hidden, and ignores its controllers until shown. The
- * claims page, drawn ahead with controllers of its own, follows them in the background until its
- * first showing, which so finds its list drawn.
+ * One tab's page; a kept one stays drawn while hidden, and ignores its controllers until shown. A
+ * page drawn ahead (the kept ones, and the claims page with controllers of its own) follows them in
+ * the background until its first showing, which so finds it drawn with what came meanwhile.
  */
-function TabBody({ page, shown, follows }: { page: TabPage; shown: boolean; follows: boolean }) {
+function TabBody({ page, shown }: { page: TabPage; shown: boolean }) {
   const pageOnTop = usePageOnTop();
   const theme = useThemeMode();
   const [wasShown, setWasShown] = useState(shown);
@@ -108,7 +108,7 @@ function TabBody({ page, shown, follows }: { page: TabPage; shown: boolean; foll
   return (
     <div className={shown ? 'bottom-nav-page' : 'bottom-nav-page ion-page-hidden'}>
       <PageOnTopContext.Provider value={shown && pageOnTop}>
-        <DrawnAheadContext.Provider value={follows && !wasShown && pageOnTop}>
+        <DrawnAheadContext.Provider value={!wasShown && pageOnTop}>
           <Suspense fallback={null}>
             <TabScreen page={page} theme={theme} translations={HiveHelp.read('languageData')} />
           </Suspense>
@@ -156,9 +156,11 @@ export default function BottomNavBar() {
 
   const selected = controller.selectedIndex;
   const member = storedToken() !== undefined;
-  // The kept tabs' code first, then one an idle moment after the start loads are sent.
+  // The kept tabs' code first, then one an idle moment after the shell's first paint: they send
+  // nothing, and the start loads' answers are drawn into them as they come. Not while offline: the
+  // toolkit's parts they draw could not be fetched.
   const { drawn: visited, draw: drawKept } = useTabsDrawnAhead(selected, keptTabs, {
-    start: member && startLoadsSent,
+    start: member && online,
     prepare: prepareKept,
     withinMs: drawWithinMs,
   });
@@ -211,8 +213,8 @@ export default function BottomNavBar() {
     <IonPage>
       <div className="bottom-nav-body">
         {controller.screens.flatMap((page, index) => [
-          ...(leaving?.index === index ? [<TabBody key={`${index}:${leaving.showing}`} page={page} shown={false} follows={index === claimsIndex} />] : []),
-          ...(isDrawn(index) ? [<TabBody key={`${index}:${showings[index]}`} page={page} shown={index === selected} follows={index === claimsIndex} />] : []),
+          ...(leaving?.index === index ? [<TabBody key={`${index}:${leaving.showing}`} page={page} shown={false} />] : []),
+          ...(isDrawn(index) ? [<TabBody key={`${index}:${showings[index]}`} page={page} shown={index === selected} />] : []),
         ])}
       </div>
       <nav className="bottom-nav-bar" aria-label="Tabs" style={{ background: dark ? '#17212B' : '#F5F7F9' }}>
