@@ -88,13 +88,18 @@ function useRowsNearScreen(list: RefObject<HTMLDivElement | null>, scrollParent:
       return;
     }
     // A jump past the drawn rows (a fling, a jump to the end) would show an empty screen: the rows it
-    // lands on are drawn at once, and only those, so that its frame mounts neither the rows it passed
-    // over nor the margin, which follows between frames.
+    // lands on are drawn at once, with the drawn rows of the margin that are kept, and no more, so
+    // that its frame mounts neither the rows it passed over nor the rest of the margin, which follows
+    // between frames.
     const drawnNow = drawn.current;
     if (drawnNow.first > onScreen.first || drawnNow.last < onScreen.last) {
-      setRows(onScreen);
-      if (inScroll) return onScreen;
-      if (sameRows(onScreen, next)) return;
+      const keptFirst = Math.max(next.first, drawnNow.first);
+      const keptLast = Math.min(next.last, drawnNow.last);
+      const kept = keptFirst <= keptLast;
+      const landing = { first: kept ? Math.min(onScreen.first, keptFirst) : onScreen.first, last: kept ? Math.max(onScreen.last, keptLast) : onScreen.last, rowPx };
+      setRows(landing);
+      if (inScroll) return landing;
+      if (sameRows(landing, next)) return;
     }
     // Rows coming near are drawn in slices between frames, neither inside a scroll's frame nor in the
     // task that takes in a page: the overscan keeps them ahead of the screen meanwhile.
