@@ -44,6 +44,34 @@ describe('ListingGrid', () => {
     scroller.remove();
   });
 
+  it('draws the rows a jump past the drawn ones lands on in the frame that shows it, and the rows around them after it', async () => {
+    const scroller = document.createElement('div');
+    Object.assign(scroller.style, { height: '600px', width: '400px', overflowY: 'auto' });
+    document.body.append(scroller);
+    const cells = () => [...scroller.querySelectorAll('[role="listitem"]')];
+    const onScreen = () =>
+      cells().filter((cell) => {
+        const [box, view] = [cell.getBoundingClientRect(), scroller.getBoundingClientRect()];
+        return box.bottom > view.top && box.top < view.bottom;
+      });
+    // What the scroll's frame shows: the DOM after its callbacks, the last asked for in the scroll's event.
+    const scrollFrame = () =>
+      new Promise<void>((done) => scroller.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true }));
+    await render(<ListingGrid entries={titles(200)} scrollParent={scroller} keyOf={(entry) => entry} cell={(entry) => <p>{entry}</p>} label="Listings" />, {
+      container: scroller,
+    });
+    // Drawn with its margin below the screen.
+    await expect.poll(() => cells().some((cell) => cell.getBoundingClientRect().top > scroller.getBoundingClientRect().bottom)).toBe(true);
+
+    const shown = scrollFrame();
+    scroller.scrollTop = scroller.scrollHeight / 2;
+    await shown;
+    // A row of two cells three wide to four high: a 600 px screen shows three rows or four.
+    expect(onScreen().length).toBeGreaterThanOrEqual(6);
+    await expect.poll(() => cells().some((cell) => cell.getBoundingClientRect().bottom <= scroller.getBoundingClientRect().top)).toBe(true);
+    scroller.remove();
+  });
+
   it('keeps drawing the rows on screen when a page is appended while scrolled down, and when fewer entries move the scroll up', async () => {
     const scroller = document.createElement('div');
     Object.assign(scroller.style, { height: '600px', width: '400px', overflowY: 'auto' });

@@ -1,4 +1,5 @@
 import { memo, startTransition, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { h } from '../../config/scale.ts';
 import { afterNextPaint } from '../../platform/next_paint.ts';
 import { ShimmerCard } from './shimmer_card.tsx';
@@ -46,6 +47,8 @@ interface Rows {
   rowPx: number;
 }
 
+const sameRows = (a: Rows, b: Rows) => a.first === b.first && a.last === b.last && a.rowPx === b.rowPx;
+
 /**
  * The rows of a long grid near the screen. Every cell has the same shape (three wide to four high,
  * in two columns), so a row's height follows from the grid's width: a scroll only reads the scroll
@@ -67,25 +70,36 @@ function useRowsNearScreen(list: RefObject<HTMLDivElement | null>, scrollParent:
   });
 
   // `scrollTop`: the offset when it is known not to have moved, so that no layout is forced for it.
-  const place = useCallback((scrollTop?: number) => {
+  // Returns the rows a jump from a scroll's event lands on, whose frame its caller sees to.
+  const place = useCallback((scrollTop?: number, inScroll = false): Rows | undefined => {
     const { rowPx, top, viewPx, overscan } = measure.current;
     if (rowPx <= 0) return;
     measure.current.scrollTop = scrollTop ?? scrollParent.scrollTop;
     const offset = measure.current.scrollTop - top;
     const count = rowCountRef.current;
-    const first = Math.max(0, Math.floor((offset - overscan) / rowPx));
-    const last = Math.min(count - 1, Math.floor((offset + viewPx + overscan) / rowPx));
+    const onScreen = { first: Math.max(0, Math.floor(offset / rowPx)), last: Math.min(count - 1, Math.floor((offset + viewPx) / rowPx)), rowPx };
+    const next = { first: Math.max(0, Math.floor((offset - overscan) / rowPx)), last: Math.min(count - 1, Math.floor((offset + viewPx + overscan) / rowPx)), rowPx };
     const shown = asked.current;
-    if (shown.first === first && shown.last === last && shown.rowPx === rowPx) return;
-    const next = { first, last, rowPx };
+    if (sameRows(shown, next)) return;
     asked.current = next;
-    // A new row height changes the grid's own height, which the paging reads, and a jump past the
-    // drawn rows would show an empty screen: those are drawn at once.
-    const onScreen = drawn.current;
-    const coversScreen = onScreen.first <= Math.max(0, Math.floor(offset / rowPx)) && onScreen.last >= Math.min(count - 1, Math.floor((offset + viewPx) / rowPx));
-    if (shown.rowPx !== rowPx || !coversScreen) {
+    // A new row height changes the grid's own height, which the paging reads: drawn at once.
+    if (shown.rowPx !== rowPx) {
       setRows(next);
       return;
+    }
+    // A jump past the drawn rows (a fling, a jump to the end) would show an empty screen: the rows it
+    // lands on are drawn at once, with the drawn rows of the margin that are kept, and no more, so
+    // that its frame mounts neither the rows it passed over nor the rest of the margin, which follows
+    // between frames.
+    const drawnNow = drawn.current;
+    if (drawnNow.first > onScreen.first || drawnNow.last < onScreen.last) {
+      const keptFirst = Math.max(next.first, drawnNow.first);
+      const keptLast = Math.min(next.last, drawnNow.last);
+      const kept = keptFirst <= keptLast;
+      const landing = { first: kept ? Math.min(onScreen.first, keptFirst) : onScreen.first, last: kept ? Math.max(onScreen.last, keptLast) : onScreen.last, rowPx };
+      setRows(landing);
+      if (inScroll) return landing;
+      if (sameRows(landing, next)) return;
     }
     // Rows coming near are drawn in slices between frames, neither inside a scroll's frame nor in the
     // task that takes in a page: the overscan keeps them ahead of the screen meanwhile.
@@ -109,7 +123,20 @@ function useRowsNearScreen(list: RefObject<HTMLDivElement | null>, scrollParent:
     const observer = new ResizeObserver(remeasure);
     observer.observe(element);
     observer.observe(scrollParent);
-    const onScroll = () => place();
+    // A jump's rows join the draw of the scroll's other listeners (the paging's loader) when they
+    // draw; else they are drawn in the frame's callbacks, which come after the scroll's event and
+    // before the frame is shown. The margin follows once they are drawn.
+    let landingFrame = 0;
+    const onScroll = () => {
+      const landing = place(undefined, true);
+      if (!landing) return;
+      cancelAnimationFrame(landingFrame);
+      landingFrame = requestAnimationFrame(() => {
+        if (drawn.current !== landing) flushSync(() => setRows(landing));
+        const near = asked.current;
+        if (!sameRows(near, landing)) startTransition(() => setRows(near));
+      });
+    };
     // Captured, and added before the paging's listener: the offset is read before that listener may
     // draw the loader, which would make the read lay out the page.
     scrollParent.addEventListener('scroll', onScroll, { capture: true, passive: true });
@@ -120,6 +147,7 @@ function useRowsNearScreen(list: RefObject<HTMLDivElement | null>, scrollParent:
     });
     return () => {
       cancelLater();
+      cancelAnimationFrame(landingFrame);
       observer.disconnect();
       scrollParent.removeEventListener('scroll', onScroll, { capture: true });
     };
