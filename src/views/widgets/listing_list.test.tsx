@@ -23,10 +23,11 @@ describe('ListingList', () => {
   it('draws a screen of rows before its scroll element is known', async () => {
     const screen = await render(<ListingList entries={titles(30)} scrollParent={undefined} keyOf={(entry) => entry} row={row} label="Claims" gap={0} />);
     await expect.element(screen.getByRole('list', { name: 'Claims' })).toBeVisible();
+    // The first draw guesses the rows' height; once they are measured, they fill the screen.
+    const drawnPx = () => [...screen.container.querySelectorAll('[role="listitem"]')].reduce((total, item) => total + item.getBoundingClientRect().height, 0);
+    await expect.poll(drawnPx).toBeGreaterThanOrEqual(window.innerHeight);
     const rows = drawn(screen.container);
     expect(rows).toEqual(titles(rows.length));
-    const drawnPx = [...screen.container.querySelectorAll('[role="listitem"]')].reduce((total, item) => total + item.getBoundingClientRect().height, 0);
-    expect(drawnPx).toBeGreaterThanOrEqual(window.innerHeight);
     expect(rows.length).toBeLessThan(30);
   });
 
