@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/guard.ts';
 
 /** A page of its own on the app's origin, with a 430 px wide frame like the app's. */
-async function openProbe(page: Page, body: string) {
+async function openProbe(page: Page, body: string, waitUntil: 'load' | 'domcontentloaded' = 'load') {
   await page.route('**/e2e-guard-probe', (route) =>
     route.fulfill({ contentType: 'text/html', body: `<!doctype html><meta name="viewport" content="width=device-width"><style>body{margin:0}</style><body>${body}</body>` }),
   );
   await page.route('**/e2e-missing.png', (route) => route.fulfill({ status: 404, body: '' }));
-  await page.goto('/e2e-guard-probe');
+  await page.goto('/e2e-guard-probe', { waitUntil });
   // The guard looks once the page has been still for a moment.
   await page.waitForTimeout(500);
 }
@@ -40,4 +40,18 @@ test('the guard lets carousels, sideways scrollers, one-line texts and a row tha
     ].join(''),
   );
   await expect(page.getByRole('dialog')).toBeVisible();
+});
+
+test('the guard lets an image whose load a reload cut off pass', async ({ page }) => {
+  let held: () => void;
+  const imageHeld = new Promise<void>((resolve) => (held = resolve));
+  // The first load is never answered, and the reload gives it up; the reloaded page's loads.
+  let loads = 0;
+  await page.route('**/e2e-pending.svg', (route) =>
+    loads++ === 0 ? held() : route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20"/>' }),
+  );
+  await openProbe(page, '<img src="/e2e-pending.svg" alt="pending" width="20" height="20">', 'domcontentloaded');
+  await imageHeld;
+  await page.reload();
+  await expect(page.getByRole('img', { name: 'pending' })).toBeVisible();
 });

@@ -148,7 +148,12 @@ export const test = base.extend<GuardOptions & { pageGuard: void }>({
           if (response.request().resourceType() === 'image' && response.status() >= 400) imageFailed(page, url, `the image ${url} did not load (${response.status()})`);
         });
         page.on('requestfailed', (request) => {
-          if (request.resourceType() === 'image') imageFailed(page, request.url(), `the image ${request.url()} did not load (${request.failure()?.errorText ?? 'failed'})`);
+          if (request.resourceType() !== 'image') return;
+          const reason = request.failure()?.errorText ?? 'failed';
+          // A load the page itself gave up (a reload, another address, the image taken away) shows
+          // no broken image; one still on the page that failed is reported by the page's own watch.
+          if (reason === 'net::ERR_ABORTED') return;
+          imageFailed(page, request.url(), `the image ${request.url()} did not load (${reason})`);
         });
       };
       context.pages().forEach(watch);
