@@ -55,6 +55,28 @@ describe('ListingList', () => {
     expect(onScreen.length).toBeGreaterThan(3);
   });
 
+  it('draws the rows a jump past the drawn ones lands on in the frame that shows it, and the rows around them after it', async () => {
+    const area = scrollArea();
+    const items = () => [...area.querySelectorAll('[role="listitem"]')];
+    const view = () => area.getBoundingClientRect();
+    const onScreenPx = () =>
+      items().reduce((total, item) => {
+        const box = item.getBoundingClientRect();
+        return total + Math.max(0, Math.min(box.bottom, view().bottom) - Math.max(box.top, view().top));
+      }, 0);
+    // What the scroll's frame shows: the DOM after its callbacks, the last asked for in the scroll's event.
+    const scrollFrame = () => new Promise<void>((done) => area.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true }));
+    await render(<ListingList entries={titles(300)} scrollParent={area} keyOf={(entry) => entry} row={row} label="Claims" gap={0} />, { container: area });
+    // Drawn with its margin below the screen.
+    await expect.poll(() => items().some((item) => item.getBoundingClientRect().top > view().bottom)).toBe(true);
+
+    const shown = scrollFrame();
+    area.scrollTop = area.scrollHeight / 2;
+    await shown;
+    expect(onScreenPx()).toBeGreaterThanOrEqual(area.clientHeight - 1);
+    await expect.poll(() => items().some((item) => item.getBoundingClientRect().bottom <= view().top)).toBe(true);
+  });
+
   it('draws the rows of an appended page that come into view, and keeps the rows it drew', async () => {
     const area = scrollArea();
     const first = titles(4);

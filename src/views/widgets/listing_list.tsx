@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { h } from '../../config/scale.ts';
 import { afterNextPaint } from '../../platform/next_paint.ts';
 import { EntryCell } from './listing_grid.tsx';
@@ -30,11 +31,16 @@ interface View {
   to: number;
 }
 
-/** Each row's height: measured, or the mean of the measured ones. */
-function rowHeights(keys: readonly Key[], heights: ReadonlyMap<Key, number>): number[] {
+/** The height a row not drawn yet counts as: the mean of the measured ones. */
+function guessedHeight(heights: ReadonlyMap<Key, number>): number {
   let sum = 0;
   for (const value of heights.values()) sum += value;
-  const guess = heights.size === 0 ? guessedRowPx : sum / heights.size;
+  return heights.size === 0 ? guessedRowPx : sum / heights.size;
+}
+
+/** Each row's height: measured, or guessed. */
+function rowHeights(keys: readonly Key[], heights: ReadonlyMap<Key, number>): number[] {
+  const guess = guessedHeight(heights);
   return keys.map((key) => heights.get(key) ?? guess);
 }
 
@@ -69,22 +75,35 @@ function useRowsNearScreen(keys: readonly Key[], scrollParent: HTMLElement | und
   // Until the list knows where it is: a screen's worth from the top.
   const [view, setView] = useState<View>(() => ({ from: 0, to: window.innerHeight }));
   // What the observers' and the scroll's callbacks read.
-  const latest = useRef({ keys, heights, view, listTop: 0, overscan: 0 });
+  // `view`: the pixels last asked for; `drawn`: those drawn now, which a jump may leave off the screen.
+  const latest = useRef({ keys, heights, view, drawn: view, listTop: 0, overscan: 0 });
   useLayoutEffect(() => {
-    Object.assign(latest.current, { keys, heights, view });
+    Object.assign(latest.current, { keys, heights, view, drawn: view });
   });
 
-  const place = useCallback(() => {
+  // Returns the pixels a jump from a scroll's event lands on, whose frame its caller sees to.
+  const place = useCallback((inScroll = false): View | undefined => {
     if (!scrollParent || scrollParent.clientHeight === 0) return;
-    const { keys: all, heights: known, view: drawn, listTop, overscan } = latest.current;
+    const { keys: all, heights: known, view: asked, drawn, listTop, overscan } = latest.current;
     const offset = scrollParent.scrollTop - listTop;
-    const next = { from: offset - overscan, to: offset + scrollParent.clientHeight + overscan };
+    const screen = { from: offset, to: offset + scrollParent.clientHeight };
+    const next = { from: screen.from - overscan, to: screen.to + overscan };
     const rows = rowHeights(all, known);
-    const [was, now] = [rowsWithin(rows, drawn), rowsWithin(rows, next)];
-    if (was.first !== now.first || was.last !== now.last) {
-      latest.current.view = next;
-      setView(next);
+    const [was, now] = [rowsWithin(rows, asked), rowsWithin(rows, next)];
+    if (was.first === now.first && was.last === now.last) return;
+    latest.current.view = next;
+    const [shown, onScreen] = [rowsWithin(rows, drawn), rowsWithin(rows, screen)];
+    // A jump past the drawn rows (a fling) would show an empty screen for a frame: the rows it lands
+    // on are drawn in that frame, with the drawn rows of the margin that are kept, and the rest of the
+    // margin follows between frames. The landing reaches a row further each way, since the rows it
+    // passed over are placed by a guess of their height.
+    if (inScroll && (onScreen.first < shown.first || onScreen.last > shown.last)) {
+      const slack = guessedHeight(known);
+      const landing = { from: screen.from - slack, to: screen.to + slack };
+      const kept = { from: Math.max(next.from, drawn.from), to: Math.min(next.to, drawn.to) };
+      return kept.from <= kept.to ? { from: Math.min(landing.from, kept.from), to: Math.max(landing.to, kept.to) } : landing;
     }
+    setView(next);
   }, [scrollParent]);
 
   // The drawn rows report their heights; a hidden page's rows (no size) keep what they had.
@@ -136,7 +155,21 @@ function useRowsNearScreen(keys: readonly Key[], scrollParent: HTMLElement | und
       place();
     });
     observer.observe(scrollParent);
-    scrollParent.addEventListener('scroll', place, { passive: true });
+    // A scroll's own draw would come in a task after its frame; a jump's rows are drawn in the
+    // frame's callbacks instead, which come after the scroll's event and before the frame is shown.
+    let landingFrame = 0;
+    const onScroll = () => {
+      const landing = place(true);
+      if (!landing) return;
+      cancelAnimationFrame(landingFrame);
+      landingFrame = requestAnimationFrame(() => {
+        const near = latest.current.view;
+        flushSync(() => setView(landing));
+        latest.current.view = near;
+        startTransition(() => setView(near));
+      });
+    };
+    scrollParent.addEventListener('scroll', onScroll, { passive: true });
     // Once the first frame is on screen, the rows beyond its edges.
     const cancelLater = afterNextPaint(() => {
       latest.current.overscan = overscanPx;
@@ -144,13 +177,14 @@ function useRowsNearScreen(keys: readonly Key[], scrollParent: HTMLElement | und
     });
     return () => {
       cancelLater();
+      cancelAnimationFrame(landingFrame);
       observer.disconnect();
-      scrollParent.removeEventListener('scroll', place);
+      scrollParent.removeEventListener('scroll', onScroll);
     };
   }, [scrollParent, place]);
 
   // More pages (or fewer after a refresh): the rows near the screen may reach further.
-  useLayoutEffect(place, [keys.length, place]);
+  useLayoutEffect(() => void place(), [keys.length, place]);
 
   const rows = rowHeights(keys, heights);
   // Rows drawn in the pixels last placed, so rows added above or below are drawn at once.
