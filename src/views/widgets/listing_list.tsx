@@ -157,6 +157,8 @@ function useRowsNearScreen(keys: readonly Key[], scrollParent: HTMLElement | und
     observer.observe(scrollParent);
     // A scroll's own draw would come in a task after its frame; a jump's rows are drawn in the
     // frame's callbacks instead, which come after the scroll's event and before the frame is shown.
+    // Captured, and added before the paging's listener: the offset is read before that listener may
+    // draw the loader, which would make the read lay out the page.
     let landingFrame = 0;
     const onScroll = () => {
       const landing = place(true);
@@ -169,7 +171,7 @@ function useRowsNearScreen(keys: readonly Key[], scrollParent: HTMLElement | und
         startTransition(() => setView(near));
       });
     };
-    scrollParent.addEventListener('scroll', onScroll, { passive: true });
+    scrollParent.addEventListener('scroll', onScroll, { capture: true, passive: true });
     // Once the first frame is on screen, the rows beyond its edges.
     const cancelLater = afterNextPaint(() => {
       latest.current.overscan = overscanPx;
@@ -179,7 +181,7 @@ function useRowsNearScreen(keys: readonly Key[], scrollParent: HTMLElement | und
       cancelLater();
       cancelAnimationFrame(landingFrame);
       observer.disconnect();
-      scrollParent.removeEventListener('scroll', onScroll);
+      scrollParent.removeEventListener('scroll', onScroll, { capture: true });
     };
   }, [scrollParent, place]);
 
