@@ -1,8 +1,12 @@
+import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { ListingGrid } from './listing_grid.tsx';
 
 const titles = (count: number) => Array.from({ length: count }, (_, index) => `Listing ${index + 1}`);
+
+/** The cells a user may see: spare ones are hidden. */
+const drawnCells = (scroller: HTMLElement) => [...scroller.querySelectorAll('[role="listitem"]:not([hidden])')];
 
 function grid(entries: string[]) {
   return render(<ListingGrid entries={entries} scrollParent={undefined} keyOf={(entry) => entry} cell={(entry) => <p>{entry}</p>} label="Listings" />);
@@ -24,7 +28,7 @@ describe('ListingGrid', () => {
     const scroller = document.createElement('div');
     Object.assign(scroller.style, { height: '600px', width: '400px', overflowY: 'auto' });
     document.body.append(scroller);
-    const drawn = () => [...scroller.querySelectorAll('[role="listitem"]')].map((cell) => cell.textContent);
+    const drawn = () => drawnCells(scroller).map((cell) => cell.textContent);
     const screen = await render(
       <ListingGrid entries={titles(200)} scrollParent={scroller} keyOf={(entry) => entry} cell={(entry) => <p>{entry}</p>} label="Listings" />,
       { container: scroller },
@@ -48,7 +52,7 @@ describe('ListingGrid', () => {
     const scroller = document.createElement('div');
     Object.assign(scroller.style, { height: '600px', width: '400px', overflowY: 'auto' });
     document.body.append(scroller);
-    const cells = () => [...scroller.querySelectorAll('[role="listitem"]')];
+    const cells = () => drawnCells(scroller);
     const onScreen = () =>
       cells().filter((cell) => {
         const [box, view] = [cell.getBoundingClientRect(), scroller.getBoundingClientRect()];
@@ -76,9 +80,9 @@ describe('ListingGrid', () => {
     const scroller = document.createElement('div');
     Object.assign(scroller.style, { height: '600px', width: '400px', overflowY: 'auto' });
     document.body.append(scroller);
-    const drawn = () => [...scroller.querySelectorAll('[role="listitem"]')].map((cell) => cell.textContent);
+    const drawn = () => drawnCells(scroller).map((cell) => cell.textContent);
     const onScreen = () =>
-      [...scroller.querySelectorAll('[role="listitem"]')].filter((cell) => {
+      drawnCells(scroller).filter((cell) => {
         const [box, view] = [cell.getBoundingClientRect(), scroller.getBoundingClientRect()];
         return box.bottom > view.top && box.top < view.bottom;
       }).length;
@@ -99,4 +103,42 @@ describe('ListingGrid', () => {
     expect(onScreen()).toBeGreaterThan(0);
     scroller.remove();
   });
+
+  it('gives the cells of rows scrolled away to the rows coming, in the order on screen, each showing its own entry', async () => {
+    const scroller = document.createElement('div');
+    Object.assign(scroller.style, { height: '600px', width: '400px', overflowY: 'auto' });
+    document.body.append(scroller);
+    let made = 0;
+    function Counted({ entry }: { entry: string }) {
+      useEffect(() => {
+        made += 1;
+      }, []);
+      return <p>{entry}</p>;
+    }
+    await render(<ListingGrid entries={titles(200)} scrollParent={scroller} keyOf={(entry) => entry} cell={(entry) => <Counted entry={entry} />} label="Listings" />, {
+      container: scroller,
+    });
+    const scrollBy = async (steps: number) => {
+      for (let step = 0; step < steps; step += 1) {
+        scroller.scrollTop += 60;
+        await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 10)));
+      }
+    };
+    // Past the first rows, so that the margins above and below are drawn.
+    await scrollBy(10);
+    const madeBefore = made;
+    await scrollBy(50);
+    await expect.poll(() => drawnCells(scroller).some((cell) => cell.textContent === 'Listing 1')).toBe(false);
+    await new Promise((done) => setTimeout(done, 100));
+
+    const texts = drawnCells(scroller).map((cell) => cell.textContent);
+    const firstShown = titles(200).indexOf(texts[0]!);
+    expect(texts).toEqual(titles(200).slice(firstShown, firstShown + texts.length));
+    const tops = drawnCells(scroller).map((cell) => cell.getBoundingClientRect().top);
+    expect(tops).toEqual([...tops].sort((a, b) => a - b));
+    // Eleven rows scrolled past, and no more than a row's cells made for them.
+    expect(made - madeBefore).toBeLessThanOrEqual(2);
+    scroller.remove();
+  });
 });
+

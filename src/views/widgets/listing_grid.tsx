@@ -10,7 +10,10 @@ export interface ListingGridProps<T> {
   /** The page's scroll element: the grid does not scroll by itself. A long grid is drawn once it is known. */
   scrollParent: HTMLElement | undefined;
   keyOf: (entry: T, index: number) => string | number;
-  /** Draws one cell; given the same entry again it is not redrawn, so a page append draws only the new cells. */
+  /**
+   * Draws one cell; given the same entry again it is not redrawn, so a page append draws only the new
+   * cells. A long grid gives a drawn cell another entry as it scrolls: what a cell keeps must follow its entry.
+   */
   cell: (entry: T) => ReactNode;
   label?: string;
 }
@@ -164,16 +167,64 @@ function useRowsNearScreen(list: RefObject<HTMLDivElement | null>, scrollParent:
   return rows;
 }
 
+/** Cells of rows scrolled away kept, hidden, for the rows coming next: a row each way. */
+const spareCells = 4;
+
+interface Slotted<T> {
+  slot: number;
+  entry: T;
+}
+
+interface Cells<T> {
+  /** The drawn entries' cells by key, in the order drawn. */
+  byKey: Map<string | number, Slotted<T>>;
+  spares: Slotted<T>[];
+}
+
+/** The cells for the entries `shown` under `keys`, handed on from `last`. */
+function assignCells<T>(last: Cells<T>, shown: readonly T[], keys: readonly (string | number)[]): Cells<T> {
+  const shownKeys = new Set(keys);
+  const free = [...[...last.byKey].filter(([key]) => !shownKeys.has(key)).map(([, cell]) => cell), ...last.spares];
+  let unused = Math.max(-1, ...[...last.byKey.values(), ...last.spares].map((cell) => cell.slot)) + 1;
+  const byKey = new Map(keys.map((key, index) => [key, { slot: last.byKey.get(key)?.slot ?? free.shift()?.slot ?? unused++, entry: shown[index]! }]));
+  return { byKey, spares: free.slice(0, spareCells) };
+}
+
+const sameCells = <T,>(a: Cells<T>, b: Cells<T>) =>
+  a.byKey.size === b.byKey.size &&
+  [...a.byKey].every(([key, cell]) => b.byKey.get(key)?.slot === cell.slot && b.byKey.get(key)?.entry === cell.entry) &&
+  a.spares.length === b.spares.length &&
+  a.spares.every((spare, index) => spare.slot === b.spares[index]!.slot);
+
+/**
+ * The cells of the drawn entries and the spare ones: an entry keeps its cell while drawn, and an
+ * entry coming near takes the cell of one gone, so that a scroll gives drawn cells other entries
+ * rather than making new ones. A row goes above and one comes below at different scroll offsets, so
+ * the cells gone stay, hidden, as spares for the next.
+ */
+function useCells<T>(shown: readonly T[], keys: readonly (string | number)[]): Cells<T> {
+  const [cells, setCells] = useState<Cells<T>>({ byKey: new Map(), spares: [] });
+  const next = assignCells(cells, shown, keys);
+  // Kept for the next draw; React draws again at once, before anything is shown.
+  if (!sameCells(next, cells)) setCells(next);
+  return next;
+}
+
 function WindowedGrid<T>({ entries, scrollParent, keyOf, cell, label }: ListingGridProps<T> & { scrollParent: HTMLElement }) {
   const list = useRef<HTMLDivElement>(null);
   const rowCount = Math.ceil(entries.length / 2);
   const { first, last, rowPx } = useRowsNearScreen(list, scrollParent, rowCount);
   const shown = entries.slice(first * 2, (Math.min(last, rowCount - 1) + 1) * 2);
+  const { byKey, spares } = useCells(shown, shown.map((entry, index) => keyOf(entry, first * 2 + index)));
   return (
     <div ref={list}>
       <List label={label} style={{ paddingTop: first * rowPx, paddingBottom: Math.max(0, rowCount - 1 - last) * rowPx }}>
-        {shown.map((entry, index) => (
-          <Item key={keyOf(entry, first * 2 + index)}>
+        {/* One array: a cell moving between the drawn and the spare ones keeps its key. */}
+        {[
+          ...[...byKey.values()].map((cell) => ({ ...cell, hidden: false })),
+          ...spares.map((spare) => ({ ...spare, hidden: true })),
+        ].map(({ slot, entry, hidden }) => (
+          <Item key={slot} hidden={hidden}>
             <EntryCell entry={entry} render={() => cell(entry)} />
           </Item>
         ))}
@@ -182,9 +233,9 @@ function WindowedGrid<T>({ entries, scrollParent, keyOf, cell, label }: ListingG
   );
 }
 
-function Item({ children }: { children: ReactNode }) {
+function Item({ children, hidden }: { children: ReactNode; hidden?: boolean }) {
   return (
-    <div role="listitem" className="listing-grid__cell">
+    <div role="listitem" className="listing-grid__cell" hidden={hidden}>
       {children}
     </div>
   );

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { put } from '../../controllers/registry.ts';
@@ -77,6 +78,29 @@ describe('the listing card', () => {
     service.use(http.post(`${serviceUrl}/api/wish-list/add`, () => envelope('Listing added')), http.get(`${serviceUrl}/api/wish-list`, () => envelope({ data: [] })));
     await heart('Blue Cafe').click();
     expect(onOpen).toHaveBeenCalledOnce();
+  });
+
+  it("shows the picture of the listing it is given next, when the last one's failed to load", async () => {
+    // A scrolled grid hands a drawn card another listing.
+    function Changing() {
+      const [entry, setEntry] = useState(() => listing({ thumbnail: 'data:image/png;base64,broken' }));
+      return (
+        <>
+          <ListingEntryCard entry={entry} onOpen={vi.fn()} />
+          <button type="button" onClick={() => setEntry(listing({ id: 8, title: 'Red Deli' }))}>
+            Next
+          </button>
+        </>
+      );
+    }
+    await renderView(
+      <div style={{ width: 180, aspectRatio: '3 / 4' }}>
+        <Changing />
+      </div>,
+    );
+    await expect.poll(() => card('Blue Cafe').element().querySelector('img')).toBeNull();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => card('Red Deli').element().querySelector('img')?.getAttribute('src')).toBe(picture);
   });
 });
 

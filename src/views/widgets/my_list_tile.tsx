@@ -27,7 +27,8 @@ export function MyListTile({ image, title, subtitle, address, rating, trailing, 
   return (
     <div className="my-list-tile" style={{ background: bgColor, borderRadius: radius }}>
       <div className="my-list-tile__picture" style={{ borderRadius: radius }}>
-        <CoverImage src={image} />
+        {/* A grid's cell may be given another listing: its picture starts afresh, not broken as the last one's. */}
+        <CoverImage key={image} src={image} />
         <div className="my-list-tile__top">
           <RatingChip rating={rating} />
           <span className="my-list-tile__trailing">{trailing}</span>
