@@ -9,6 +9,16 @@ import { WishlistController } from './wishlist_controller.ts';
 
 const server = useFakeService();
 
+// The frames a next page waits for: none unless a test holds them.
+const frames = vi.hoisted(() => ({ held: undefined as Promise<void> | undefined, asked: 0 }));
+vi.mock('../platform/next_paint.ts', async (original) => ({
+  ...(await original<typeof import('../platform/next_paint.ts')>()),
+  nextPaint: () => {
+    frames.asked += 1;
+    return frames.held ?? Promise.resolve();
+  },
+}));
+
 function listing(id: number, extra: Record<string, unknown> = {}) {
   return { id, title: `Listing ${id}`, slug: `listing-${id}`, address: `${id} Main St`, lat: '40.7', long: '-74.0', favourite_count: 0, ...extra };
 }
@@ -177,6 +187,36 @@ describe('paging on scroll', () => {
     expect(controller.listings.map((entry) => entry.id)).toEqual([7]);
     expect(controller.page).toBe(1);
     expect(controller.isLoading).toBe(false);
+  });
+
+  it('takes a next page in after the frame that follows its reply, and not once a new search began meanwhile', async () => {
+    listingService((url) => page([url.searchParams.get('page') === '2' ? listing(99) : url.pathname.endsWith('/7') ? listing(7) : listing(1)]));
+    const { controller } = await started();
+    const holdFrame = async () => {
+      const frame = deferred();
+      frames.held = frame.gate;
+      frames.asked = 0;
+      controller.onScroll(0);
+      // The loader's frame and the reply's.
+      await expect.poll(() => frames.asked).toBe(2);
+      return frame.release;
+    };
+    try {
+      let release = await holdFrame();
+      expect(controller.listings.map((entry) => entry.id)).toEqual([1]);
+      release();
+      await expect.poll(() => controller.listings.map((entry) => entry.id)).toEqual([1, 99]);
+      await expect.poll(() => controller.isLoadMoreRunning).toBe(false);
+
+      release = await holdFrame();
+      controller.resetDataAfterSearching();
+      await controller.getFrontendListngList('', '', 1, '', { categoryId: '7' });
+      release();
+      await expect.poll(() => controller.isLoadMoreRunning).toBe(false);
+      expect(controller.listings.map((entry) => entry.id)).toEqual([7]);
+    } finally {
+      frames.held = undefined;
+    }
   });
 
   it('empties the list when a next page fails, and keeps it when the service refuses one', async () => {

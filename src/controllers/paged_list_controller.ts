@@ -2,6 +2,7 @@ import { ApiStatus } from '../data/source/errors/api_status.ts';
 import type { ApiResult } from '../data/source/network/api_result.ts';
 import { storedToken } from '../utils/services/localstorage/hive_help.ts';
 import { ScrollHandle } from '../utils/services/scroll_handle.ts';
+import { nextPaint } from '../platform/next_paint.ts';
 import { Controller } from './controller.ts';
 import { sendRequest, type Envelope } from './request_steps.ts';
 
@@ -52,12 +53,13 @@ export abstract class PagedListController<Filter, T> extends Controller {
 
   /**
    * The next page, only when no first load and no load-more runs, a next page exists and the end is
-   * near; scrolls meanwhile ask for nothing.
+   * near; scrolls meanwhile ask for nothing. It is asked for at once, but its loader is announced
+   * after the next frame: the scroll's frame only moves the rows.
    */
   async loadMore(): Promise<void> {
     if (this.isLoading || this.isLoadMoreRunning || !this.hasNextPage || !this.scrollController.isNearEnd) return;
     this.isLoadMoreRunning = true;
-    this.update();
+    void nextPaint().then(() => this.update());
     this.page += 1;
     try {
       await this.loadPage(this.nextPageFilter(), this.page, true);
@@ -94,7 +96,9 @@ export abstract class PagedListController<Filter, T> extends Controller {
 
   /**
    * Loads one page and takes it in. Without `isLoadMoreRunning` it is a first page: it raises
-   * `isLoading`, and its filter holds for the pages after it.
+   * `isLoading`, and its filter holds for the pages after it. A next page is taken in after the
+   * frame that follows its reply, so that reading the reply and drawing its records fall in frames
+   * of their own; it is still taken only for the list it was asked for.
    */
   protected async loadPage(filter: Filter, page: number, isLoadMoreRunning: boolean): Promise<void> {
     if (!isLoadMoreRunning) {
@@ -104,15 +108,24 @@ export abstract class PagedListController<Filter, T> extends Controller {
     const ownLoad = this.firstPageLoads;
     const owner = storedToken();
     const isLatest = () => ownLoad === this.firstPageLoads;
+    const isOwn = () => isLatest() && owner === storedToken();
+    let nextPage: Envelope | undefined;
     await sendRequest(this, () => this.fetchPage(filter, page), {
       busy: (busy) => {
         if (!isLoadMoreRunning && (busy || isLatest())) this.isLoading = busy;
       },
-      settle: () => isLatest() && owner === storedToken(),
+      settle: isOwn,
       statusCheck: 'none',
       onUnread: () => this.takeReply(undefined),
-      onReply: (envelope) => this.takeReply(envelope),
+      onReply: (envelope) => {
+        if (isLoadMoreRunning) nextPage = envelope;
+        else this.takeReply(envelope);
+      },
     });
+    if (nextPage) {
+      await nextPaint();
+      if (isOwn()) this.takeReply(nextPage);
+    }
     this.update();
   }
 

@@ -24,3 +24,11 @@ export function afterNextPaint(callback: () => void, delayMs = 0): () => void {
     clearTimeout(timer);
   };
 }
+
+/** `afterNextPaint` as a promise; where nothing is drawn (a test in Node), the next task. */
+export function nextPaint(): Promise<void> {
+  return new Promise((done) => {
+    if (typeof requestAnimationFrame === 'function') afterNextPaint(done);
+    else setTimeout(done, 0);
+  });
+}
