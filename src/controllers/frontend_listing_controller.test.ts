@@ -189,13 +189,16 @@ describe('paging on scroll', () => {
     expect(controller.isLoading).toBe(false);
   });
 
-  it('takes a next page in after the frame that follows its reply, and not once a new search began meanwhile', async () => {
+  it('announces a next page, its loader and its records, only after the frames that follow the scroll and the reply, and drops it once a new search began meanwhile', async () => {
     listingService((url) => page([url.searchParams.get('page') === '2' ? listing(99) : url.pathname.endsWith('/7') ? listing(7) : listing(1)]));
     const { controller } = await started();
+    let announced = 0;
+    const stopCounting = controller.subscribe(() => (announced += 1));
     const holdFrame = async () => {
       const frame = deferred();
       frames.held = frame.gate;
       frames.asked = 0;
+      announced = 0;
       controller.onScroll(0);
       // The loader's frame and the reply's.
       await expect.poll(() => frames.asked).toBe(2);
@@ -203,7 +206,7 @@ describe('paging on scroll', () => {
     };
     try {
       let release = await holdFrame();
-      expect(controller.listings.map((entry) => entry.id)).toEqual([1]);
+      expect([announced, controller.listings.map((entry) => entry.id)]).toEqual([0, [1]]);
       release();
       await expect.poll(() => controller.listings.map((entry) => entry.id)).toEqual([1, 99]);
       await expect.poll(() => controller.isLoadMoreRunning).toBe(false);
@@ -216,6 +219,7 @@ describe('paging on scroll', () => {
       expect(controller.listings.map((entry) => entry.id)).toEqual([7]);
     } finally {
       frames.held = undefined;
+      stopCounting();
     }
   });
 

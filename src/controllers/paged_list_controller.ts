@@ -4,7 +4,9 @@ import { storedToken } from '../utils/services/localstorage/hive_help.ts';
 import { ScrollHandle } from '../utils/services/scroll_handle.ts';
 import { nextPaint } from '../platform/next_paint.ts';
 import { Controller } from './controller.ts';
-import { sendRequest, type Envelope } from './request_steps.ts';
+import { sendRequest, type Announcer, type Envelope } from './request_steps.ts';
+
+const quiet: Announcer = { update: () => undefined };
 
 /** One page as a list reads it from a successful reply. */
 export interface ListPage<T> {
@@ -110,7 +112,9 @@ export abstract class PagedListController<Filter, T> extends Controller {
     const isLatest = () => ownLoad === this.firstPageLoads;
     const isOwn = () => isLatest() && owner === storedToken();
     let nextPage: Envelope | undefined;
-    await sendRequest(this, () => this.fetchPage(filter, page), {
+    // A next page's steps announce nothing themselves: `loadMore` announces its loader after the
+    // scroll's frame, and its records are announced once taken in.
+    await sendRequest(isLoadMoreRunning ? quiet : this, () => this.fetchPage(filter, page), {
       busy: (busy) => {
         if (!isLoadMoreRunning && (busy || isLatest())) this.isLoading = busy;
       },
