@@ -106,13 +106,20 @@ async function measurePaging(browser: Browser) {
   for (let pageNumber = 2; pageNumber <= pagesToScroll; pageNumber++) {
     const started = Date.now();
     const arrived = page.waitForResponse((response) => response.url().includes(`listings?page=${pageNumber}&`), { timeout: 30_000 });
+    // The page is appended once its records have lengthened the list and the frame after has been drawn.
     await page.evaluate(async () => {
-      const content = [...document.querySelectorAll('ion-content')].find((c) => (c as HTMLElement).offsetParent !== null);
-      await (content as unknown as { scrollToBottom: (ms: number) => Promise<void> } | undefined)?.scrollToBottom(0);
+      const content = [...document.querySelectorAll('ion-content')].find((c) => (c as HTMLElement).offsetParent !== null) as unknown as HTMLElement & {
+        scrollToBottom: (ms: number) => Promise<void>;
+      };
+      // The list's own height: the loader below it lengthens the page before the records come.
+      const list = content.querySelector('[role="list"][aria-label="All Listings"]') as HTMLElement;
+      const before = list.offsetHeight;
+      await content.scrollToBottom(0);
+      const givenUp = performance.now() + 30_000;
+      while (list.offsetHeight <= before && performance.now() < givenUp) await new Promise((done) => requestAnimationFrame(done));
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
     });
     await arrived;
-    // The page is appended once the frame after the reply has been drawn.
-    await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
     appendMs.push(Date.now() - started);
     if (pageNumber === 2) heapAtPage2 = await heapBytes(cdp);
   }
