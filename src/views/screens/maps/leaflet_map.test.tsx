@@ -150,6 +150,19 @@ describe('InteractiveMapScreen', () => {
     async function tapAt(point: LatLng, centre: LatLng) {
       // The page may still be sliding in: the map is measured once it has come to rest.
       await expect.poll(() => document.getAnimations().filter((animation) => animation.playState === 'running').length).toBe(0);
+      // A late resize moves the map's box and pans the map to keep its centre: tapped once both stay put.
+      const placed = () => {
+        const region = page.getByRole('region', { name: 'Map' }).element();
+        const { top, height } = region.getBoundingClientRect();
+        return `${top} ${height} ${region.querySelector<HTMLElement>('.leaflet-map-pane')?.style.transform}`;
+      };
+      await expect
+        .poll(async () => {
+          const before = placed();
+          await new Promise((done) => setTimeout(done, 100));
+          return placed() === before;
+        })
+        .toBe(true);
       const [at, middle] = [worldPixel(point, 13), worldPixel(centre, 13)];
       const box = page.getByRole('region', { name: 'Map' }).element().getBoundingClientRect();
       await page.getByRole('region', { name: 'Map' }).click({ position: { x: box.width / 2 + at.x - middle.x, y: box.height / 2 + at.y - middle.y } });
