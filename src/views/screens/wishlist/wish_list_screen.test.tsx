@@ -228,7 +228,13 @@ describe('a pull on the page', () => {
     wishlist.listingNameController.text = 'Cafe';
     wishlist.dateController.text = '2025-03-03 to 2025-03-09';
     let answer: () => void = () => undefined;
-    service.use(http.get(`${serviceUrl}/api/wish-list`, () => new Promise((resolve) => (answer = () => resolve(envelope({ data: entries(1, 10) }))))));
+    // Only the pull's first page is held: a next page the list asked for on its own while its rows
+    // were measured must not take the answer meant for it.
+    service.use(
+      http.get(`${serviceUrl}/api/wish-list`, ({ request }) =>
+        new URL(request.url).searchParams.get('page') === '1' ? new Promise((resolve) => (answer = () => resolve(envelope({ data: entries(1, 10) })))) : envelope({ data: [] }),
+      ),
+    );
 
     let closed = false;
     const pulled = (await pull()).closed.then(() => (closed = true));
