@@ -1,5 +1,6 @@
 import { expect, test } from './support/guard.ts';
 import { appUrl } from './support/addresses.ts';
+import { watchPictureLoads } from './support/pictures.ts';
 import { demoClearRequests, demoFault, demoRequests, demoReset, pressBack, startSignedIn, watchExit } from './support/demo.ts';
 
 test.beforeEach(async ({ request }) => {
@@ -80,9 +81,13 @@ test('a signed-in start asks for the dashboard, then the profile, the language l
 test('a failing service shows its message, and a lost connection blocks the app until it returns', async ({ page, request, context }) => {
   await startSignedIn(page);
   await demoFault(request, '500', { path: '/api/profile' });
+  const pictures = watchPictureLoads(page);
   await page.goto('/');
   await expect(page.getByRole('alert')).toContainText('Internal server error || 500');
   await expect(page.getByRole('alert')).toContainText('Error!');
+  // On a device the app's own pictures are in its bundle; here they come from the server, so the
+  // connection goes once none is on its way, not midway through one.
+  await pictures.settled();
 
   await context.setOffline(true);
   await expect(page.getByText('No Internet!!! Please check your connection.')).toBeVisible();

@@ -225,10 +225,12 @@ async function settled(page: Page) {
       if (animation.playState !== 'running' || iterations === Infinity || typeof localTime !== 'number') return false;
       return localTime >= delay && localTime < delay + Number(activeDuration);
     });
-    // Only pictures on screen: a lazy one out of view (on a page beneath, or further down) never loads.
+    // Only pictures on screen: a lazy one out of view (on a page beneath, in a tab drawn hidden, or
+    // further down) never loads.
     const onScreen = (image: HTMLImageElement) => {
       const box = image.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+      const inView = box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+      return inView && image.checkVisibility();
     };
     const loading = [...document.images].some((image) => !image.complete && onScreen(image));
     const state = window as unknown as { stillFrames?: number };
