@@ -100,20 +100,22 @@ const TabScreen = memo(function TabScreen({ page }: { page: TabPage; theme: Them
  * page drawn ahead (the kept ones, and the claims page with controllers of its own) follows them in
  * the background until its first showing, which so finds it drawn with what came meanwhile.
  */
-function TabBody({ page, shown, laidOut }: { page: TabPage; shown: boolean; laidOut: boolean }) {
+function TabBody({ page, shown, laidOut, leaving = false }: { page: TabPage; shown: boolean; laidOut: boolean; leaving?: boolean }) {
   const pageOnTop = usePageOnTop();
   const theme = useThemeMode();
   const [wasShown, setWasShown] = useState(shown);
   if (shown && !wasShown) setWasShown(true);
   const body = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (shown || !laidOut) return;
+    if (shown || leaving || !laidOut) return;
     // Laid out once while hidden (a hidden page then keeps its layout), so that showing it only paints it.
     return afterNextPaint(() => void body.current?.firstElementChild?.getBoundingClientRect());
-  }, [shown, laidOut]);
+  }, [shown, leaving, laidOut]);
   return (
     <div ref={body} className={shown ? 'bottom-nav-page' : 'bottom-nav-page bottom-nav-page--hidden'} aria-hidden={shown ? undefined : true}>
-      <PageOnTopContext.Provider value={shown && pageOnTop}>
+      {/* A page left reads on as it did until it goes, after the next paint: drawing it again for
+          that one frame would only hold up the tap. */}
+      <PageOnTopContext.Provider value={(shown || leaving) && pageOnTop}>
         <DrawnAheadContext.Provider value={!wasShown && pageOnTop}>
           <Suspense fallback={null}>
             <TabScreen page={page} theme={theme} translations={HiveHelp.read('languageData')} />
@@ -222,7 +224,7 @@ export default function BottomNavBar() {
     <IonPage>
       <div className={laidOut ? 'bottom-nav-body bottom-nav-body--laid-out' : 'bottom-nav-body'}>
         {controller.screens.flatMap((page, index) => [
-          ...(leaving?.index === index ? [<TabBody key={`${index}:${leaving.showing}`} page={page} shown={false} laidOut={laidOut} />] : []),
+          ...(leaving?.index === index ? [<TabBody key={`${index}:${leaving.showing}`} page={page} shown={false} laidOut={laidOut} leaving />] : []),
           ...(isDrawn(index) ? [<TabBody key={`${index}:${showings[index]}`} page={page} shown={index === selected} laidOut={laidOut} />] : []),
         ])}
       </div>
