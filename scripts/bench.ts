@@ -108,11 +108,9 @@ async function measurePaging(browser: Browser) {
     const arrived = page.waitForResponse((response) => response.url().includes(`listings?page=${pageNumber}&`), { timeout: 30_000 });
     // The page is appended once its records have lengthened the list and the frame after has been drawn.
     await page.evaluate(async () => {
-      const content = [...document.querySelectorAll('ion-content')].find((c) => (c as HTMLElement).offsetParent !== null) as unknown as HTMLElement & {
-        scrollToBottom: (ms: number) => Promise<void>;
-      };
       // The list's own height: the loader below it lengthens the page before the records come.
-      const list = content.querySelector('[role="list"][aria-label="All Listings"]') as HTMLElement;
+      const list = [...document.querySelectorAll<HTMLElement>('[role="list"][aria-label="All Listings"]')].find((shown) => shown.checkVisibility())!;
+      const content = list.closest('ion-content') as unknown as HTMLElement & { scrollToBottom: (ms: number) => Promise<void> };
       const before = list.offsetHeight;
       await content.scrollToBottom(0);
       const givenUp = performance.now() + 30_000;
