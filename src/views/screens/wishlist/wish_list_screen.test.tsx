@@ -43,6 +43,17 @@ function wishlistService(pages: ReturnType<typeof entry>[][]) {
   return removed;
 }
 
+/** Holds the service's answer to page `number` until the returned release; the other pages are empty. */
+function holdPage(number: number, data: ReturnType<typeof entry>[]): () => void {
+  let release: () => void = () => undefined;
+  service.use(
+    http.get(`${serviceUrl}/api/wish-list`, ({ request }) =>
+      Number(new URL(request.url).searchParams.get('page')) === number ? new Promise((resolve) => (release = () => resolve(envelope({ data })))) : envelope({ data: [] }),
+    ),
+  );
+  return () => release();
+}
+
 /** A member's tab as the shell shows it: the controller has asked for page 1 at start. */
 async function showPage(pages: ReturnType<typeof entry>[][] = [entries(1, 3)]) {
   arrange({ member: true, replies: [http.get(`${serviceUrl}/api/*`, () => envelope([]))] });
@@ -83,12 +94,7 @@ describe('the list', () => {
     const wishlist = await showPage([entries(1, 20), entries(21, 3)]);
     await expect.poll(titlesShown).toContain('Listing 1');
     expect(rows().first().element().textContent).toBe('Listing 1Cafes, Bakeries');
-    let answer: () => void = () => undefined;
-    service.use(
-      http.get(`${serviceUrl}/api/wish-list`, ({ request }) =>
-        new URL(request.url).searchParams.get('page') === '2' ? new Promise((resolve) => (answer = () => resolve(envelope({ data: entries(21, 3) })))) : envelope({ data: [] }),
-      ),
-    );
+    const answer = holdPage(2, entries(21, 3));
 
     await scrollToEnd();
     await expect.poll(() => wishlistRequests().at(-1)).toBe(query(2));
@@ -227,14 +233,9 @@ describe('a pull on the page', () => {
     Object.assign(wishlist, { page: 2, hasNextPage: false });
     wishlist.listingNameController.text = 'Cafe';
     wishlist.dateController.text = '2025-03-03 to 2025-03-09';
-    let answer: () => void = () => undefined;
     // Only the pull's first page is held: a next page the list asked for on its own while its rows
     // were measured must not take the answer meant for it.
-    service.use(
-      http.get(`${serviceUrl}/api/wish-list`, ({ request }) =>
-        new URL(request.url).searchParams.get('page') === '1' ? new Promise((resolve) => (answer = () => resolve(envelope({ data: entries(1, 10) })))) : envelope({ data: [] }),
-      ),
-    );
+    const answer = holdPage(1, entries(1, 10));
 
     let closed = false;
     const pulled = (await pull()).closed.then(() => (closed = true));
