@@ -89,12 +89,22 @@ describe('a return to a tab', () => {
 });
 
 describe('the tabs drawn ahead', () => {
-  const hiddenPages = () => document.querySelectorAll('.bottom-nav-page.ion-page-hidden');
+  const hiddenPages = () => document.querySelectorAll('.bottom-nav-page--hidden');
 
   it("draws a member's kept tabs and the claims tab hidden in idle moments, and a first visit shows the page drawn then", async () => {
     await showBar({ member: true });
     await expect.poll(() => hiddenPages().length, { timeout: 5000 }).toBe(4);
     const drawnAhead = [...hiddenPages()].find((body) => body.textContent?.includes('Wishlist'));
+    // Hidden and laid out, it is not seen, takes no focus, is out of the accessibility tree, and a tap lands on the page shown.
+    await expect.poll(() => getComputedStyle(drawnAhead!).contentVisibility).toBe('hidden');
+    const hiddenButton = drawnAhead!.querySelector('button')!;
+    expect(hiddenButton.checkVisibility()).toBe(false);
+    hiddenButton.focus();
+    expect(document.activeElement).not.toBe(hiddenButton);
+    await expect.element(page.getByRole('heading', { name: 'Wishlist', exact: true })).not.toBeInTheDocument();
+    const { left, top, width, height } = page.getByRole('heading', { name: 'Home' }).element().getBoundingClientRect();
+    const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+    expect([...hiddenPages()].some((body) => body.contains(hit))).toBe(false);
     await tab('Wishlist').click();
     const title = page.getByRole('heading', { name: 'Wishlist', exact: true });
     await expect.element(title).toBeVisible();
@@ -134,7 +144,7 @@ describe('the tabs drawn ahead', () => {
 
     answerProfile();
     await expect.poll(() => ahead.textContent, { timeout: 5000 }).toContain('Ava Morgan');
-    expect(ahead.classList.contains('ion-page-hidden')).toBe(true);
+    expect(ahead.classList.contains('bottom-nav-page--hidden')).toBe(true);
     await expect.poll(() => hiddenPages().length, { timeout: 5000 }).toBe(4);
     await tab('Profile').click();
     await expect.element(page.getByText('Ava Morgan')).toBeVisible();
@@ -187,7 +197,7 @@ describe('the claims tab drawn ahead', () => {
   const claimsBody = () => [...document.querySelectorAll('.bottom-nav-page')].find((body) => body.textContent?.includes('Customer Claim'));
   /** The claims page drawn ahead, once its first page is drawn in it. */
   async function drawnAhead() {
-    await expect.poll(() => claimsBody()?.classList.contains('ion-page-hidden') && claimsBody()?.textContent?.includes('Theirs'), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => claimsBody()?.classList.contains('bottom-nav-page--hidden') && claimsBody()?.textContent?.includes('Theirs'), { timeout: 5000 }).toBe(true);
     return claimsBody()!;
   }
   const listTab = (name: string) => page.getByRole('tab', { name });

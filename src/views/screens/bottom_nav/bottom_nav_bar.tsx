@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { memo, Suspense, useCallback, useEffect, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { h } from '../../../config/scale.ts';
 import { AppController } from '../../../controllers/app_controller.ts';
 import { BottomNavController, type TabPage } from '../../../controllers/bottom_nav_controller.ts';
@@ -100,14 +100,22 @@ const TabScreen = memo(function TabScreen({ page }: { page: TabPage; theme: Them
  * page drawn ahead (the kept ones, and the claims page with controllers of its own) follows them in
  * the background until its first showing, which so finds it drawn with what came meanwhile.
  */
-function TabBody({ page, shown }: { page: TabPage; shown: boolean }) {
+function TabBody({ page, shown, laidOut, leaving = false }: { page: TabPage; shown: boolean; laidOut: boolean; leaving?: boolean }) {
   const pageOnTop = usePageOnTop();
   const theme = useThemeMode();
   const [wasShown, setWasShown] = useState(shown);
   if (shown && !wasShown) setWasShown(true);
+  const body = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (shown || leaving || !laidOut) return;
+    // Laid out once while hidden (a hidden page then keeps its layout), so that showing it only paints it.
+    return afterNextPaint(() => void body.current?.firstElementChild?.getBoundingClientRect());
+  }, [shown, leaving, laidOut]);
   return (
-    <div className={shown ? 'bottom-nav-page' : 'bottom-nav-page ion-page-hidden'}>
-      <PageOnTopContext.Provider value={shown && pageOnTop}>
+    <div ref={body} className={shown ? 'bottom-nav-page' : 'bottom-nav-page bottom-nav-page--hidden'} aria-hidden={shown ? undefined : true}>
+      {/* A page left reads on as it did until it goes, after the next paint: drawing it again for
+          that one frame would only hold up the tap. */}
+      <PageOnTopContext.Provider value={(shown || leaving) && pageOnTop}>
         <DrawnAheadContext.Provider value={!wasShown && pageOnTop}>
           <Suspense fallback={null}>
             <TabScreen page={page} theme={theme} translations={HiveHelp.read('languageData')} />
@@ -207,14 +215,17 @@ export default function BottomNavBar() {
     };
   }, [drawClaimsAhead, pageId]);
 
+  // Hidden tabs are laid out, and so ask for their pictures, once the start loads are answered, and
+  // not while offline, when their pictures could not come.
+  const laidOut = startLoadsSent && online;
   const isDrawn = (index: number) => index === selected || (keptTabs.includes(index) && visited.has(index)) || (index === claimsIndex && claimsAhead);
 
   return (
     <IonPage>
-      <div className="bottom-nav-body">
+      <div className={laidOut ? 'bottom-nav-body bottom-nav-body--laid-out' : 'bottom-nav-body'}>
         {controller.screens.flatMap((page, index) => [
-          ...(leaving?.index === index ? [<TabBody key={`${index}:${leaving.showing}`} page={page} shown={false} />] : []),
-          ...(isDrawn(index) ? [<TabBody key={`${index}:${showings[index]}`} page={page} shown={index === selected} />] : []),
+          ...(leaving?.index === index ? [<TabBody key={`${index}:${leaving.showing}`} page={page} shown={false} laidOut={laidOut} leaving />] : []),
+          ...(isDrawn(index) ? [<TabBody key={`${index}:${showings[index]}`} page={page} shown={index === selected} laidOut={laidOut} />] : []),
         ])}
       </div>
       <nav className="bottom-nav-bar" aria-label="Tabs" style={{ background: dark ? '#17212B' : '#F5F7F9' }}>
