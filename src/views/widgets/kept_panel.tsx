@@ -1,6 +1,7 @@
 import { createContext, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { afterNextPaint } from '../../platform/next_paint.ts';
 import { PageOnTopContext, usePageOnTop } from '../../routes/page_on_top.ts';
+import './kept_panel.css';
 
 const PanelShownContext = createContext(true);
 
@@ -83,16 +84,44 @@ export function useTabsDrawnAhead(
   return { drawn, draw };
 }
 
+const LaidOutContext = createContext(false);
+
+/**
+ * Holds kept panels that stay laid out while hidden, so that showing one only paints it: for tab
+ * bodies that cost much to lay out, such as long forms. Its hidden panels stand at its top.
+ */
+export function KeptPanelsLaidOut({ children }: { children: ReactNode }) {
+  return (
+    <div className="kept-panels--laid-out">
+      <LaidOutContext.Provider value>{children}</LaidOutContext.Provider>
+    </div>
+  );
+}
+
 /**
  * A tab's body kept drawn while another tab is shown, so that a return shows it at once. Hidden, it
- * takes no focus, is out of the accessibility tree and ignores its controllers' announcements,
- * catching up when shown again; `panel` (the tab panel's role and names) is given to it only while
- * shown. Its children should be memoised, or the draws of the view around it redraw them.
+ * takes no focus, no taps, is out of the accessibility tree and ignores its controllers'
+ * announcements, catching up when shown again. `panel` is given to it only while shown, but for its
+ * style, which its contents' width may depend on. Its children should be memoised, or the draws of
+ * the view around it redraw them.
  */
 export function KeptPanel({ shown, panel, children }: { shown: boolean; panel: HTMLAttributes<HTMLDivElement>; children: ReactNode }) {
   const onTop = usePageOnTop();
+  const laidOut = useContext(LaidOutContext);
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (shown || !laidOut) return;
+    // A layout query lays out the hidden contents, and they keep that layout.
+    return afterNextPaint(() => void box.current?.firstElementChild?.getBoundingClientRect());
+  }, [shown, laidOut]);
   return (
-    <div hidden={!shown} {...(shown ? panel : {})}>
+    <div
+      ref={box}
+      hidden={!shown}
+      className={shown ? undefined : 'kept-panel--hidden'}
+      aria-hidden={shown ? undefined : true}
+      {...(shown ? panel : { style: panel.style })}
+    >
       <PageOnTopContext.Provider value={shown && onTop}>
         <PanelShownContext.Provider value={shown}>{children}</PanelShownContext.Provider>
       </PageOnTopContext.Provider>

@@ -89,7 +89,16 @@ describe('the listing wizard', () => {
     await expect.element(page.getByRole('tabpanel', { name: 'Video' })).toBeVisible();
     // Hidden, it is out of reach: no field, no focus, one panel.
     expect([field('Title').query(), page.getByRole('tabpanel').elements().length]).toEqual([null, 1]);
-    expect(map.closest('[hidden]')).not.toBeNull();
+    const hiddenPanel = map.closest<HTMLElement>('[hidden]')!;
+    // Laid out while hidden: its fields take no focus and a tap where one stands lands on the tab shown.
+    await expect.poll(() => getComputedStyle(hiddenPanel).contentVisibility).toBe('hidden');
+    const title = hiddenPanel.querySelector('input')!;
+    title.focus();
+    expect(document.activeElement).not.toBe(title);
+    const { left, top, width, height } = title.getBoundingClientRect();
+    expect(height).toBeGreaterThan(0);
+    const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+    expect(hit === hiddenPanel || !hiddenPanel.contains(hit)).toBe(true);
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect.element(page.getByRole('tab', { name: 'Basic Info' })).toHaveAttribute('aria-selected', 'true');
 

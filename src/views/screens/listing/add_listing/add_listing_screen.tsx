@@ -11,7 +11,7 @@ import type { AddListingArgs } from '../../../../routes/screens.ts';
 import { useController } from '../../../hooks/use_controller.ts';
 import { useLabels } from '../../../hooks/use_labels.ts';
 import { CustomAppBar } from '../../../widgets/custom_app_bar.tsx';
-import { KeptPanel, useTabsDrawnAhead } from '../../../widgets/kept_panel.tsx';
+import { KeptPanel, KeptPanelsLaidOut, useTabsDrawnAhead } from '../../../widgets/kept_panel.tsx';
 import { BasicInfoTab } from './basic_info_tab.tsx';
 import { CustomFormTab } from './custom_form_tab.tsx';
 import { AmenitiesTab, CommunicationTab, VideosTab } from './other_tabs.tsx';
@@ -84,15 +84,17 @@ export default function AddListingScreen({ args }: ScreenProps<AddListingArgs>) 
       </div>
       <WizardTabsContext.Provider value={context}>
         <IonContent ref={pages}>
-          {tabs.map((name, index) => {
-            if (!drawn.has(index)) return null;
-            const TabPage = tabPages[name];
-            return (
-              <KeptPanel key={name} shown={index === selected} panel={panel}>
-                <TabPage isEdit={isEdit} />
-              </KeptPanel>
-            );
-          })}
+          <KeptPanelsLaidOut>
+            {tabs.map((name, index) => {
+              if (!drawn.has(index)) return null;
+              const TabPage = tabPages[name];
+              return (
+                <KeptPanel key={name} shown={index === selected} panel={panel}>
+                  <TabPage isEdit={isEdit} />
+                </KeptPanel>
+              );
+            })}
+          </KeptPanelsLaidOut>
         </IonContent>
       </WizardTabsContext.Provider>
     </IonPage>
