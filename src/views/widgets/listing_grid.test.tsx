@@ -140,5 +140,28 @@ describe('ListingGrid', () => {
     expect(made - madeBefore).toBeLessThanOrEqual(2);
     scroller.remove();
   });
+
+  it('draws the row coming next ahead, hidden, and shows those same cells when it comes near', async () => {
+    const scroller = document.createElement('div');
+    Object.assign(scroller.style, { height: '600px', width: '400px', overflowY: 'auto' });
+    document.body.append(scroller);
+    await render(<ListingGrid entries={titles(200)} scrollParent={scroller} keyOf={(entry) => entry} cell={(entry) => <p>{entry}</p>} label="Listings" />, {
+      container: scroller,
+    });
+    const hiddenCell = (text: string) => [...scroller.querySelectorAll('[role="listitem"][hidden]')].find((cell) => cell.textContent === text);
+    // Past the first rows, so that the rows coming take cells of rows gone.
+    for (let step = 0; step < 10; step += 1) {
+      scroller.scrollTop += 60;
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 10)));
+    }
+    const lastDrawn = () => titles(200).indexOf(drawnCells(scroller).at(-1)!.textContent!);
+    await expect.poll(() => hiddenCell(titles(200)[lastDrawn() + 1]!)).toBeDefined();
+    const coming = titles(200)[lastDrawn() + 1]!;
+    const ahead = hiddenCell(coming)!;
+
+    scroller.scrollTop += 400;
+    await expect.poll(() => drawnCells(scroller).find((cell) => cell.textContent === coming)).toBe(ahead);
+    scroller.remove();
+  });
 });
 

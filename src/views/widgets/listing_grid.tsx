@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { h } from '../../config/scale.ts';
 import { afterNextPaint } from '../../platform/next_paint.ts';
@@ -170,52 +170,94 @@ function useRowsNearScreen(list: RefObject<HTMLDivElement | null>, scrollParent:
 /** Cells of rows scrolled away kept, hidden, for the rows coming next: a row each way. */
 const spareCells = 4;
 
+type Key = string | number;
+
 interface Slotted<T> {
   slot: number;
+  key: Key;
   entry: T;
 }
 
 interface Cells<T> {
   /** The drawn entries' cells by key, in the order drawn. */
-  byKey: Map<string | number, Slotted<T>>;
+  byKey: Map<Key, Slotted<T>>;
+  /** Hidden: first those that hold the entries coming next, then others left over. */
   spares: Slotted<T>[];
 }
 
-/** The cells for the entries `shown` under `keys`, handed on from `last`. */
-function assignCells<T>(last: Cells<T>, shown: readonly T[], keys: readonly (string | number)[]): Cells<T> {
-  const shownKeys = new Set(keys);
-  const free = [...[...last.byKey].filter(([key]) => !shownKeys.has(key)).map(([, cell]) => cell), ...last.spares];
-  let unused = Math.max(-1, ...[...last.byKey.values(), ...last.spares].map((cell) => cell.slot)) + 1;
-  const byKey = new Map(keys.map((key, index) => [key, { slot: last.byKey.get(key)?.slot ?? free.shift()?.slot ?? unused++, entry: shown[index]! }]));
-  return { byKey, spares: free.slice(0, spareCells) };
+/** Entries under their keys, in order. */
+interface Keyed<T> {
+  entries: readonly T[];
+  keys: readonly Key[];
 }
+
+/**
+ * The cells for the entries `shown`, handed on from `last`: an entry keeps the cell that holds it,
+ * drawn or spare, and one without takes a cell of an entry neither shown nor coming. The entries
+ * `coming` next get spare cells of their own, hidden, so that showing them later draws nothing new.
+ */
+function assignCells<T>(last: Cells<T>, shown: Keyed<T>, coming: Keyed<T>): Cells<T> {
+  const before = [...last.byKey.values(), ...last.spares];
+  const held = new Map(before.map((cell) => [cell.key, cell.slot]));
+  const wanted = new Set([...shown.keys, ...coming.keys]);
+  const free = before.filter((cell) => !wanted.has(cell.key));
+  let unused = Math.max(-1, ...before.map((cell) => cell.slot)) + 1;
+  const cellFor = (key: Key, entry: T): Slotted<T> => ({ slot: held.get(key) ?? free.shift()?.slot ?? unused++, key, entry });
+  const byKey = new Map(shown.keys.map((key, index) => [key, cellFor(key, shown.entries[index]!)]));
+  const spares = coming.keys.flatMap((key, index) => (byKey.has(key) ? [] : [cellFor(key, coming.entries[index]!)]));
+  return { byKey, spares: [...spares, ...free].slice(0, spareCells) };
+}
+
+const sameCell = <T,>(a: Slotted<T> | undefined, b: Slotted<T> | undefined) => a?.slot === b?.slot && a?.key === b?.key && a?.entry === b?.entry;
 
 const sameCells = <T,>(a: Cells<T>, b: Cells<T>) =>
   a.byKey.size === b.byKey.size &&
-  [...a.byKey].every(([key, cell]) => b.byKey.get(key)?.slot === cell.slot && b.byKey.get(key)?.entry === cell.entry) &&
+  [...a.byKey].every(([key, cell]) => sameCell(b.byKey.get(key), cell)) &&
   a.spares.length === b.spares.length &&
-  a.spares.every((spare, index) => spare.slot === b.spares[index]!.slot);
+  a.spares.every((spare, index) => sameCell(spare, b.spares[index]));
 
 /**
  * The cells of the drawn entries and the spare ones: an entry keeps its cell while drawn, and an
  * entry coming near takes the cell of one gone, so that a scroll gives drawn cells other entries
  * rather than making new ones. A row goes above and one comes below at different scroll offsets, so
- * the cells gone stay, hidden, as spares for the next.
+ * the cells gone stay, hidden, as spares for the next; those of the row `coming` hold it ahead.
  */
-function useCells<T>(shown: readonly T[], keys: readonly (string | number)[]): Cells<T> {
+function useCells<T>(shown: Keyed<T>, coming: Keyed<T>): Cells<T> {
   const [cells, setCells] = useState<Cells<T>>({ byKey: new Map(), spares: [] });
-  const next = assignCells(cells, shown, keys);
+  const next = assignCells(cells, shown, coming);
   // Kept for the next draw; React draws again at once, before anything is shown.
   if (!sameCells(next, cells)) setCells(next);
   return next;
+}
+
+/**
+ * The entries (`from` up to `to`) of the row that comes next on the side the grid was last scrolled
+ * to, once the rows drawn now have been shown: its cells are drawn hidden between frames, so that the
+ * frame that shows them has only their layout and paint to do, not their draw as well.
+ */
+function useRowComing(first: number, last: number, rowCount: number): { from: number; to: number } {
+  // The direction holds until the first row drawn changes.
+  const [seen, setSeen] = useState({ first, down: true });
+  const down = first === seen.first ? seen.down : first > seen.first;
+  if (first !== seen.first) setSeen({ first, down });
+  const row = down ? last + 1 : first - 1;
+  const from = row >= 0 && row < rowCount ? row * 2 : 0;
+  const to = row >= 0 && row < rowCount ? from + 2 : 0;
+  const [coming, setComing] = useState({ from: 0, to: 0 });
+  useEffect(() => afterNextPaint(() => startTransition(() => setComing({ from, to }))), [from, to]);
+  return coming;
 }
 
 function WindowedGrid<T>({ entries, scrollParent, keyOf, cell, label }: ListingGridProps<T> & { scrollParent: HTMLElement }) {
   const list = useRef<HTMLDivElement>(null);
   const rowCount = Math.ceil(entries.length / 2);
   const { first, last, rowPx } = useRowsNearScreen(list, scrollParent, rowCount);
-  const shown = entries.slice(first * 2, (Math.min(last, rowCount - 1) + 1) * 2);
-  const { byKey, spares } = useCells(shown, shown.map((entry, index) => keyOf(entry, first * 2 + index)));
+  const coming = useRowComing(first, last, rowCount);
+  const keyed = (from: number, to: number): Keyed<T> => {
+    const slice = entries.slice(from, to);
+    return { entries: slice, keys: slice.map((entry, index) => keyOf(entry, from + index)) };
+  };
+  const { byKey, spares } = useCells(keyed(first * 2, (Math.min(last, rowCount - 1) + 1) * 2), keyed(coming.from, coming.to));
   return (
     <div ref={list}>
       <List label={label} style={{ paddingTop: first * rowPx, paddingBottom: Math.max(0, rowCount - 1 - last) * rowPx }}>
