@@ -167,7 +167,9 @@ describe('InteractiveMapScreen', () => {
       const box = page.getByRole('region', { name: 'Map' }).element().getBoundingClientRect();
       await page.getByRole('region', { name: 'Map' }).click({ position: { x: box.width / 2 + at.x - middle.x, y: box.height / 2 + at.y - middle.y } });
     }
-    const near = (value: string, expected: number) => expect(Number(value)).toBeCloseTo(expected, 3);
+    // Within 0.001 degrees, about seven pixels at zoom 13: a tap lands on whole pixels of a map that may
+    // still be settling, and the targets lie two to five thousandths from where the map starts.
+    const near = (value: string, expected: number) => expect(Math.abs(Number(value) - expected)).toBeLessThan(0.001);
     afterEach(() => loadSettings(async () => new Response('')));
 
     it('moves the marker of a new listing only once the address look-up has answered', async () => {
