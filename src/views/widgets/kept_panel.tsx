@@ -1,6 +1,7 @@
 import { createContext, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { afterNextPaint } from '../../platform/next_paint.ts';
 import { PageOnTopContext, usePageOnTop } from '../../routes/page_on_top.ts';
+import { useLaidOutWhileHidden } from '../hooks/use_laid_out_while_hidden.ts';
 import './kept_panel.css';
 
 const PanelShownContext = createContext(true);
@@ -109,11 +110,7 @@ export function KeptPanel({ shown, panel, children }: { shown: boolean; panel: H
   const onTop = usePageOnTop();
   const laidOut = useContext(LaidOutContext);
   const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (shown || !laidOut) return;
-    // A layout query lays out the hidden contents, and they keep that layout.
-    return afterNextPaint(() => void box.current?.firstElementChild?.getBoundingClientRect());
-  }, [shown, laidOut]);
+  useLaidOutWhileHidden(box, !shown && laidOut);
   return (
     <div
       ref={box}

@@ -5,6 +5,7 @@ import { AppController } from '../../../controllers/app_controller.ts';
 import { BottomNavController, type TabPage } from '../../../controllers/bottom_nav_controller.ts';
 import { runShellStartLoads } from '../../../controllers/shell_start.ts';
 import { useController } from '../../hooks/use_controller.ts';
+import { useLaidOutWhileHidden } from '../../hooks/use_laid_out_while_hidden.ts';
 import { listenConnectivity } from '../../../platform/connectivity.ts';
 import { afterNextPaint } from '../../../platform/next_paint.ts';
 import { Navigation } from '../../../routes/navigation.ts';
@@ -106,11 +107,7 @@ function TabBody({ page, shown, laidOut, leaving = false }: { page: TabPage; sho
   const [wasShown, setWasShown] = useState(shown);
   if (shown && !wasShown) setWasShown(true);
   const body = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (shown || leaving || !laidOut) return;
-    // Laid out once while hidden (a hidden page then keeps its layout), so that showing it only paints it.
-    return afterNextPaint(() => void body.current?.firstElementChild?.getBoundingClientRect());
-  }, [shown, leaving, laidOut]);
+  useLaidOutWhileHidden(body, !shown && !leaving && laidOut);
   return (
     <div ref={body} className={shown ? 'bottom-nav-page' : 'bottom-nav-page bottom-nav-page--hidden'} aria-hidden={shown ? undefined : true}>
       {/* A page left reads on as it did until it goes, after the next paint: drawing it again for
