@@ -19,6 +19,8 @@ async function openMyListings(page: Page) {
 async function pick(page: Page, picker: string, option: string) {
   await page.getByRole('combobox', { name: picker }).click();
   await page.getByRole('option', { name: option }).click();
+  // A closing list keeps the focus within it: the next field is typed into once it has gone.
+  await expect(page.getByRole('listbox')).toHaveCount(0);
 }
 
 test('an owner adds a listing under a purchase with a point tapped on the map, photos and a product, finds it listed with its pictures, then edits a stored one and saves it', async ({ page, request }) => {

@@ -12,6 +12,8 @@ test.beforeEach(async ({ request }) => {
 async function choose(page: Page, picker: ReturnType<Page['getByRole']>, option: string) {
   await picker.click();
   await page.getByRole('option', { name: option, exact: true }).click();
+  // A closing list keeps the focus within it: the next field is typed into once it has gone.
+  await expect(page.getByRole('listbox')).toHaveCount(0);
 }
 
 /** The seeded owner, signed in, on My Listings. */

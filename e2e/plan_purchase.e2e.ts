@@ -89,6 +89,8 @@ test('a member pays a plan by a manual gateway with a photo of the transfer slip
   const sheet = await gatewaySheetFor(page, 'Bank Transfer');
   await sheet.getByRole('button', { name: 'Confirm & Next' }).click();
   await expect(page.getByRole('heading', { name: 'Bank Transfer' })).toBeVisible();
+  // While the sheet slides away it keeps the focus within it: the form is typed into once it has gone.
+  await expect(sheet).toHaveCount(0);
   await page.getByRole('textbox', { name: 'Bank Name' }).fill('Demo Bank');
   await page.getByRole('textbox', { name: 'Account Number' }).fill('0012 3456');
   await page.getByRole('button', { name: 'Submit' }).click();

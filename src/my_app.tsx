@@ -7,6 +7,7 @@ import { registerPaymentDialogs } from './controllers/payment_dialog_port.ts';
 import { put } from './controllers/registry.ts';
 import { ApiStatus } from './data/source/errors/api_status.ts';
 import { exitApp } from './platform/app_exit.ts';
+import { releaseCaretOnBlur } from './platform/caret_release.ts';
 import { lockPortrait } from './platform/orientation.ts';
 import { startBrowserHistory } from './routes/browser_history.ts';
 import { Navigation } from './routes/navigation.ts';
@@ -63,6 +64,7 @@ export function preloadFirstPage(): Promise<unknown> {
  */
 export async function runMyApp(container: HTMLElement): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  releaseCaretOnBlur();
   await nextTask();
   await startRoutedApp();
   await nextTask();
