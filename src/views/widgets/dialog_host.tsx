@@ -46,8 +46,11 @@ export function DialogHost() {
   // A dialog drawn ahead is drawn in a pass that gives way to a tap.
   const drawnAhead = useDeferredValue(current);
   const dialogs = current.filter((dialog) => !dialog.standby || drawnAhead.includes(dialog));
+  // Listened for only while one is open: a key typed elsewhere runs none of this.
+  const anyOpen = current.some((dialog) => !dialog.standby);
 
   useEffect(() => {
+    if (!anyOpen) return;
     const onBack = (event: Event) => {
       if (isDialogOpen()) (event as CustomEvent<BackButtonDetail>).detail.register(frontLayer() ? layerBackPriority : dialogBackPriority, backKeyOnDialogs);
     };
@@ -60,7 +63,7 @@ export function DialogHost() {
       window.removeEventListener('keydown', onEscape, true);
       document.removeEventListener('focusin', keepFocusIn);
     };
-  }, []);
+  }, [anyOpen]);
 
   return (
     <>
