@@ -226,7 +226,10 @@ export function AppTextField({
         {multiline ? (
           <textarea {...common} rows={minLines} />
         ) : (
-          <input {...common} type={obscureText ? 'password' : 'text'} />
+          // The box's flex item is the slot, not the input: a key then lays out the input alone.
+          <span className="app-field__slot">
+            <input {...common} type={obscureText ? 'password' : 'text'} />
+          </span>
         )}
         {suffixIcon !== undefined && (
           <span className="app-field__affix" style={{ minWidth: h(18), minHeight: h(18) }}>
